@@ -1,0 +1,52 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every build-time setting of the app. Each one can be overridden with the
+// EXPO_PUBLIC_… variable named beside it when the app is started or built.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+export const appSettings = {
+  serviceHost: env('EXPO_PUBLIC_SERVICE_HOST', 'clientarea.korvane.example'),
+  avatarServiceBaseUrl: env('EXPO_PUBLIC_AVATAR_SERVICE_BASE_URL', 'https://ui-avatars.com'),
+  whatsAppChatBaseUrl: env('EXPO_PUBLIC_WHATSAPP_CHAT_BASE_URL', 'https://api.whatsapp.com'),
+  companyWhatsAppNumber: env('EXPO_PUBLIC_COMPANY_WHATSAPP_NUMBER', '218910000000'),
+  generalManagerPhone: env('EXPO_PUBLIC_GENERAL_MANAGER_PHONE', '0910000001'),
+  shippingDepartmentPhone: env('EXPO_PUBLIC_SHIPPING_DEPARTMENT_PHONE', '0920000002'),
+  customerServicePhone: env('EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE', '0910000000'),
+  firstBranchAddress: env('EXPO_PUBLIC_FIRST_BRANCH_ADDRESS', 'ليبيا - طرابلس - شارع الجمهورية'),
+  secondBranchAddress: env('EXPO_PUBLIC_SECOND_BRANCH_ADDRESS', 'الصين - قوانغتشو - شارع تيانخه'),
+  companyEmail: env('EXPO_PUBLIC_COMPANY_EMAIL', 'info@korvane.example'),
+  companyWebsite: env('EXPO_PUBLIC_COMPANY_WEBSITE', 'www.korvane.example'),
+};
+
+export type AppSettings = typeof appSettings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Korvane Shipping & Logistics',
+  slug: 'korvane-customer-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'korvane',
+  splash: {
+    image: './assets/images/logo-full.png',
+    resizeMode: 'contain',
+    backgroundColor: '#FFFFFF',
+  },
+  android: {
+    package: 'ly.korvane.customer',
+    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#FFFFFF' },
+  },
+  ios: { bundleIdentifier: 'ly.korvane.customer', supportsTablet: false },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  plugins: [
+    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+    'expo-secure-store',
+    'expo-font',
+  ],
+  extra: { settings: appSettings },
+});

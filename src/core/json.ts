@@ -1,0 +1,190 @@
+import { parse as losslessParse } from 'lossless-json';
+
+/**
+ * JSON as the service sends it, decoded so that whole numbers and fractions
+ * stay apart: `12` arrives as the JS number 12, `12.0` as a JsonFraction whose
+ * source is "12.0". Records print ids and amounts exactly as sent, and the home
+ * counters must refuse fractions, which plain JSON.parse cannot tell apart.
+ *
+ * Numbers in a decoded value are therefore always safe integers; fractions and
+ * integers too large for a double are objects holding their source text.
+ */
+export type JsonValue =
+  | null
+  | boolean
+  | string
+  | number
+  | JsonFraction
+  | JsonBigInteger
+  | JsonValue[]
+  | { [key: string]: JsonValue };
+
+export type JsonObject = { [key: string]: JsonValue };
+
+/** A JSON number written with a fraction or an exponent (12.0, 12.5, 1e3). */
+export class JsonFraction {
+  constructor(readonly source: string) {}
+  get value(): number {
+    return Number(this.source);
+  }
+}
+
+/** A whole JSON number beyond 2^53, kept as its digits. */
+export class JsonBigInteger {
+  constructor(readonly source: string) {}
+  get value(): number {
+    return Number(this.source);
+  }
+}
+
+const FRACTION_MARK = '\u0000.';
+const BIG_INTEGER_MARK = '\u0000#';
+
+// Rewrites every number token that JSON.parse would blur (fractions and huge
+// integers) into a marked string, leaving the text otherwise untouched. This
+// keeps decoding on the engine's native JSON.parse, which matters for replies
+// with thousands of shipments on a cheap phone.
+function markNumbers(text: string): string | undefined {
+  let out = '';
+  let last = 0;
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      // a string: jump to its closing quote
+      let j = i + 1;
+      for (;;) {
+        j = text.indexOf('"', j);
+        if (j < 0) return undefined;
+        let k = j - 1;
+        let backslashes = 0;
+        while (text.charCodeAt(k) === 92) {
+          backslashes++;
+          k--;
+        }
+        if (backslashes % 2 === 0) break;
+        j++;
+      }
+      i = j + 1;
+      continue;
+    }
+    if (c === 45 || (c >= 48 && c <= 57)) {
+      let j = i + 1;
+      let fraction = false;
+      while (j < n) {
+        const d = text.charCodeAt(j);
+        if ((d >= 48 && d <= 57) || d === 45 || d === 43) j++;
+        else if (d === 46 || d === 101 || d === 69) {
+          fraction = true;
+          j++;
+        } else break;
+      }
+      const digits = j - i - (c === 45 ? 1 : 0);
+      if (fraction || digits > 15) {
+        const mark = fraction ? FRACTION_MARK : BIG_INTEGER_MARK;
+        out += text.slice(last, i) + '"' + mark + text.slice(i, j) + '"';
+        last = j;
+      }
+      i = j;
+      continue;
+    }
+    i++;
+  }
+  return last === 0 ? text : out + text.slice(last);
+}
+
+function unmark(value: unknown): JsonValue {
+  if (typeof value === 'string') {
+    if (value.charCodeAt(0) !== 0) return value;
+    if (value.startsWith(FRACTION_MARK)) return new JsonFraction(value.slice(2));
+    if (value.startsWith(BIG_INTEGER_MARK)) return unmarkBig(value.slice(2));
+    return value;
+  }
+  if (value === null || typeof value !== 'object') return value as JsonValue;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = unmark(value[i]);
+    return value as JsonValue[];
+  }
+  const object = value as Record<string, unknown>;
+  for (const key in object) object[key] = unmark(object[key]);
+  return object as JsonObject;
+}
+
+function unmarkBig(source: string): JsonValue {
+  const n = Number(source);
+  return Number.isSafeInteger(n) ? n : new JsonBigInteger(source);
+}
+
+function fromLossless(value: unknown): JsonValue {
+  if (value !== null && typeof value === 'object' && 'isLosslessNumber' in value) {
+    const source = String((value as { value: string }).value);
+    if (/[.eE]/.test(source)) return new JsonFraction(source);
+    return unmarkBig(source);
+  }
+  if (Array.isArray(value)) return value.map(fromLossless);
+  if (value !== null && typeof value === 'object') {
+    const out: JsonObject = {};
+    for (const key of Object.keys(value)) out[key] = fromLossless((value as Record<string, unknown>)[key]);
+    return out;
+  }
+  return value as JsonValue;
+}
+
+/** Decodes a JSON text; throws a SyntaxError when it is not JSON. */
+export function decodeJson(text: string): JsonValue {
+  // A reply that itself contains an escaped NUL could be mistaken for our
+  // marks; such rare texts take the slower, fully lossless parser.
+  const marked = text.includes('\\u0000') ? undefined : markNumbers(text);
+  if (marked === undefined) return fromLossless(losslessParse(text));
+  return unmark(JSON.parse(marked));
+}
+
+/** Encodes request bodies; our own bodies hold texts only. */
+export function encodeJson(value: unknown): string {
+  return JSON.stringify(value);
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonFraction) &&
+    !(value instanceof JsonBigInteger)
+  );
+}
+
+export function isJsonInteger(value: unknown): value is number | JsonBigInteger {
+  return (typeof value === 'number' && Number.isInteger(value)) || value instanceof JsonBigInteger;
+}
+
+export function isJsonNumber(value: unknown): value is number | JsonFraction | JsonBigInteger {
+  return typeof value === 'number' || value instanceof JsonFraction || value instanceof JsonBigInteger;
+}
+
+/**
+ * Writes a double the way the service's amounts are shown: the shortest text
+ * that reads back as the same number, always with a fractional part
+ * (150 → "150.0", 12.5 → "12.5").
+ */
+export function doubleToText(value: number): string {
+  if (!Number.isFinite(value)) return Number.isNaN(value) ? 'NaN' : value > 0 ? 'Infinity' : '-Infinity';
+  const text = String(value);
+  return /[.e]/.test(text) ? text : text + '.0';
+}
+
+/**
+ * "Converted to text": a string unchanged, an integer as its digits, a
+ * fraction in its shortest form with a fractional part (12.0 → "12.0"),
+ * true/false/null as words. Objects and lists are not values a record takes.
+ */
+export function jsonToText(value: JsonValue | undefined): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  if (value instanceof JsonBigInteger) return value.source;
+  if (value instanceof JsonFraction) return doubleToText(value.value);
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  throw new TypeError('expected a JSON scalar, got ' + (Array.isArray(value) ? 'a list' : 'an object'));
+}
