@@ -37,13 +37,22 @@ export class JsonBigInteger {
   }
 }
 
+// A marked number travels through JSON.parse as a string that begins with a
+// NUL and a kind letter. The text carries the NUL escaped (a raw control
+// character is not allowed inside a JSON string); the decoded value holds it.
 const FRACTION_MARK = '\u0000.';
 const BIG_INTEGER_MARK = '\u0000#';
+const FRACTION_MARK_TEXT = '"\\u0000.';
+const BIG_INTEGER_MARK_TEXT = '"\\u0000#';
+
+const isDigit = (c: number) => c >= 48 && c <= 57;
 
 // Rewrites every number token that JSON.parse would blur (fractions and huge
 // integers) into a marked string, leaving the text otherwise untouched. This
 // keeps decoding on the engine's native JSON.parse, which matters for replies
-// with thousands of shipments on a cheap phone.
+// with thousands of shipments on a cheap phone. Only a well-formed JSON number
+// is ever marked; anything else is left in place for JSON.parse to refuse, so
+// a text like 1.2.3 or 01.5 stays a syntax error instead of becoming a string.
 function markNumbers(text: string): string | undefined {
   let out = '';
   let last = 0;
@@ -69,27 +78,42 @@ function markNumbers(text: string): string | undefined {
       i = j + 1;
       continue;
     }
-    if (c === 45 || (c >= 48 && c <= 57)) {
-      let j = i + 1;
-      let fraction = false;
-      while (j < n) {
-        const d = text.charCodeAt(j);
-        if ((d >= 48 && d <= 57) || d === 45 || d === 43) j++;
-        else if (d === 46 || d === 101 || d === 69) {
-          fraction = true;
-          j++;
-        } else break;
-      }
-      const digits = j - i - (c === 45 ? 1 : 0);
-      if (fraction || digits > 15) {
-        const mark = fraction ? FRACTION_MARK : BIG_INTEGER_MARK;
-        out += text.slice(last, i) + '"' + mark + text.slice(i, j) + '"';
-        last = j;
-      }
-      i = j;
+    if (c !== 45 && !isDigit(c)) {
+      i++;
       continue;
     }
-    i++;
+    // -?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?
+    let j = c === 45 ? i + 1 : i;
+    const intStart = j;
+    if (text.charCodeAt(j) === 48) j++;
+    else while (j < n && isDigit(text.charCodeAt(j))) j++;
+    const intDigits = j - intStart;
+    if (intDigits === 0) {
+      i = j; // a lone minus sign: left for JSON.parse to refuse
+      continue;
+    }
+    let fraction = false;
+    if (text.charCodeAt(j) === 46 && isDigit(text.charCodeAt(j + 1))) {
+      j += 2;
+      while (j < n && isDigit(text.charCodeAt(j))) j++;
+      fraction = true;
+    }
+    const e = text.charCodeAt(j);
+    if (e === 101 || e === 69) {
+      let k = j + 1;
+      const sign = text.charCodeAt(k);
+      if (sign === 43 || sign === 45) k++;
+      if (isDigit(text.charCodeAt(k))) {
+        while (k < n && isDigit(text.charCodeAt(k))) k++;
+        j = k;
+        fraction = true;
+      }
+    }
+    if (fraction || intDigits > 15) {
+      out += text.slice(last, i) + (fraction ? FRACTION_MARK_TEXT : BIG_INTEGER_MARK_TEXT) + text.slice(i, j) + '"';
+      last = j;
+    }
+    i = j;
   }
   return last === 0 ? text : out + text.slice(last);
 }
@@ -118,14 +142,19 @@ function unmarkBig(source: string): JsonValue {
 
 function fromLossless(value: unknown): JsonValue {
   if (value !== null && typeof value === 'object' && 'isLosslessNumber' in value) {
-    const source = String((value as { value: string }).value);
+    const source = String((value as unknown as { value: string }).value);
     if (/[.eE]/.test(source)) return new JsonFraction(source);
     return unmarkBig(source);
   }
   if (Array.isArray(value)) return value.map(fromLossless);
   if (value !== null && typeof value === 'object') {
     const out: JsonObject = {};
-    for (const key of Object.keys(value)) out[key] = fromLossless((value as Record<string, unknown>)[key]);
+    for (const key of Object.keys(value)) {
+      const item = fromLossless((value as Record<string, unknown>)[key]);
+      // a plain assignment to "__proto__" would replace the prototype instead
+      if (key === '__proto__') Object.defineProperty(out, key, { value: item, enumerable: true, writable: true, configurable: true });
+      else out[key] = item;
+    }
     return out;
   }
   return value as JsonValue;
@@ -170,6 +199,7 @@ export function isJsonNumber(value: unknown): value is number | JsonFraction | J
  */
 export function doubleToText(value: number): string {
   if (!Number.isFinite(value)) return Number.isNaN(value) ? 'NaN' : value > 0 ? 'Infinity' : '-Infinity';
+  if (value === 0) return Object.is(value, -0) ? '-0.0' : '0.0';
   const text = String(value);
   return /[.e]/.test(text) ? text : text + '.0';
 }
