@@ -1,3 +1,19 @@
+import type { JsonValue } from '@/core/json';
+import { debugLog } from '@/core/log';
+import {
+  dateTextOf,
+  decimalTextOf,
+  integerTextOf,
+  itemError,
+  itemObject,
+  nestedStringOr,
+  RecordError,
+  replyList,
+  stringOf,
+  stringOr,
+  textOf,
+} from '@/core/records';
+
 /** One customer shipment, every field set (a missing place or name is "-"). */
 export interface Shipment {
   id: string;
@@ -18,4 +34,69 @@ export interface Shipment {
   currencySymbol: string;
   shippingType: string;
   statusId: number;
+}
+
+/**
+ * Builds a Shipment from one element of `data.shipments`; throws a RecordError
+ * naming the member when the element breaks a rule. `total`, `total_received`
+ * and `status_id` arrive as texts and are read with the number syntax of
+ * numbers.ts (blanks around, an optional sign, no hexadecimal, never empty).
+ */
+export function parseShipment(element: JsonValue): Shipment {
+  const o = itemObject(element);
+  const total = stringOf(o, 'total');
+  return {
+    id: textOf(o, 'id'),
+    qty: textOf(o, 'qty'),
+    description: stringOr(o, 'description', '-'),
+    invoiceNumber: textOf(o, 'invoice_number'),
+    weight: textOf(o, 'weight'),
+    total,
+    due: dueText(decimalTextOf(o, 'total'), decimalTextOf(o, 'total_received')),
+    createdAt: dateTextOf(o, 'created_at'),
+    countryName: nestedStringOr(o, 'country', 'name_ar', '-'),
+    cityName: nestedStringOr(o, 'city', 'name_ar', '-'),
+    customerCountryName: nestedStringOr(o, 'customer_country', 'name_ar', '-'),
+    customerCityName: nestedStringOr(o, 'customer_city', 'name_ar', '-'),
+    statusName: nestedStringOr(o, 'status', 'name_ar', '-'),
+    merchandiseType: nestedStringOr(o, 'merchandise_type', 'title_ar', '-'),
+    invoiceUrl: stringOf(o, 'invoice_url'),
+    currencySymbol: nestedStringOr(o, 'currency', 'symbol', '-'),
+    shippingType: nestedStringOr(o, 'shipping_type', 'title_ar', '-'),
+    statusId: integerTextOf(o, 'status_id'),
+  };
+}
+
+/**
+ * What is still to pay: both amounts cut toward zero, then subtracted, in
+ * decimal digits ("-50" when more was received than owed). Amounts beyond
+ * the exact range of a double are subtracted as big integers, so the text
+ * never turns into an exponent form.
+ */
+export function dueText(total: number, received: number): string {
+  const owed = Math.trunc(total);
+  const paid = Math.trunc(received);
+  const due = owed - paid;
+  if (Number.isSafeInteger(owed) && Number.isSafeInteger(paid) && Number.isSafeInteger(due))
+    return String(due);
+  return (BigInt(owed) - BigInt(paid)).toString();
+}
+
+/**
+ * The shipments of a `/shipments` reply, in the reply's order. An element
+ * that breaks a rule is skipped with one line on the debug console; a reply
+ * without a `data.shipments` list gives no shipments and an error. Never throws.
+ */
+export function readShipments(reply: JsonValue): { shipments: Shipment[]; error?: Error } {
+  const shipments: Shipment[] = [];
+  const list = replyList(reply, 'shipments');
+  if (list instanceof RecordError) return { shipments, error: list };
+  for (let i = 0; i < list.length; i++) {
+    try {
+      shipments.push(parseShipment(list[i]));
+    } catch (error) {
+      debugLog('shipments: skipped', itemError('shipments', i, error).message);
+    }
+  }
+  return { shipments };
 }

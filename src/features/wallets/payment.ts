@@ -1,3 +1,13 @@
+import type { JsonValue } from '@/core/json';
+import {
+  itemObject,
+  nestedString,
+  nestedStringOr,
+  stringOf,
+  stringOr,
+  textOf,
+} from '@/core/records';
+
 /**
  * One payment or one wallet movement; the payments list and a wallet's
  * movements fill the same eight texts from slightly different replies.
@@ -12,4 +22,24 @@ export interface Payment {
   paymentMethod: string;
   currencySymbol: string;
   notes: string;
+}
+
+/**
+ * Builds a Payment from an item of `/payments` or of `/wallet-transactions`;
+ * throws a RecordError naming the member when the item breaks a rule. A
+ * payment always names its shipment; a movement may have no document ("-").
+ */
+export function parsePayment(item: JsonValue, source: 'payments' | 'walletTransactions'): Payment {
+  const o = itemObject(item);
+  return {
+    id: textOf(o, 'id'),
+    amount: textOf(o, 'amount'),
+    createdAt: stringOf(o, 'created_at'),
+    type: stringOf(o, 'type'),
+    shipmentId:
+      source === 'payments' ? stringOf(o, 'shipment_id') : stringOr(o, 'document_id', '-'),
+    paymentMethod: nestedStringOr(o, 'payment_method', 'title_ar', ''),
+    currencySymbol: nestedString(o, 'currency', 'symbol'),
+    notes: stringOr(o, 'notes', '-'),
+  };
 }
