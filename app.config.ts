@@ -32,11 +32,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   scheme: 'korvane',
-  splash: {
-    image: './assets/images/logo-full.png',
-    resizeMode: 'contain',
-    backgroundColor: '#FFFFFF',
-  },
   android: {
     package: 'ly.korvane.customer',
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#FFFFFF' },
@@ -46,6 +41,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     'expo-secure-store',
+    [
+      'expo-splash-screen',
+      { image: './assets/images/logo-full.png', imageWidth: 159, backgroundColor: '#FFFFFF' },
+    ],
     'expo-font',
   ],
   extra: { settings: appSettings },

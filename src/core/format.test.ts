@@ -22,12 +22,21 @@ describe('toDateText', () => {
     expect(toDateText(timestamp)).toBe(expected);
   });
 
-  test.each(['', 'null', '05/03/2024', '2024-3-5', '2024-02-30', '2023-02-29', '2024-13-01', '2024-03-05T25:00:00', '2024-03-05T08:61', ' 2024-03-05', '2024-03-05X08:10:00'])(
-    'refuses %p',
-    (timestamp) => {
-      expect(() => toDateText(timestamp)).toThrow();
-    },
-  );
+  test.each([
+    '',
+    'null',
+    '05/03/2024',
+    '2024-3-5',
+    '2024-02-30',
+    '2023-02-29',
+    '2024-13-01',
+    '2024-03-05T25:00:00',
+    '2024-03-05T08:61',
+    ' 2024-03-05',
+    '2024-03-05X08:10:00',
+  ])('refuses %p', (timestamp) => {
+    expect(() => toDateText(timestamp)).toThrow();
+  });
 });
 
 describe('datePart', () => {

@@ -20,7 +20,8 @@ function show(value: JsonValue): unknown {
   if (value instanceof JsonFraction) return `fraction ${value.source}`;
   if (value instanceof JsonBigInteger) return `big ${value.source}`;
   if (Array.isArray(value)) return value.map(show);
-  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, show(v)]));
+  if (isJsonObject(value))
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, show(v)]));
   return value;
 }
 
@@ -57,7 +58,13 @@ describe('decodeJson', () => {
     ['null', null],
     [
       '{"id":7,"weight":12.0,"total":"99.99","list":[1,2.5,"3.0"],"n":{"x":-1e-3}}',
-      { id: 7, weight: 'fraction 12.0', total: '99.99', list: [1, 'fraction 2.5', '3.0'], n: { x: 'fraction -1e-3' } },
+      {
+        id: 7,
+        weight: 'fraction 12.0',
+        total: '99.99',
+        list: [1, 'fraction 2.5', '3.0'],
+        n: { x: 'fraction -1e-3' },
+      },
     ],
     [' [ 1.5 , 2 ] ', ['fraction 1.5', 2]],
   ])('%s', (text, expected) => {
@@ -73,7 +80,11 @@ describe('decodeJson', () => {
   });
 
   test('a text that itself holds an escaped NUL comes back as sent', () => {
-    expect(decodeJson('["\\u0000.5","\\u0000#1",2.5]')).toEqual(['\u0000.5', '\u0000#1', new JsonFraction('2.5')]);
+    expect(decodeJson('["\\u0000.5","\\u0000#1",2.5]')).toEqual([
+      '\u0000.5',
+      '\u0000#1',
+      new JsonFraction('2.5'),
+    ]);
   });
 
   test('a member named __proto__ stays an ordinary member on both paths', () => {
@@ -85,13 +96,25 @@ describe('decodeJson', () => {
     }
   });
 
-  test.each(['1.2.3', '-.5', '01.5', '1.', '.5', '1e', '1e+', '-', '--1', '0000000000000001', '1.5x', '[1,]', '{"a":1', '"abc'])(
-    'refuses the malformed text %s',
-    (text) => {
-      expect(() => decodeJson(`[${text}]`)).toThrow(SyntaxError);
-      expect(() => decodeJson(withNul(`[${text}]`))).toThrow();
-    },
-  );
+  test.each([
+    '1.2.3',
+    '-.5',
+    '01.5',
+    '1.',
+    '.5',
+    '1e',
+    '1e+',
+    '-',
+    '--1',
+    '0000000000000001',
+    '1.5x',
+    '[1,]',
+    '{"a":1',
+    '"abc',
+  ])('refuses the malformed text %s', (text) => {
+    expect(() => decodeJson(`[${text}]`)).toThrow(SyntaxError);
+    expect(() => decodeJson(withNul(`[${text}]`))).toThrow();
+  });
 });
 
 describe('jsonToText', () => {
@@ -139,7 +162,9 @@ describe('doubleToText', () => {
 });
 
 describe('kind checks', () => {
-  const [int, fraction, big, text, list, object] = decodeJson('[3, 3.0, 12345678901234567890, "3", [], {}]') as JsonValue[];
+  const [int, fraction, big, text, list, object] = decodeJson(
+    '[3, 3.0, 12345678901234567890, "3", [], {}]',
+  ) as JsonValue[];
   test.each<[string, JsonValue, boolean, boolean, boolean]>([
     ['integer', int, true, true, false],
     ['fraction', fraction, false, true, false],
@@ -158,7 +183,8 @@ describe('decodeJson on any JSON text', () => {
   const plain = (value: JsonValue): unknown => {
     if (value instanceof JsonFraction || value instanceof JsonBigInteger) return value.value;
     if (Array.isArray(value)) return value.map(plain);
-    if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
+    if (isJsonObject(value))
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
     return value;
   };
 

@@ -110,7 +110,11 @@ function markNumbers(text: string): string | undefined {
       }
     }
     if (fraction || intDigits > 15) {
-      out += text.slice(last, i) + (fraction ? FRACTION_MARK_TEXT : BIG_INTEGER_MARK_TEXT) + text.slice(i, j) + '"';
+      out +=
+        text.slice(last, i) +
+        (fraction ? FRACTION_MARK_TEXT : BIG_INTEGER_MARK_TEXT) +
+        text.slice(i, j) +
+        '"';
       last = j;
     }
     i = j;
@@ -152,7 +156,13 @@ function fromLossless(value: unknown): JsonValue {
     for (const key of Object.keys(value)) {
       const item = fromLossless((value as Record<string, unknown>)[key]);
       // a plain assignment to "__proto__" would replace the prototype instead
-      if (key === '__proto__') Object.defineProperty(out, key, { value: item, enumerable: true, writable: true, configurable: true });
+      if (key === '__proto__')
+        Object.defineProperty(out, key, {
+          value: item,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
       else out[key] = item;
     }
     return out;
@@ -189,7 +199,9 @@ export function isJsonInteger(value: unknown): value is number | JsonBigInteger 
 }
 
 export function isJsonNumber(value: unknown): value is number | JsonFraction | JsonBigInteger {
-  return typeof value === 'number' || value instanceof JsonFraction || value instanceof JsonBigInteger;
+  return (
+    typeof value === 'number' || value instanceof JsonFraction || value instanceof JsonBigInteger
+  );
 }
 
 /**
@@ -198,7 +210,8 @@ export function isJsonNumber(value: unknown): value is number | JsonFraction | J
  * (150 → "150.0", 12.5 → "12.5").
  */
 export function doubleToText(value: number): string {
-  if (!Number.isFinite(value)) return Number.isNaN(value) ? 'NaN' : value > 0 ? 'Infinity' : '-Infinity';
+  if (!Number.isFinite(value))
+    return Number.isNaN(value) ? 'NaN' : value > 0 ? 'Infinity' : '-Infinity';
   if (value === 0) return Object.is(value, -0) ? '-0.0' : '0.0';
   const text = String(value);
   return /[.e]/.test(text) ? text : text + '.0';
@@ -216,5 +229,27 @@ export function jsonToText(value: JsonValue | undefined): string {
   if (value instanceof JsonFraction) return doubleToText(value.value);
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'boolean') return value ? 'true' : 'false';
-  throw new TypeError('expected a JSON scalar, got ' + (Array.isArray(value) ? 'a list' : 'an object'));
+  throw new TypeError(
+    'expected a JSON scalar, got ' + (Array.isArray(value) ? 'a list' : 'an object'),
+  );
+}
+
+/**
+ * Encodes a decoded value back to JSON text, numbers exactly as they were
+ * sent (a fraction 12.0 stays 12.0). Used to keep the customer's profile.
+ */
+export function stringifyJson(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  if (value instanceof JsonFraction || value instanceof JsonBigInteger) return value.source;
+  if (Array.isArray(value)) return '[' + value.map(stringifyJson).join(',') + ']';
+  if (typeof value === 'object') {
+    return (
+      '{' +
+      Object.keys(value)
+        .map((key) => JSON.stringify(key) + ':' + stringifyJson(value[key]))
+        .join(',') +
+      '}'
+    );
+  }
+  return JSON.stringify(value);
 }

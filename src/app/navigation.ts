@@ -1,0 +1,58 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+/** Every screen of the one stack, with its parameters. */
+export type RootStackParamList = {
+  Wrapper: undefined;
+  WelcomePage: undefined;
+  LoginPage: undefined;
+  RegisterPage: undefined;
+  SuccessRegisterPage: undefined;
+  AccountSettingsPage: undefined;
+  HomePage: undefined;
+  ShipmentsPage: { statusId?: string } | undefined;
+  WalletsPage: undefined;
+  TransactionsPage: undefined;
+  WalletTransactionsPage: { walletId: number };
+  AboutPage: undefined;
+  ContactUsPage: undefined;
+  PackagePage: undefined;
+};
+
+export type ScreenName = keyof RootStackParamList;
+
+type Args<N extends ScreenName> = undefined extends RootStackParamList[N]
+  ? [params?: RootStackParamList[N]]
+  : [params: RootStackParamList[N]];
+
+export interface AppNavigation {
+  /** Puts a new screen on top; back returns to the one below. */
+  push<N extends ScreenName>(name: N, ...args: Args<N>): void;
+  /** Makes a new screen the only one on the stack: nothing is left to go back to. */
+  replaceAll<N extends ScreenName>(name: N, ...args: Args<N>): void;
+  /** Returns to the screen below. */
+  pop(): void;
+  canPop(): boolean;
+}
+
+export function appNavigation(navigation: NavigationProp<RootStackParamList>): AppNavigation {
+  return {
+    push(name, ...args) {
+      // a new screen instance every time, even of a screen already on the stack
+      (navigation as unknown as { push: (n: string, p?: object) => void }).push(name, args[0]);
+    },
+    replaceAll(name, ...args) {
+      navigation.reset({ index: 0, routes: [{ name, params: args[0] } as never] });
+    },
+    pop() {
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    canPop: () => navigation.canGoBack(),
+  };
+}
+
+/** The navigation of the screen that calls it. */
+export function useAppNavigation(): AppNavigation {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return useMemo(() => appNavigation(navigation), [navigation]);
+}

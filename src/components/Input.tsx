@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { FONT_REGULAR } from '@/app/fonts';
+import { AppText } from '@/components/AppText';
+import { Constants } from '@/core/constants';
+import { useFormField } from '@/core/form';
+import { useControllerText, type TextController } from '@/core/textController';
+
+export interface InputProps {
+  controller: TextController;
+  label: string;
+  hintName: string;
+  validator: (value: string) => string | undefined;
+  keyboardType?: KeyboardTypeOptions;
+  obscureText?: boolean;
+  onChanged?: (text: string) => void;
+  testID?: string;
+}
+
+const ERROR_RED = '#CE1616';
+const FOCUSED_OUTLINE = 'rgba(248, 127, 4, 0.3)';
+
+/**
+ * A labelled text field of a form. The label sits inside the empty field and
+ * floats above the text once the field has focus or text; the hint
+ * "أدخل … هنا" shows while it is focused and empty. Built on React Native's
+ * TextInput with a label of our own, which also stays visible on web in
+ * right-to-left (Paper's floating label does not).
+ */
+export function Input({
+  controller,
+  label,
+  hintName,
+  validator,
+  keyboardType = 'default',
+  obscureText = false,
+  onChanged,
+  testID,
+}: InputProps) {
+  const text = useControllerText(controller);
+  const [focused, setFocused] = useState(false);
+  const [message, setMessage] = useState<string | undefined>();
+
+  useFormField(() => {
+    const result = validator(controller.text);
+    setMessage(result);
+    return result === undefined;
+  });
+
+  const floating = focused || text.length > 0;
+  const showsError = message !== undefined && !focused;
+  const hint = 'أدخل ' + hintName + ' هنا';
+
+  return (
+    <View style={styles.wrapper}>
+      <View style={[styles.field, focused && styles.fieldFocused, showsError && styles.fieldError]}>
+        <AppText
+          style={[styles.label, floating && styles.labelFloating]}
+          numberOfLines={1}
+          pointerEvents="none"
+        >
+          {label}
+        </AppText>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={text}
+          onChangeText={(next) => {
+            controller.text = next;
+            onChanged?.(next);
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={focused && text.length === 0 ? hint : undefined}
+          placeholderTextColor="#C2C2C2"
+          keyboardType={keyboardType}
+          secureTextEntry={obscureText}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[styles.input, Platform.OS === 'web' && styles.inputWeb]}
+        />
+      </View>
+      {message !== undefined ? (
+        <AppText style={styles.message} numberOfLines={1}>
+          {message}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { marginVertical: 6 },
+  field: {
+    backgroundColor: '#FEFEFE',
+    borderRadius: 50,
+    borderWidth: 1,
+    borderColor: '#ECECEC',
+    paddingHorizontal: 20,
+    paddingTop: 22,
+    paddingBottom: 14,
+  },
+  fieldFocused: { borderColor: FOCUSED_OUTLINE },
+  fieldError: { borderColor: ERROR_RED, borderWidth: 2, borderRadius: 15 },
+  label: {
+    position: 'absolute',
+    start: 20,
+    end: 20,
+    top: 18,
+    fontSize: 14,
+    color: '#959595',
+  },
+  labelFloating: { top: 6, fontSize: 11 },
+  input: {
+    fontFamily: FONT_REGULAR,
+    fontSize: 14,
+    color: '#1C1B1F',
+    padding: 0,
+    minHeight: 22,
+    textAlign: Platform.OS === 'web' ? ('right' as const) : undefined,
+  },
+  inputWeb: { outlineStyle: 'none' } as object,
+  message: { color: ERROR_RED, fontSize: 12, marginTop: 4, marginHorizontal: 20 },
+});

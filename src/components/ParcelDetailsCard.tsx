@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Constants } from '@/core/constants';
+
+export interface ParcelDetailsCardProps {
+  /** the empty text means no header band */
+  title: string;
+  /** drawn at size 30 in the primary colour */
+  icon: (size: number, color: string) => ReactNode;
+  rows: ReactNode[];
+}
+
+/** A white square-cornered card with an optional header band (icon and title) over its rows. */
+export function ParcelDetailsCard({ title, icon, rows }: ParcelDetailsCardProps) {
+  return (
+    <View style={styles.card}>
+      {title !== '' ? (
+        <View style={styles.header}>
+          {icon(30, Constants.primaryColor)}
+          <AppText style={styles.title}>{title}</AppText>
+        </View>
+      ) : null}
+      <View style={styles.gap} />
+      {rows.map((row, index) => (
+        <View key={index}>{row}</View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 15,
+    marginVertical: 5,
+    padding: 20,
+    alignItems: 'stretch',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(249, 203, 163, 0.1)',
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    gap: 16,
+  },
+  title: { color: Constants.primaryColor, fontSize: 18, fontWeight: 'bold' },
+  gap: { height: 10 },
+});

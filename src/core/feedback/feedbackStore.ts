@@ -1,0 +1,70 @@
+// What the feedback layer shows above the current screen: at most one message
+// bar and a stack of modal dialogs (the last one on top). Screens call the
+// functions in helpers.ts; FeedbackHost draws this state.
+
+export interface MessageBar {
+  message: string;
+  danger: boolean;
+  /** milliseconds it stays before it leaves by itself */
+  duration: number;
+}
+
+export type Dialog =
+  | { kind: 'error'; id: number; messages: string[] }
+  | { kind: 'progress'; id: number }
+  | {
+      kind: 'confirm';
+      id: number;
+      title: string;
+      text: string;
+      cancelLabel: string;
+      confirmLabel: string;
+      answer: (value: boolean | undefined) => void;
+    };
+
+type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
+export type NewDialog = WithoutId<Dialog>;
+
+export interface FeedbackState {
+  bar?: MessageBar & { id: number };
+  dialogs: Dialog[];
+}
+
+let state: FeedbackState = { dialogs: [] };
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function set(next: FeedbackState) {
+  state = next;
+  for (const listener of listeners) listener();
+}
+
+export const feedbackStore = {
+  get: (): FeedbackState => state,
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  showBar(bar: MessageBar): void {
+    set({ ...state, bar: { ...bar, id: nextId++ } });
+  },
+  hideBar(id: number): void {
+    if (state.bar?.id === id) set({ ...state, bar: undefined });
+  },
+  push(dialog: NewDialog): number {
+    const id = nextId++;
+    set({ ...state, dialogs: [...state.dialogs, { ...dialog, id } as Dialog] });
+    return id;
+  },
+  /** Removes a dialog; a confirmation closed so answers undefined unless it already answered. */
+  remove(id: number): void {
+    const dialog = state.dialogs.find((d) => d.id === id);
+    if (!dialog) return;
+    set({ ...state, dialogs: state.dialogs.filter((d) => d.id !== id) });
+    if (dialog.kind === 'confirm') dialog.answer(undefined);
+  },
+  /** For tests: forget everything shown. */
+  reset(): void {
+    set({ dialogs: [] });
+  },
+};

@@ -1,0 +1,64 @@
+// Date texts, numbers for file names and the like, shared by every screen.
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/**
+ * The date of an ISO 8601 date or date-time as "yyyy-MM-dd". Without a zone
+ * the date is taken as written; with one, the moment's UTC date. Throws on a
+ * text that is not such a date.
+ */
+export function toDateText(timestamp: string): string {
+  const m = ISO_DATE_TIME.exec(timestamp);
+  if (!m) throw new RangeError('not an ISO 8601 date: ' + JSON.stringify(timestamp.slice(0, 60)));
+  const [, y, mo, d, h, mi, s, , zone] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = h === undefined ? 0 : Number(h);
+  const minute = mi === undefined ? 0 : Number(mi);
+  const second = s === undefined ? 0 : Number(s);
+  const probe = new Date(Date.UTC(2000, month - 1, day));
+  probe.setUTCFullYear(year);
+  if (
+    month < 1 ||
+    month > 12 ||
+    probe.getUTCMonth() !== month - 1 ||
+    probe.getUTCDate() !== day ||
+    hour > 24 ||
+    minute > 59 ||
+    second > 59 ||
+    (hour === 24 && (minute > 0 || second > 0))
+  ) {
+    throw new RangeError('not a valid date: ' + JSON.stringify(timestamp.slice(0, 60)));
+  }
+  let ms = Date.UTC(2000, month - 1, day, hour, minute, second);
+  const base = new Date(ms);
+  base.setUTCFullYear(year);
+  ms = base.getTime();
+  if (zone !== undefined && zone.toUpperCase() !== 'Z') {
+    const sign = zone[0] === '-' ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const offset =
+      Number(digits.slice(0, 2)) * 60 + (digits.length > 2 ? Number(digits.slice(2)) : 0);
+    ms -= sign * offset * 60_000;
+  } else if (zone === undefined && hour === 24) {
+    // 24:00 is the end of the written day; its date stays the written one.
+    return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+  }
+  const date = new Date(ms);
+  return `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1, 2)}-${pad(date.getUTCDate(), 2)}`;
+}
+
+/** The part of an ISO time stamp before its first "T" (the whole text when it has none). */
+export function datePart(timestamp: string): string {
+  const t = timestamp.indexOf('T');
+  return t < 0 ? timestamp : timestamp.slice(0, t);
+}
+
+/** A uniformly drawn whole number from 0 to 999998, for the names of saved files. */
+export function rnd(): number {
+  return Math.floor(Math.random() * 999999);
+}

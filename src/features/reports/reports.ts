@@ -1,0 +1,79 @@
+// The three PDF reports: what each table holds, cell by cell, and how its file
+// is named. Pure functions of the records the screen holds, so the table is
+// fixed at the moment of the tap.
+import { datePart, rnd } from '@/core/format';
+import type { Shipment } from '@/features/shipments/shipment';
+import type { Payment } from '@/features/wallets/payment';
+
+export interface ReportTable {
+  /** drawn alone in the first column of the first row */
+  title: string;
+  titleSize: number;
+  /** size of the header row and the data rows */
+  textSize: number;
+  headers: string[];
+  /** one row per record, one text per header */
+  rows: string[][];
+  /** the file name before the drawn number and ".pdf" */
+  fileNamePrefix: string;
+}
+
+const amountText = (amount: string, currencySymbol: string) => amount + ' ' + currencySymbol;
+
+export function shipmentsReport(shipments: readonly Shipment[]): ReportTable {
+  return {
+    title: 'Shipments',
+    titleSize: 20,
+    textSize: 10,
+    headers: ['id', 'INV', 'qty', 'weight', 'total', 'due', 'createdAt'],
+    rows: shipments.map((s) => [
+      s.id,
+      s.invoiceNumber,
+      s.qty,
+      s.weight,
+      amountText(s.total, s.currencySymbol),
+      amountText(s.due, s.currencySymbol),
+      s.createdAt,
+    ]),
+    fileNamePrefix: 'shipments-',
+  };
+}
+
+export function paymentsReport(payments: readonly Payment[]): ReportTable {
+  return {
+    title: 'Transactions',
+    titleSize: 20,
+    textSize: 12,
+    headers: ['ID', 'SHIPMENT-ID', 'DESC', 'AMOUNT', 'DATE'],
+    rows: payments.map((p) => [
+      p.id,
+      p.shipmentId,
+      p.notes,
+      amountText(p.amount, p.currencySymbol),
+      datePart(p.createdAt),
+    ]),
+    fileNamePrefix: 'payments-',
+  };
+}
+
+/** A wallet's movements: each amount goes under DEPOSIT only when `type` is exactly "deposit". */
+export function walletTransactionsReport(transactions: readonly Payment[], walletId: number): ReportTable {
+  const wallet = String(walletId);
+  return {
+    title: 'Transactions',
+    titleSize: 20,
+    textSize: 12,
+    headers: ['ID', 'WALLET-ID', 'DEPOSIT', 'WITHDRAW', 'DATE'],
+    rows: transactions.map((t) => {
+      const amount = amountText(t.amount, t.currencySymbol);
+      const deposit = t.type === 'deposit';
+      return [t.id, wallet, deposit ? amount : '', deposit ? '' : amount, datePart(t.createdAt)];
+    }),
+    fileNamePrefix: 'wallet' + wallet + '-',
+  };
+}
+
+/** A new name for each export: the report's prefix, a drawn number and ".pdf". */
+export function reportFileName(table: ReportTable): string {
+  return table.fileNamePrefix + rnd() + '.pdf';
+}
