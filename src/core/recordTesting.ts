@@ -9,13 +9,17 @@ import { decodeJson, type JsonValue } from '@/core/json';
 /** Members as raw JSON texts; `undefined` in `changes` removes a member. */
 export type RawMembers = Record<string, string | undefined>;
 
-/** Decodes the object made of `base` with `changes` applied, the way a reply item is decoded. */
-export function itemFrom(base: RawMembers, changes: RawMembers = {}): JsonValue {
-  const members = { ...base, ...changes };
-  const parts = Object.entries(members)
+/** The JSON text of the object made of `base` with `changes` applied. */
+export function itemText(base: RawMembers, changes: RawMembers = {}): string {
+  const parts = Object.entries({ ...base, ...changes })
     .filter(([, raw]) => raw !== undefined)
     .map(([key, raw]) => JSON.stringify(key) + ':' + raw);
-  return decodeJson('{' + parts.join(',') + '}');
+  return '{' + parts.join(',') + '}';
+}
+
+/** That object decoded the way a reply item is decoded. */
+export function itemFrom(base: RawMembers, changes: RawMembers = {}): JsonValue {
+  return decodeJson(itemText(base, changes));
 }
 
 /** An object whose members mostly follow `model`, sometimes hold any JSON value, sometimes are missing. */

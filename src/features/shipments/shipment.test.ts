@@ -1,0 +1,207 @@
+/**
+ * @jest-environment node
+ */
+import * as fc from 'fast-check';
+
+import { decodeJson } from '@/core/json';
+import { debugLog } from '@/core/log';
+import { RecordError } from '@/core/records';
+import { amountText, itemFrom, itemText, mostlyValid, replyWith, someText, type RawMembers } from '@/core/recordTesting';
+import { dueText, parseShipment, readShipments, type Shipment } from '@/features/shipments/shipment';
+
+jest.mock('@/core/log', () => ({ debugLog: jest.fn() }));
+
+const base: RawMembers = {
+  id: '101',
+  qty: '3',
+  description: '"ملابس أطفال"',
+  invoice_number: '"INV-101"',
+  weight: '12.5',
+  total: '"150.75"',
+  total_received: '"100.50"',
+  created_at: '"2024-03-05T08:10:00Z"',
+  country: '{"id":1,"name_ar":"الصين"}',
+  city: '{"name_ar":"قوانغتشو"}',
+  customer_country: '{"name_ar":"ليبيا"}',
+  customer_city: '{"name_ar":"طرابلس"}',
+  status: '{"name_ar":"قيد الشحن"}',
+  merchandise_type: '{"title_ar":"ملابس"}',
+  invoice_url: '"https://example.com/invoices/101.pdf"',
+  currency: '{"symbol":"د.ل"}',
+  shipping_type: '{"title_ar":"جوي"}',
+  status_id: '"4"',
+};
+
+const shipment = (changes: RawMembers = {}) => parseShipment(itemFrom(base, changes));
+
+test('an element becomes a shipment field by field', () => {
+  expect(shipment()).toEqual<Shipment>({
+    id: '101',
+    qty: '3',
+    description: 'ملابس أطفال',
+    invoiceNumber: 'INV-101',
+    weight: '12.5',
+    total: '150.75',
+    due: '50',
+    createdAt: '2024-03-05',
+    countryName: 'الصين',
+    cityName: 'قوانغتشو',
+    customerCountryName: 'ليبيا',
+    customerCityName: 'طرابلس',
+    statusName: 'قيد الشحن',
+    merchandiseType: 'ملابس',
+    invoiceUrl: 'https://example.com/invoices/101.pdf',
+    currencySymbol: 'د.ل',
+    shippingType: 'جوي',
+    statusId: 4,
+  });
+});
+
+// Each row: what is changed in the element, then the fields it gives, or the
+// member named by the failure that skips the element.
+test.each<[string, RawMembers, Partial<Shipment> | { skipped: string }]>([
+  ['total a JSON number', { total: '150' }, { skipped: 'total' }],
+  ['total an empty text', { total: '""' }, { skipped: 'total' }],
+  ['total letters', { total: '"abc"' }, { skipped: 'total' }],
+  ['total "NaN"', { total: '"NaN"' }, { skipped: 'total' }],
+  ['total_received a JSON number', { total_received: '0' }, { skipped: 'total_received' }],
+  ['total_received absent', { total_received: undefined }, { skipped: 'total_received' }],
+  ['status_id the number 4', { status_id: '4' }, { skipped: 'status_id' }],
+  ['status_id the text 4', { status_id: '"4"' }, { statusId: 4 }],
+  ['status_id with blanks and sign', { status_id: '" +8 "' }, { statusId: 8 }],
+  ['status_id "4.0"', { status_id: '"4.0"' }, { skipped: 'status_id' }],
+  ['status_id "0x4"', { status_id: '"0x4"' }, { skipped: 'status_id' }],
+  ['status_id null', { status_id: 'null' }, { skipped: 'status_id' }],
+  ['country null', { country: 'null' }, { countryName: '-', cityName: 'قوانغتشو' }],
+  ['country absent', { country: undefined }, { countryName: '-' }],
+  ['country.name_ar null', { country: '{"name_ar":null}' }, { skipped: 'country.name_ar' }],
+  ['country a text', { country: '"الصين"' }, { skipped: 'country' }],
+  ['city null', { city: 'null' }, { cityName: '-' }],
+  ['customer places null', { customer_country: 'null', customer_city: 'null' }, { customerCountryName: '-', customerCityName: '-' }],
+  ['customer_city.name_ar a number', { customer_city: '{"name_ar":7}' }, { skipped: 'customer_city.name_ar' }],
+  ['status null', { status: 'null' }, { statusName: '-' }],
+  ['merchandise_type and shipping_type null', { merchandise_type: 'null', shipping_type: 'null' }, { merchandiseType: '-', shippingType: '-' }],
+  ['currency null', { currency: 'null' }, { currencySymbol: '-' }],
+  ['currency without symbol', { currency: '{}' }, { skipped: 'currency.symbol' }],
+  ['invoice_url null', { invoice_url: 'null' }, { skipped: 'invoice_url' }],
+  ['invoice_url absent', { invoice_url: undefined }, { skipped: 'invoice_url' }],
+  ['description null', { description: 'null' }, { description: '-' }],
+  ['description absent', { description: undefined }, { description: '-' }],
+  ['description a number', { description: '5' }, { skipped: 'description' }],
+  ['qty null', { qty: 'null' }, { qty: 'null' }],
+  ['qty the text 2.0', { qty: '"2.0"' }, { qty: '2.0' }],
+  ['qty a list', { qty: '[3]' }, { skipped: 'qty' }],
+  ['id a text', { id: '"S-101"' }, { id: 'S-101' }],
+  ['invoice_number a number', { invoice_number: '5501' }, { invoiceNumber: '5501' }],
+  ['created_at with Z', { created_at: '"2024-03-05T08:10:00Z"' }, { createdAt: '2024-03-05' }],
+  ['created_at with an offset past midnight UTC', { created_at: '"2024-03-05T23:30:00-02:00"' }, { createdAt: '2024-03-06' }],
+  ['created_at not a date', { created_at: '"yesterday"' }, { skipped: 'created_at' }],
+  ['created_at a number', { created_at: '20240305' }, { skipped: 'created_at' }],
+  ['99.99 owed, nothing received', { total: '"99.99"', total_received: '"0"' }, { total: '99.99', due: '99' }],
+  ['100 owed, 99.99 received', { total: '"100"', total_received: '"99.99"' }, { due: '1' }],
+  ['150.75 owed, 100.50 received', { total: '"150.75"', total_received: '"100.50"' }, { due: '50' }],
+  ['100 owed, 150 received', { total: '"100"', total_received: '"150"' }, { due: '-50' }],
+  ['-0.5 owed, nothing received', { total: '"-0.5"', total_received: '"0"' }, { due: '0' }],
+  ['total kept as sent', { total: '" 1500.00"' }, { total: ' 1500.00', due: '1400' }],
+  ['weight 12.0', { weight: '12.0' }, { weight: '12.0' }],
+  ['weight 12', { weight: '12' }, { weight: '12' }],
+  ['weight a text', { weight: '"12.50"' }, { weight: '12.50' }],
+])('%s', (_, changes, expected) => {
+  if ('skipped' in expected) {
+    let error: unknown;
+    try {
+      shipment(changes);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(RecordError);
+    expect((error as RecordError).member).toBe(expected.skipped);
+  } else {
+    expect(shipment(changes)).toMatchObject(expected);
+  }
+});
+
+test('a failure names the member, never its value', () => {
+  expect(() => shipment({ created_at: '"2024-99-99 private note"' })).toThrow('created_at is not an ISO 8601 date-time');
+  expect(() => parseShipment(decodeJson('"INV-101"'))).toThrow(new RecordError('', 'is not an object'));
+});
+
+test.each<[number, number, string]>([
+  [1e20, 0, '100000000000000000000'],
+  [0, 1e20, '-100000000000000000000'],
+  [9007199254740993, 1, '9007199254740991'],
+])('dueText(%p, %p) stays in digits', (total, received, expected) => {
+  expect(dueText(total, received)).toBe(expected);
+});
+
+describe('readShipments', () => {
+  const reply = (elements: string[]) => decodeJson(`{"errors":false,"data":{"shipments":[${elements.join(',')}]}}`);
+  const raw = (changes: RawMembers) => itemText(base, changes);
+
+  beforeEach(() => jest.mocked(debugLog).mockClear());
+
+  test('skips a bad element with one debug line and keeps the others in order', () => {
+    const result = readShipments(reply([raw({ id: '1' }), raw({ id: '2', total: '150' }), raw({ id: '3' }), '"junk"', raw({ id: '4' })]));
+    expect(result.error).toBeUndefined();
+    expect(result.shipments.map((s) => s.id)).toEqual(['1', '3', '4']);
+    expect(jest.mocked(debugLog).mock.calls).toEqual([
+      ['shipments: skipped', 'data.shipments[1].total is not a text'],
+      ['shipments: skipped', 'data.shipments[3] is not an object'],
+    ]);
+  });
+
+  test('an empty list gives no shipments and no error', () => {
+    expect(readShipments(reply([]))).toEqual({ shipments: [] });
+  });
+
+  test.each(['{"errors":false}', '{"data":null}', '{"data":{"shipments":{}}}', '{"data":{"shipment":[]}}', '[]', 'null'])(
+    'a reply %s without the list gives no shipments and an error',
+    (text) => {
+      const result = readShipments(decodeJson(text));
+      expect(result.shipments).toEqual([]);
+      expect(result.error).toEqual(new RecordError('data.shipments', 'is not a list'));
+    },
+  );
+
+  test('any reply: never throws, every shipment fully set', () => {
+    const place = fc.oneof(fc.constant(null), fc.record({ name_ar: someText }));
+    const title = fc.oneof(fc.constant(null), fc.record({ title_ar: someText }));
+    const element = mostlyValid({
+      id: fc.oneof(fc.nat(), someText),
+      qty: fc.oneof(fc.nat(), fc.constant(null)),
+      description: fc.oneof(someText, fc.constant(null)),
+      invoice_number: someText,
+      weight: fc.oneof(fc.double({ min: 0, max: 1000, noNaN: true }), amountText),
+      total: amountText,
+      total_received: amountText,
+      created_at: fc.date({ min: new Date('2000-01-01'), max: new Date('2100-01-01'), noInvalidDate: true }).map((d) => d.toISOString()),
+      country: place,
+      city: place,
+      customer_country: place,
+      customer_city: place,
+      status: place,
+      merchandise_type: title,
+      invoice_url: fc.webUrl(),
+      currency: fc.oneof(fc.constant(null), fc.record({ symbol: someText })),
+      shipping_type: title,
+      status_id: fc.constantFrom('2', '4', '5', '6', '7', '8', '11'),
+    });
+    let kept = 0;
+    fc.assert(
+      fc.property(replyWith('shipments', element), (value) => {
+        const { shipments } = readShipments(value);
+        kept += shipments.length;
+        for (const s of shipments) {
+          expect(Object.keys(s)).toHaveLength(18);
+          for (const [key, field] of Object.entries(s)) {
+            if (key === 'statusId') expect(Number.isSafeInteger(field)).toBe(true);
+            else expect(typeof field).toBe('string');
+          }
+          expect(s.due).toMatch(/^-?\d+$/);
+          expect(s.createdAt).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+        }
+      }),
+    );
+    expect(kept).toBeGreaterThan(0); // the arbitraries do reach well-formed shipments
+  });
+});
