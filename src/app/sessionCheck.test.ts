@@ -1,0 +1,74 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { checkSession } from '@/app/sessionCheck';
+import { settings } from '@/core/settings';
+import { resetStore, storeSnapshot } from '@/test/secureStoreMock';
+import { startLocalServer, type LocalServer } from '@/test/localServer';
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+  server.use();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+const customer = { code: 'KRV10001', name: 'شركة النور', id: 7 };
+// a fraction written 12.0 must be kept as written in the stored profile
+const customerText = '{"code":"KRV10001","name":"شركة النور","id":7,"balance":12.0}';
+const ok = (errors: string) => `{"errors":${errors},"data":{"customer":${customerText}}}`;
+
+test.each([
+  ['no token', undefined, 200, { errors: false, data: { customer } }, false, 0],
+  ['an empty token', '', 200, { errors: false, data: { customer } }, false, 0],
+  ['errors false', 'tok-1', 200, ok('false'), true, 1],
+  ['errors true', 'tok-1', 200, ok('true'), false, 1],
+  ['errors absent', 'tok-1', 200, { data: { customer } }, false, 1],
+  ['a body that is not an object', 'tok-1', 200, [1, 2], false, 1],
+  ['no data object', 'tok-1', 200, { errors: false }, false, 1],
+  ['401', 'tok-1', 401, { errors: { token: ['x'] }, data: null }, false, 1],
+])('%s', async (_, token, status, body, expected, requestCount) => {
+  resetStore(token === undefined ? { user: 'old' } : { token, user: 'old' });
+  server.reply(status, body, typeof body === 'string');
+  expect(await checkSession()).toBe(expected);
+  expect(server.requests).toHaveLength(requestCount);
+  const store = storeSnapshot();
+  // a rejected token is never deleted; the profile changes only on success
+  if (token !== undefined) expect(store.token).toBe(token);
+  expect(store.user).toBe(expected ? customerText : 'old');
+});
+
+test('the request carries only the bearer token', async () => {
+  resetStore({ token: 'tok-2' });
+  server.reply(200, { errors: false, data: { customer } });
+  await checkSession();
+  const [request] = server.requests;
+  expect(request.method).toBe('GET');
+  expect(request.url).toBe('/api/clientarea/info');
+  expect(request.headers.authorization).toBe('Bearer tok-2');
+  // no accept header of ours (fetch itself may add */*)
+  expect(request.headers.accept).not.toBe('Application/Json');
+});
+
+test('a missing customer is stored as null', async () => {
+  resetStore({ token: 'tok-3' });
+  server.reply(200, { errors: false, data: {} });
+  expect(await checkSession()).toBe(true);
+  expect(storeSnapshot().user).toBe('null');
+});
+
+test('no server: the welcome screen', async () => {
+  const gone = await startLocalServer();
+  await gone.close();
+  settings.serviceHost = gone.host;
+  resetStore({ token: 'tok-4' });
+  expect(await checkSession()).toBe(false);
+  server.use();
+});
+
+test('a store that cannot be read counts as no session', async () => {
+  (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
+  expect(await checkSession()).toBe(false);
+});

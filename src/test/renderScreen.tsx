@@ -1,0 +1,53 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { RootStackParamList, ScreenName } from '@/app/navigation';
+import { screens } from '@/app/screens';
+import { theme } from '@/app/theme';
+import { FeedbackHost } from '@/core/feedback/FeedbackHost';
+import { feedbackStore } from '@/core/feedback/feedbackStore';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * Renders the app's real stack with `name` as its only screen, so a screen's
+ * pushes and replace-alls land on the real screens. `stack()` tells the
+ * names on the stack, bottom first.
+ */
+export function renderScreen<N extends ScreenName>(name: N, params?: RootStackParamList[N]) {
+  feedbackStore.reset();
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const utils = render(
+    <PaperProvider theme={theme}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+          {(Object.keys(screens) as ScreenName[]).map((screen) => (
+            <Stack.Screen
+              key={screen}
+              name={screen}
+              component={screens[screen]}
+              initialParams={screen === name ? (params as object | undefined) : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <FeedbackHost />
+    </PaperProvider>,
+  );
+  return {
+    ...utils,
+    navigation,
+    stack: (): ScreenName[] =>
+      (navigation.getRootState()?.routes ?? []).map((r) => r.name as ScreenName),
+    feedback: () => feedbackStore.get(),
+  };
+}
+
+/** Lets pending promises and timers of the screen settle. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
