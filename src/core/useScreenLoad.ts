@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { debugLog } from '@/core/log';
+
+export interface ScreenLoad {
+  /** true while the load of the current drawing runs: the screen shows its spinner instead of its body */
+  loading: boolean;
+  /** true while a pull-to-refresh's own load runs */
+  refreshing: boolean;
+  /** pull-to-refresh: runs the load, waits, then draws anew (one more load) */
+  onRefresh: () => Promise<void>;
+  /** draws the screen anew, which starts a fresh load */
+  redraw: () => void;
+}
+
+/**
+ * The loading rhythm of the list screens: every drawing starts the screen's
+ * load and shows the spinner until it ends, however it ended; a failure goes
+ * to the debug console only. A pull-to-refresh runs the load and waits for
+ * it; when it succeeded (or `redrawAfterFailedRefresh`) the screen is drawn
+ * anew, which loads once more. A screen that has gone drops late results.
+ */
+export function useScreenLoad(
+  name: string,
+  load: () => Promise<void>,
+  { redrawAfterFailedRefresh = false } = {},
+): ScreenLoad {
+  const [drawing, setDrawing] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useRef(load);
+  latest.current = load;
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    setLoading(true);
+    latest
+      .current()
+      .catch((error) => debugLog(`${name}: the load failed:`, error))
+      .finally(() => {
+        if (current && mounted.current) setLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [drawing, name]);
+
+  const redraw = useCallback(() => setDrawing((n) => n + 1), []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    let succeeded = true;
+    try {
+      await latest.current();
+    } catch (error) {
+      succeeded = false;
+      debugLog(`${name}: the refresh failed:`, error);
+    }
+    if (!mounted.current) return;
+    setRefreshing(false);
+    if (succeeded || redrawAfterFailedRefresh) redraw();
+  }, [name, redraw, redrawAfterFailedRefresh]);
+
+  return { loading, refreshing, onRefresh, redraw };
+}
