@@ -23,21 +23,31 @@ export function itemFrom(base: RawMembers, changes: RawMembers = {}): JsonValue 
 }
 
 /** An object whose members mostly follow `model`, sometimes hold any JSON value, sometimes are missing. */
-export function mostlyValid(model: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<Record<string, unknown>> {
+export function mostlyValid(
+  model: Record<string, fc.Arbitrary<unknown>>,
+): fc.Arbitrary<Record<string, unknown>> {
   const members: Record<string, fc.Arbitrary<unknown>> = {};
   for (const [key, valid] of Object.entries(model)) {
-    members[key] = fc.oneof({ weight: 30, arbitrary: valid }, { weight: 1, arbitrary: fc.jsonValue() });
+    members[key] = fc.oneof(
+      { weight: 30, arbitrary: valid },
+      { weight: 1, arbitrary: fc.jsonValue() },
+    );
   }
   const keys = Object.keys(model);
-  return fc.tuple(fc.record(members), fc.subarray(keys, { maxLength: 1 })).map(([item, dropped]) => {
-    for (const key of dropped) delete item[key];
-    return item;
-  });
+  return fc
+    .tuple(fc.record(members), fc.subarray(keys, { maxLength: 1 }))
+    .map(([item, dropped]) => {
+      for (const key of dropped) delete item[key];
+      return item;
+    });
 }
 
 /** A reply holding `data.<member>` made of `item`s and stray values, or now and then any JSON value. */
 export function replyWith(member: string, item: fc.Arbitrary<unknown>): fc.Arbitrary<JsonValue> {
-  const list = fc.array(fc.oneof({ weight: 8, arbitrary: item }, { weight: 1, arbitrary: fc.jsonValue() }), { maxLength: 12 });
+  const list = fc.array(
+    fc.oneof({ weight: 8, arbitrary: item }, { weight: 1, arbitrary: fc.jsonValue() }),
+    { maxLength: 12 },
+  );
   const reply = fc.oneof(
     { weight: 8, arbitrary: list.map((items) => ({ errors: false, data: { [member]: items } })) },
     { weight: 1, arbitrary: fc.jsonValue() },
@@ -46,7 +56,10 @@ export function replyWith(member: string, item: fc.Arbitrary<unknown>): fc.Arbit
 }
 
 /** Small texts the service may send, Arabic included. */
-export const someText = fc.oneof(fc.string({ maxLength: 8 }), fc.constantFrom('الصين', 'طرابلس', 'د.ل', 'ملابس'));
+export const someText = fc.oneof(
+  fc.string({ maxLength: 8 }),
+  fc.constantFrom('الصين', 'طرابلس', 'د.ل', 'ملابس'),
+);
 
 /** A number text of the kind amounts arrive as ("150.75", "-3"). */
 export const amountText = fc.double({ min: -1e6, max: 1e6, noNaN: true }).map((n) => n.toFixed(2));

@@ -6,8 +6,21 @@ import * as fc from 'fast-check';
 import { decodeJson } from '@/core/json';
 import { debugLog } from '@/core/log';
 import { RecordError } from '@/core/records';
-import { amountText, itemFrom, itemText, mostlyValid, replyWith, someText, type RawMembers } from '@/core/recordTesting';
-import { dueText, parseShipment, readShipments, type Shipment } from '@/features/shipments/shipment';
+import {
+  amountText,
+  itemFrom,
+  itemText,
+  mostlyValid,
+  replyWith,
+  someText,
+  type RawMembers,
+} from '@/core/recordTesting';
+import {
+  dueText,
+  parseShipment,
+  readShipments,
+  type Shipment,
+} from '@/features/shipments/shipment';
 
 jest.mock('@/core/log', () => ({ debugLog: jest.fn() }));
 
@@ -77,10 +90,22 @@ test.each<[string, RawMembers, Partial<Shipment> | { skipped: string }]>([
   ['country.name_ar null', { country: '{"name_ar":null}' }, { skipped: 'country.name_ar' }],
   ['country a text', { country: '"الصين"' }, { skipped: 'country' }],
   ['city null', { city: 'null' }, { cityName: '-' }],
-  ['customer places null', { customer_country: 'null', customer_city: 'null' }, { customerCountryName: '-', customerCityName: '-' }],
-  ['customer_city.name_ar a number', { customer_city: '{"name_ar":7}' }, { skipped: 'customer_city.name_ar' }],
+  [
+    'customer places null',
+    { customer_country: 'null', customer_city: 'null' },
+    { customerCountryName: '-', customerCityName: '-' },
+  ],
+  [
+    'customer_city.name_ar a number',
+    { customer_city: '{"name_ar":7}' },
+    { skipped: 'customer_city.name_ar' },
+  ],
   ['status null', { status: 'null' }, { statusName: '-' }],
-  ['merchandise_type and shipping_type null', { merchandise_type: 'null', shipping_type: 'null' }, { merchandiseType: '-', shippingType: '-' }],
+  [
+    'merchandise_type and shipping_type null',
+    { merchandise_type: 'null', shipping_type: 'null' },
+    { merchandiseType: '-', shippingType: '-' },
+  ],
   ['currency null', { currency: 'null' }, { currencySymbol: '-' }],
   ['currency without symbol', { currency: '{}' }, { skipped: 'currency.symbol' }],
   ['invoice_url null', { invoice_url: 'null' }, { skipped: 'invoice_url' }],
@@ -94,12 +119,24 @@ test.each<[string, RawMembers, Partial<Shipment> | { skipped: string }]>([
   ['id a text', { id: '"S-101"' }, { id: 'S-101' }],
   ['invoice_number a number', { invoice_number: '5501' }, { invoiceNumber: '5501' }],
   ['created_at with Z', { created_at: '"2024-03-05T08:10:00Z"' }, { createdAt: '2024-03-05' }],
-  ['created_at with an offset past midnight UTC', { created_at: '"2024-03-05T23:30:00-02:00"' }, { createdAt: '2024-03-06' }],
+  [
+    'created_at with an offset past midnight UTC',
+    { created_at: '"2024-03-05T23:30:00-02:00"' },
+    { createdAt: '2024-03-06' },
+  ],
   ['created_at not a date', { created_at: '"yesterday"' }, { skipped: 'created_at' }],
   ['created_at a number', { created_at: '20240305' }, { skipped: 'created_at' }],
-  ['99.99 owed, nothing received', { total: '"99.99"', total_received: '"0"' }, { total: '99.99', due: '99' }],
+  [
+    '99.99 owed, nothing received',
+    { total: '"99.99"', total_received: '"0"' },
+    { total: '99.99', due: '99' },
+  ],
   ['100 owed, 99.99 received', { total: '"100"', total_received: '"99.99"' }, { due: '1' }],
-  ['150.75 owed, 100.50 received', { total: '"150.75"', total_received: '"100.50"' }, { due: '50' }],
+  [
+    '150.75 owed, 100.50 received',
+    { total: '"150.75"', total_received: '"100.50"' },
+    { due: '50' },
+  ],
   ['100 owed, 150 received', { total: '"100"', total_received: '"150"' }, { due: '-50' }],
   ['-0.5 owed, nothing received', { total: '"-0.5"', total_received: '"0"' }, { due: '0' }],
   ['total kept as sent', { total: '" 1500.00"' }, { total: ' 1500.00', due: '1400' }],
@@ -122,8 +159,12 @@ test.each<[string, RawMembers, Partial<Shipment> | { skipped: string }]>([
 });
 
 test('a failure names the member, never its value', () => {
-  expect(() => shipment({ created_at: '"2024-99-99 private note"' })).toThrow('created_at is not an ISO 8601 date-time');
-  expect(() => parseShipment(decodeJson('"INV-101"'))).toThrow(new RecordError('', 'is not an object'));
+  expect(() => shipment({ created_at: '"2024-99-99 private note"' })).toThrow(
+    'created_at is not an ISO 8601 date-time',
+  );
+  expect(() => parseShipment(decodeJson('"INV-101"'))).toThrow(
+    new RecordError('', 'is not an object'),
+  );
 });
 
 test.each<[number, number, string]>([
@@ -135,13 +176,22 @@ test.each<[number, number, string]>([
 });
 
 describe('readShipments', () => {
-  const reply = (elements: string[]) => decodeJson(`{"errors":false,"data":{"shipments":[${elements.join(',')}]}}`);
+  const reply = (elements: string[]) =>
+    decodeJson(`{"errors":false,"data":{"shipments":[${elements.join(',')}]}}`);
   const raw = (changes: RawMembers) => itemText(base, changes);
 
   beforeEach(() => jest.mocked(debugLog).mockClear());
 
   test('skips a bad element with one debug line and keeps the others in order', () => {
-    const result = readShipments(reply([raw({ id: '1' }), raw({ id: '2', total: '150' }), raw({ id: '3' }), '"junk"', raw({ id: '4' })]));
+    const result = readShipments(
+      reply([
+        raw({ id: '1' }),
+        raw({ id: '2', total: '150' }),
+        raw({ id: '3' }),
+        '"junk"',
+        raw({ id: '4' }),
+      ]),
+    );
     expect(result.error).toBeUndefined();
     expect(result.shipments.map((s) => s.id)).toEqual(['1', '3', '4']);
     expect(jest.mocked(debugLog).mock.calls).toEqual([
@@ -154,14 +204,18 @@ describe('readShipments', () => {
     expect(readShipments(reply([]))).toEqual({ shipments: [] });
   });
 
-  test.each(['{"errors":false}', '{"data":null}', '{"data":{"shipments":{}}}', '{"data":{"shipment":[]}}', '[]', 'null'])(
-    'a reply %s without the list gives no shipments and an error',
-    (text) => {
-      const result = readShipments(decodeJson(text));
-      expect(result.shipments).toEqual([]);
-      expect(result.error).toEqual(new RecordError('data.shipments', 'is not a list'));
-    },
-  );
+  test.each([
+    '{"errors":false}',
+    '{"data":null}',
+    '{"data":{"shipments":{}}}',
+    '{"data":{"shipment":[]}}',
+    '[]',
+    'null',
+  ])('a reply %s without the list gives no shipments and an error', (text) => {
+    const result = readShipments(decodeJson(text));
+    expect(result.shipments).toEqual([]);
+    expect(result.error).toEqual(new RecordError('data.shipments', 'is not a list'));
+  });
 
   test('any reply: never throws, every shipment fully set', () => {
     const place = fc.oneof(fc.constant(null), fc.record({ name_ar: someText }));
@@ -174,7 +228,9 @@ describe('readShipments', () => {
       weight: fc.oneof(fc.double({ min: 0, max: 1000, noNaN: true }), amountText),
       total: amountText,
       total_received: amountText,
-      created_at: fc.date({ min: new Date('2000-01-01'), max: new Date('2100-01-01'), noInvalidDate: true }).map((d) => d.toISOString()),
+      created_at: fc
+        .date({ min: new Date('2000-01-01'), max: new Date('2100-01-01'), noInvalidDate: true })
+        .map((d) => d.toISOString()),
       country: place,
       city: place,
       customer_country: place,

@@ -4,7 +4,14 @@
 import * as fc from 'fast-check';
 
 import { readRecordList, RecordError } from '@/core/records';
-import { amountText, itemFrom, mostlyValid, replyWith, someText, type RawMembers } from '@/core/recordTesting';
+import {
+  amountText,
+  itemFrom,
+  mostlyValid,
+  replyWith,
+  someText,
+  type RawMembers,
+} from '@/core/recordTesting';
 import { parsePayment, type Payment } from '@/features/wallets/payment';
 
 const payment: RawMembers = {
@@ -17,34 +24,70 @@ const payment: RawMembers = {
   currency: '{"symbol":"د.ل"}',
   notes: '"دفعة أولى"',
 };
-const movement: RawMembers = { ...payment, type: '"deposit"', shipment_id: undefined, document_id: '"55"', notes: '"Top-up"' };
+const movement: RawMembers = {
+  ...payment,
+  type: '"deposit"',
+  shipment_id: undefined,
+  document_id: '"55"',
+  notes: '"Top-up"',
+};
 
 test.each<['payments' | 'walletTransactions', RawMembers, Payment]>([
   [
     'payments',
     payment,
-    { id: '88', amount: '150', createdAt: '2024-01-02T09:30:00Z', type: 'payment', shipmentId: '345', paymentMethod: 'نقداً', currencySymbol: 'د.ل', notes: 'دفعة أولى' },
+    {
+      id: '88',
+      amount: '150',
+      createdAt: '2024-01-02T09:30:00Z',
+      type: 'payment',
+      shipmentId: '345',
+      paymentMethod: 'نقداً',
+      currencySymbol: 'د.ل',
+      notes: 'دفعة أولى',
+    },
   ],
   [
     'walletTransactions',
     movement,
-    { id: '88', amount: '150', createdAt: '2024-01-02T09:30:00Z', type: 'deposit', shipmentId: '55', paymentMethod: 'نقداً', currencySymbol: 'د.ل', notes: 'Top-up' },
+    {
+      id: '88',
+      amount: '150',
+      createdAt: '2024-01-02T09:30:00Z',
+      type: 'deposit',
+      shipmentId: '55',
+      paymentMethod: 'نقداً',
+      currencySymbol: 'د.ل',
+      notes: 'Top-up',
+    },
   ],
 ])('a %s item becomes a payment', (source, base, expected) => {
   expect(parsePayment(itemFrom(base), source)).toEqual(expected);
 });
 
 // Each row: the source, the change, then the fields it gives or the member named by the failure.
-test.each<['payments' | 'walletTransactions', string, RawMembers, Partial<Payment> | { fails: string }]>([
+test.each<
+  ['payments' | 'walletTransactions', string, RawMembers, Partial<Payment> | { fails: string }]
+>([
   ['payments', 'notes null', { notes: 'null' }, { notes: '-' }],
   ['payments', 'notes absent', { notes: undefined }, { notes: '-' }],
   ['payments', 'notes a number', { notes: '5' }, { fails: 'notes' }],
   ['payments', 'payment_method null', { payment_method: 'null' }, { paymentMethod: '' }],
   ['payments', 'payment_method absent', { payment_method: undefined }, { paymentMethod: '' }],
-  ['payments', 'payment_method.title_ar null', { payment_method: '{"title_ar":null}' }, { fails: 'payment_method.title_ar' }],
+  [
+    'payments',
+    'payment_method.title_ar null',
+    { payment_method: '{"title_ar":null}' },
+    { fails: 'payment_method.title_ar' },
+  ],
   ['payments', 'currency missing', { currency: undefined }, { fails: 'currency' }],
   ['payments', 'currency null', { currency: 'null' }, { fails: 'currency' }],
-  ['payments', 'currency.symbol a number', { currency: '{"symbol":1}' }, { fails: 'currency.symbol' }],
+  [
+    'payments',
+    'currency.symbol a number',
+    { currency: '{"symbol":1}' },
+    { fails: 'currency.symbol' },
+  ],
   ['payments', 'shipment_id a number', { shipment_id: '345' }, { fails: 'shipment_id' }],
   ['payments', 'shipment_id null', { shipment_id: 'null' }, { fails: 'shipment_id' }],
   ['payments', 'amount the text 20.50', { amount: '"20.50"' }, { amount: '20.50' }],
@@ -54,16 +97,28 @@ test.each<['payments' | 'walletTransactions', string, RawMembers, Partial<Paymen
   ['payments', 'type null', { type: 'null' }, { fails: 'type' }],
   ['walletTransactions', 'document_id null', { document_id: 'null' }, { shipmentId: '-' }],
   ['walletTransactions', 'document_id absent', { document_id: undefined }, { shipmentId: '-' }],
-  ['walletTransactions', 'document_id a text', { document_id: '"INV-55"' }, { shipmentId: 'INV-55' }],
+  [
+    'walletTransactions',
+    'document_id a text',
+    { document_id: '"INV-55"' },
+    { shipmentId: 'INV-55' },
+  ],
   ['walletTransactions', 'document_id a number', { document_id: '55' }, { fails: 'document_id' }],
-  ['walletTransactions', 'notes and document_id null', { notes: 'null', document_id: 'null' }, { notes: '-', shipmentId: '-' }],
+  [
+    'walletTransactions',
+    'notes and document_id null',
+    { notes: 'null', document_id: 'null' },
+    { notes: '-', shipmentId: '-' },
+  ],
   ['walletTransactions', 'payment_method null', { payment_method: 'null' }, { paymentMethod: '' }],
   ['walletTransactions', 'currency missing', { currency: undefined }, { fails: 'currency' }],
 ])('%s: %s', (source, _, changes, expected) => {
   const item = itemFrom(source === 'payments' ? payment : movement, changes);
   if ('fails' in expected) {
     expect(() => parsePayment(item, source)).toThrow(RecordError);
-    expect(() => parsePayment(item, source)).toThrow(expect.objectContaining({ member: expected.fails }));
+    expect(() => parsePayment(item, source)).toThrow(
+      expect.objectContaining({ member: expected.fails }),
+    );
   } else {
     expect(parsePayment(item, source)).toMatchObject(expected);
   }
