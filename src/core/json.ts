@@ -122,21 +122,38 @@ function markNumbers(text: string): string | undefined {
   return last === 0 ? text : out + text.slice(last);
 }
 
+// Puts the fractions and huge integers back in place of their marks. Only
+// marked strings are written back; everything else is left as JSON.parse
+// made it, which keeps this walk cheap on large replies.
+function unmarkText(text: string): JsonValue {
+  if (text.startsWith(FRACTION_MARK)) return new JsonFraction(text.slice(2));
+  if (text.startsWith(BIG_INTEGER_MARK)) return unmarkBig(text.slice(2));
+  return text;
+}
+
+function unmarkIn(container: unknown): void {
+  if (Array.isArray(container)) {
+    for (let i = 0; i < container.length; i++) {
+      const item: unknown = container[i];
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === 0) container[i] = unmarkText(item);
+      } else if (item !== null && typeof item === 'object') unmarkIn(item);
+    }
+    return;
+  }
+  const object = container as Record<string, unknown>;
+  for (const key in object) {
+    const item = object[key];
+    if (typeof item === 'string') {
+      if (item.charCodeAt(0) === 0) object[key] = unmarkText(item);
+    } else if (item !== null && typeof item === 'object') unmarkIn(item);
+  }
+}
+
 function unmark(value: unknown): JsonValue {
-  if (typeof value === 'string') {
-    if (value.charCodeAt(0) !== 0) return value;
-    if (value.startsWith(FRACTION_MARK)) return new JsonFraction(value.slice(2));
-    if (value.startsWith(BIG_INTEGER_MARK)) return unmarkBig(value.slice(2));
-    return value;
-  }
-  if (value === null || typeof value !== 'object') return value as JsonValue;
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = unmark(value[i]);
-    return value as JsonValue[];
-  }
-  const object = value as Record<string, unknown>;
-  for (const key in object) object[key] = unmark(object[key]);
-  return object as JsonObject;
+  if (typeof value === 'string') return value.charCodeAt(0) === 0 ? unmarkText(value) : value;
+  if (value !== null && typeof value === 'object') unmarkIn(value);
+  return value as JsonValue;
 }
 
 function unmarkBig(source: string): JsonValue {
@@ -176,6 +193,7 @@ export function decodeJson(text: string): JsonValue {
   // marks; such rare texts take the slower, fully lossless parser.
   const marked = text.includes('\\u0000') ? undefined : markNumbers(text);
   if (marked === undefined) return fromLossless(losslessParse(text));
+  if (marked === text) return JSON.parse(text) as JsonValue; // nothing was marked
   return unmark(JSON.parse(marked));
 }
 
