@@ -12,7 +12,7 @@ export function registerSecret(value: string | null | undefined): void {
 }
 
 const BEARER = /(bearer\s+)[^\s"',;]+/gi;
-const AUTH_HEADER = /(authorization["']?\s*[:=]\s*["']?)[^"',;\n]*/gi;
+const AUTH_HEADER = /(authorization["']?\s*[:=]\s*["']?)(?:[a-z]+\s+)?[^\s"',;]*/gi;
 const PASSWORD_FIELD =
   /("?(?:password|password_confirmation|token)"?\s*[:=]\s*)("[^"]*"|[^\s,;}]+)/gi;
 

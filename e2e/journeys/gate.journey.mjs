@@ -1,0 +1,22 @@
+import { serviceToken, storeInBrowser } from '../lib/session.mjs';
+
+export default {
+  'start without a saved session shows the welcome screen': async ({ page, assert }) => {
+    await page.getByText('إنشاء حساب جديد').first().waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('splash').count(), 0);
+  },
+
+  'start with a token from the service shows the home screen': async ({
+    page,
+    serviceUrl,
+    demo,
+    consoleLines,
+    assert,
+  }) => {
+    const token = await serviceToken(serviceUrl, demo.code, demo.password);
+    await storeInBrowser(page, 'token', token);
+    await page.reload();
+    await page.getByText('قيد الشحن').first().waitFor({ timeout: 20_000 });
+    assert.ok(!consoleLines.some((line) => line.includes(token)), 'the token reached the console');
+  },
+};

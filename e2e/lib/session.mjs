@@ -1,0 +1,51 @@
+// Puts a value into the app's encrypted browser store the way the app does
+// (AES-GCM under a non-extractable key in IndexedDB, ciphertext in
+// localStorage), so a journey can start with a saved session.
+export async function storeInBrowser(page, key, value) {
+  await page.evaluate(
+    async ({ key, value }) => {
+      const db = await new Promise((resolve, reject) => {
+        const request = indexedDB.open('korvane-secure-store', 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('keys');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const get = (mode, run) =>
+        new Promise((resolve, reject) => {
+          const r = run(db.transaction('keys', mode).objectStore('keys'));
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      let cryptoKey = await get('readonly', (s) => s.get('aes-gcm-key'));
+      if (!cryptoKey) {
+        cryptoKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        await get('readwrite', (s) => s.put(cryptoKey, 'aes-gcm-key'));
+      }
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
+        cryptoKey,
+        new TextEncoder().encode(value),
+      );
+      const b64 = (bytes) => btoa(String.fromCharCode(...new Uint8Array(bytes)));
+      localStorage.setItem('korvane.secure.' + key, b64(iv) + '.' + b64(data));
+      db.close();
+    },
+    { key, value },
+  );
+}
+
+/** Signs in against the service directly and returns the token. */
+export async function serviceToken(serviceUrl, email, password) {
+  const reply = await fetch(serviceUrl + '/api/clientarea/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const body = await reply.json();
+  if (!reply.ok) throw new Error('sign-in refused: ' + JSON.stringify(body));
+  return body.data.token;
+}

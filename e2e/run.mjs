@@ -1,0 +1,125 @@
+// Browser journeys: exports the web build pointed at a fresh stand-in service
+// on a free port, serves it, and drives Debian's Chromium through every
+// e2e/journeys/*.journey.mjs. Prints "N passed, N failed" and exits non-zero
+// when any journey failed.
+//   npm run test:e2e              all journeys
+//   npm run test:e2e -- account   journeys whose file name contains "account"
+//   E2E_SKIP_EXPORT=1 …           reuse the last export in e2e/out/dist
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { launchBrowser, phonePage } from './lib/browser.mjs';
+import { freePort } from './lib/freePort.mjs';
+import { startService } from './lib/service.mjs';
+import { serveDirectory } from './lib/staticServer.mjs';
+
+const filter = process.argv[2] ?? '';
+const out = join('e2e', 'out');
+const dist = join(out, 'dist');
+mkdirSync(out, { recursive: true });
+
+const lastExport = join(out, 'last-export.json');
+const reuse = Boolean(process.env.E2E_SKIP_EXPORT) && existsSync(lastExport);
+// the web build holds the service host it was exported for
+const servicePort = reuse
+  ? JSON.parse(readFileSync(lastExport, 'utf8')).servicePort
+  : await freePort();
+const webPort = await freePort();
+const serviceHost = `127.0.0.1:${servicePort}`;
+
+if (!reuse) {
+  console.log(`exporting the web build for ${serviceHost} …`);
+  rmSync(dist, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_SERVICE_HOST: serviceHost },
+  });
+  writeFileSync(lastExport, JSON.stringify({ servicePort }));
+}
+
+const dbDir = mkdtempSync(join(tmpdir(), 'korvane-e2e-'));
+const web = await serveDirectory(dist, webPort);
+const webUrl = `http://127.0.0.1:${web.port}`;
+const service = await startService({
+  port: servicePort,
+  dbPath: join(dbDir, 'service.db'),
+  corsOrigins: [webUrl, `http://localhost:${web.port}`],
+});
+
+const demo = {
+  code: 'KRV10001',
+  email: 'demo@korvane.example',
+  password: process.env.DEMO_PASSWORD || 'demo1234',
+};
+
+const files = readdirSync(join('e2e', 'journeys'))
+  .filter((f) => f.endsWith('.journey.mjs') && f.includes(filter))
+  .sort();
+
+const browser = await launchBrowser();
+let passed = 0;
+let failed = 0;
+try {
+  for (const file of files) {
+    const journey = await import(pathToFileURL(join(process.cwd(), 'e2e', 'journeys', file)).href);
+    const cases =
+      typeof journey.default === 'function' ? { [file]: journey.default } : journey.default;
+    for (const [name, run] of Object.entries(cases)) {
+      const { context, page, consoleLines } = await phonePage(browser);
+      const started = Date.now();
+      try {
+        await page.goto(webUrl + '/');
+        await run({
+          page,
+          consoleLines,
+          webUrl,
+          serviceUrl: service.url,
+          approve: service.approve,
+          demo,
+          assert,
+          context,
+        });
+        passed++;
+        console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed++;
+        const shot = join(out, `${name.replace(/[^\w-]+/g, '_')}.png`);
+        await page.screenshot({ path: shot }).catch(() => {});
+        console.log(
+          `  ✕ ${name}\n    ${String(error?.stack ?? error)
+            .split('\n')
+            .join('\n    ')}`,
+        );
+        console.log(`    screenshot: ${shot}`);
+        if (consoleLines.length)
+          console.log('    browser console:\n      ' + consoleLines.slice(-20).join('\n      '));
+      } finally {
+        await context.close();
+      }
+    }
+  }
+} finally {
+  await browser.close();
+  web.server.close();
+  service.stop();
+  rmSync(dbDir, { recursive: true, force: true });
+}
+
+if (passed + failed === 0) {
+  console.log('no journey found');
+  process.exit(1);
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);
