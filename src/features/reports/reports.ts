@@ -57,7 +57,10 @@ export function paymentsReport(payments: readonly Payment[]): ReportTable {
 }
 
 /** A wallet's movements: each amount goes under DEPOSIT only when `type` is exactly "deposit". */
-export function walletTransactionsReport(transactions: readonly Payment[], walletId: number): ReportTable {
+export function walletTransactionsReport(
+  transactions: readonly Payment[],
+  walletId: number,
+): ReportTable {
   const wallet = String(walletId);
   return {
     title: 'Transactions',

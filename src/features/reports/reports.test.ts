@@ -1,0 +1,144 @@
+import type { Shipment } from '@/features/shipments/shipment';
+import type { Payment } from '@/features/wallets/payment';
+
+import {
+  paymentsReport,
+  reportFileName,
+  shipmentsReport,
+  walletTransactionsReport,
+  type ReportTable,
+} from './reports';
+
+const shipment = (over: Partial<Shipment> = {}): Shipment => ({
+  id: '12',
+  qty: '3',
+  description: '-',
+  invoiceNumber: 'INV-9',
+  weight: '12.5',
+  total: '150.00',
+  due: '50',
+  createdAt: '2024-03-05',
+  countryName: 'الصين',
+  cityName: '-',
+  customerCountryName: 'ليبيا',
+  customerCityName: '-',
+  statusName: '-',
+  merchandiseType: '-',
+  invoiceUrl: 'https://example.com/i/12',
+  currencySymbol: 'USD',
+  shippingType: '-',
+  statusId: 4,
+  ...over,
+});
+
+const payment = (over: Partial<Payment> = {}): Payment => ({
+  id: '88',
+  amount: '20.50',
+  createdAt: '2024-03-05T08:10:00.000000Z',
+  type: 'deposit',
+  shipmentId: '345',
+  paymentMethod: 'نقدا',
+  currencySymbol: 'د.ل',
+  notes: 'Top-up',
+  ...over,
+});
+
+describe('shipments report', () => {
+  it('has its title, sizes and header, and prints the texts as they are', () => {
+    const table = shipmentsReport([
+      shipment(),
+      shipment({ id: '13', total: '99.9', due: '-50', currencySymbol: 'د.ل' }),
+    ]);
+    expect(table).toEqual<ReportTable>({
+      title: 'Shipments',
+      titleSize: 20,
+      textSize: 10,
+      headers: ['id', 'INV', 'qty', 'weight', 'total', 'due', 'createdAt'],
+      rows: [
+        ['12', 'INV-9', '3', '12.5', '150.00 USD', '50 USD', '2024-03-05'],
+        ['13', 'INV-9', '3', '12.5', '99.9 د.ل', '-50 د.ل', '2024-03-05'],
+      ],
+      fileNamePrefix: 'shipments-',
+    });
+  });
+});
+
+describe('payments report', () => {
+  it('has its title, sizes and header', () => {
+    const { rows, ...rest } = paymentsReport([]);
+    expect(rows).toEqual([]);
+    expect(rest).toEqual({
+      title: 'Transactions',
+      titleSize: 20,
+      textSize: 12,
+      headers: ['ID', 'SHIPMENT-ID', 'DESC', 'AMOUNT', 'DATE'],
+      fileNamePrefix: 'payments-',
+    });
+  });
+
+  it.each([
+    ['a date-time', payment(), ['88', '345', 'Top-up', '20.50 د.ل', '2024-03-05']],
+    [
+      'a text without T',
+      payment({ createdAt: '2024-03-05' }),
+      ['88', '345', 'Top-up', '20.50 د.ل', '2024-03-05'],
+    ],
+    [
+      'no notes',
+      payment({ notes: '-', amount: '150', currencySymbol: 'USD' }),
+      ['88', '345', '-', '150 USD', '2024-03-05'],
+    ],
+  ])('prints %s', (_, p, row) => {
+    expect(paymentsReport([p]).rows).toEqual([row]);
+  });
+});
+
+describe('wallet transactions report', () => {
+  it('has its title, sizes and header, and the wallet in its file name', () => {
+    const { rows, ...rest } = walletTransactionsReport([], 7);
+    expect(rows).toEqual([]);
+    expect(rest).toEqual({
+      title: 'Transactions',
+      titleSize: 20,
+      textSize: 12,
+      headers: ['ID', 'WALLET-ID', 'DEPOSIT', 'WITHDRAW', 'DATE'],
+      fileNamePrefix: 'wallet7-',
+    });
+  });
+
+  it.each([
+    ['deposit', ['88', '7', '20.50 د.ل', '', '2024-03-05']],
+    ['withdraw', ['88', '7', '', '20.50 د.ل', '2024-03-05']],
+    ['Deposit', ['88', '7', '', '20.50 د.ل', '2024-03-05']],
+    ['', ['88', '7', '', '20.50 د.ل', '2024-03-05']],
+  ])('puts a movement of type "%s" under one amount column', (type, row) => {
+    expect(walletTransactionsReport([payment({ type })], 7).rows).toEqual([row]);
+  });
+});
+
+describe('file names', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['shipments', shipmentsReport([]), 'shipments-499999.pdf'],
+    ['payments', paymentsReport([]), 'payments-499999.pdf'],
+    ['wallet 7', walletTransactionsReport([], 7), 'wallet7-499999.pdf'],
+    ['wallet 12', walletTransactionsReport([], 12), 'wallet12-499999.pdf'],
+  ])('%s', (_, table, name) => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    expect(reportFileName(table)).toBe(name);
+  });
+
+  it('draws a new number for each export', () => {
+    const random = jest
+      .spyOn(Math, 'random')
+      .mockReturnValueOnce(0)
+      .mockReturnValueOnce(0.999999999);
+    const table = shipmentsReport([]);
+    expect([reportFileName(table), reportFileName(table)]).toEqual([
+      'shipments-0.pdf',
+      'shipments-999998.pdf',
+    ]);
+    expect(random).toHaveBeenCalledTimes(2);
+  });
+});
