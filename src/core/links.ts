@@ -1,0 +1,48 @@
+import { Linking } from 'react-native';
+
+import { debugLog } from '@/core/log';
+
+// scheme, "//" and the first character of a host; a path, query or fragment may follow
+const WEB_LINK = /^https?:\/\/[^/?#\\@:]/i;
+// eslint-disable-next-line no-control-regex
+const BLANK_OR_CONTROL = /[\s\u0000-\u001f\u007f-\u009f]/;
+
+/**
+ * True only for an absolute http or https URL written as such, with a host
+ * and nothing unencoded in it: no leading blank, no control character.
+ * Everything else (javascript:, data:, intent:, relative paths, odd
+ * spellings) is refused, so no text from the service or the settings can
+ * make the phone run or open anything but a web address.
+ */
+export function isWebLink(url: string): boolean {
+  return WEB_LINK.test(url) && !BLANK_OR_CONTROL.test(url);
+}
+
+/** The link without its query and fragment, for the debug console. */
+function describeLink(url: string): string {
+  return url.replace(/[?#].*$/s, '');
+}
+
+/**
+ * Opens a web link in the app the phone chooses for it (a browser, or an app
+ * that claims the address, such as WhatsApp). A link that is not a web link,
+ * one no app can open, or a failure of the platform ends quietly: the user
+ * stays where they are. Resolves true when the link was handed over.
+ */
+export async function openWebLink(url: string): Promise<boolean> {
+  if (!isWebLink(url)) {
+    debugLog('link refused: not an http or https address');
+    return false;
+  }
+  try {
+    if (!(await Linking.canOpenURL(url))) {
+      debugLog('Could not launch ' + describeLink(url));
+      return false;
+    }
+    await Linking.openURL(url);
+    return true;
+  } catch (error) {
+    debugLog('Could not launch ' + describeLink(url), error);
+    return false;
+  }
+}
