@@ -4,7 +4,6 @@ import { debugLog } from '@/core/log';
 
 // scheme, "//" and the first character of a host; a path, query or fragment may follow
 const WEB_LINK = /^https?:\/\/[^/?#\\@:]/i;
-// eslint-disable-next-line no-control-regex
 const BLANK_OR_CONTROL = /[\s\u0000-\u001f\u007f-\u009f]/;
 
 /**
