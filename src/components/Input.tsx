@@ -3,7 +3,6 @@ import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 
 
 import { FONT_REGULAR } from '@/app/fonts';
 import { AppText } from '@/components/AppText';
-import { Constants } from '@/core/constants';
 import { useFormField } from '@/core/form';
 import { useControllerText, type TextController } from '@/core/textController';
 
@@ -67,7 +66,7 @@ export function Input({
           accessibilityLabel={label}
           value={text}
           onChangeText={(next) => {
-            controller.text = next;
+            controller.setText(next);
             onChanged?.(next);
           }}
           onFocus={() => setFocused(true)}

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 /** A field that takes part in its form's validation: shows its message and says whether it is valid. */
 export type FieldValidator = () => boolean;
@@ -28,15 +28,16 @@ export class FormState {
 export const FormContext = createContext<FormState | null>(null);
 
 export function useFormState(): FormState {
-  const ref = useRef<FormState | null>(null);
-  ref.current ??= new FormState();
-  return ref.current;
+  const [form] = useState(() => new FormState());
+  return form;
 }
 
 /** Registers a field with the surrounding form for as long as it is shown. */
 export function useFormField(validate: FieldValidator): void {
   const form = useContext(FormContext);
   const latest = useRef(validate);
-  latest.current = validate;
+  useEffect(() => {
+    latest.current = validate;
+  });
   useEffect(() => form?.register({ validate: () => latest.current() }), [form]);
 }

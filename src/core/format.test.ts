@@ -61,3 +61,15 @@ describe('rnd', () => {
     expect(rnd()).toBe(expected);
   });
 });
+
+test.each([
+  ['2023-12-31T24:00:00Z', '2024-01-01'],
+  ['0099-06-01T10:00:00Z', '0099-06-01'],
+  ['2024-03-05T08:10:00+23:59', '2024-03-04'],
+])('toDateText(%j) keeps the year right', (text, expected) => {
+  expect(toDateText(text)).toBe(expected);
+});
+
+test('an offset beyond 23:59 is not a time', () => {
+  expect(() => toDateText('2024-03-05T08:10:00+99:99')).toThrow();
+});

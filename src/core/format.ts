@@ -34,16 +34,19 @@ export function toDateText(timestamp: string): string {
   ) {
     throw new RangeError('not a valid date: ' + JSON.stringify(timestamp.slice(0, 60)));
   }
-  let ms = Date.UTC(2000, month - 1, day, hour, minute, second);
-  const base = new Date(ms);
-  base.setUTCFullYear(year);
-  ms = base.getTime();
+  // setUTCFullYear, unlike Date.UTC, takes years 0–99 as written
+  const dayStart = new Date(0);
+  dayStart.setUTCFullYear(year, month - 1, day);
+  let ms = dayStart.getTime() + ((hour * 60 + minute) * 60 + second) * 1000;
   if (zone !== undefined && zone.toUpperCase() !== 'Z') {
     const sign = zone[0] === '-' ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
-    const offset =
-      Number(digits.slice(0, 2)) * 60 + (digits.length > 2 ? Number(digits.slice(2)) : 0);
-    ms -= sign * offset * 60_000;
+    const offsetHours = Number(digits.slice(0, 2));
+    const offsetMinutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
+    if (offsetHours > 23 || offsetMinutes > 59) {
+      throw new RangeError('not a valid time-zone offset: ' + JSON.stringify(zone));
+    }
+    ms -= sign * (offsetHours * 60 + offsetMinutes) * 60_000;
   } else if (zone === undefined && hour === 24) {
     // 24:00 is the end of the written day; its date stays the written one.
     return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;

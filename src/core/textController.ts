@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 /**
  * Holds a field's current text; the screen reads and sets it, the field
@@ -18,6 +18,10 @@ export class TextController {
     for (const listener of this.listeners) listener();
   }
 
+  setText(next: string): void {
+    this.text = next;
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -26,9 +30,8 @@ export class TextController {
 
 /** A controller that lives as long as the screen. */
 export function useTextController(initial = ''): TextController {
-  const ref = useRef<TextController | null>(null);
-  ref.current ??= new TextController(initial);
-  return ref.current;
+  const [controller] = useState(() => new TextController(initial));
+  return controller;
 }
 
 /** The controller's text, redrawing the caller when it changes. */

@@ -26,11 +26,14 @@ export function useScreenLoad(
   { redrawAfterFailedRefresh = false } = {},
 ): ScreenLoad {
   const [drawing, setDrawing] = useState(0);
-  const [loading, setLoading] = useState(true);
+  const [finishedDrawing, setFinishedDrawing] = useState(-1);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(load);
-  latest.current = load;
   const mounted = useRef(true);
+
+  useEffect(() => {
+    latest.current = load;
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -40,17 +43,12 @@ export function useScreenLoad(
   }, []);
 
   useEffect(() => {
-    let current = true;
-    setLoading(true);
     latest
       .current()
       .catch((error) => debugLog(`${name}: the load failed:`, error))
       .finally(() => {
-        if (current && mounted.current) setLoading(false);
+        if (mounted.current) setFinishedDrawing((done) => Math.max(done, drawing));
       });
-    return () => {
-      current = false;
-    };
   }, [drawing, name]);
 
   const redraw = useCallback(() => setDrawing((n) => n + 1), []);
@@ -69,5 +67,5 @@ export function useScreenLoad(
     if (succeeded || redrawAfterFailedRefresh) redraw();
   }, [name, redraw, redrawAfterFailedRefresh]);
 
-  return { loading, refreshing, onRefresh, redraw };
+  return { loading: finishedDrawing < drawing, refreshing, onRefresh, redraw };
 }
