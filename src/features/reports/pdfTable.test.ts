@@ -1,0 +1,117 @@
+/**
+ * @jest-environment node
+ */
+import type { Shipment } from '@/features/shipments/shipment';
+import type { Payment } from '@/features/wallets/payment';
+
+import { fontsOf, pageWords } from './pdfReadBack';
+import { buildTablePdf, PAGE_HEIGHT, PAGE_WIDTH } from './pdfTable';
+import { paymentsReport, shipmentsReport, type ReportTable } from './reports';
+
+const shipment = (i: number, currencySymbol = 'USD'): Shipment => ({
+  id: 'S' + (1000 + i),
+  qty: '2',
+  description: '-',
+  invoiceNumber: 'INV-' + i,
+  weight: '3.5',
+  total: '150.00',
+  due: '50',
+  createdAt: '2024-03-05',
+  countryName: '-',
+  cityName: '-',
+  customerCountryName: '-',
+  customerCityName: '-',
+  statusName: '-',
+  merchandiseType: '-',
+  invoiceUrl: '',
+  currencySymbol,
+  shippingType: '-',
+  statusId: 4,
+});
+
+const payment = (id: string, notes: string): Payment => ({
+  id,
+  amount: '20.50',
+  createdAt: '2024-03-05T08:10:00Z',
+  type: 'deposit',
+  shipmentId: '345',
+  paymentMethod: '',
+  currencySymbol: 'USD',
+  notes,
+});
+
+async function write(table: ReportTable) {
+  const doc = await buildTablePdf(table);
+  const bytes = await doc.save();
+  return { doc, bytes, pages: pageWords(bytes), fonts: fontsOf(bytes) };
+}
+
+const SHIPMENT_HEADER = ['id', 'INV', 'qty', 'weight', 'total', 'due', 'createdAt'];
+
+describe('PDF table', () => {
+  it('writes an empty list as the title row and the header row on one A4 page', async () => {
+    const { doc, pages, fonts } = await write(shipmentsReport([]));
+    expect(doc.getPageCount()).toBe(1);
+    expect(doc.getPage(0).getSize()).toEqual({ width: PAGE_WIDTH, height: PAGE_HEIGHT });
+    expect(pages).toEqual([['Shipments', ...SHIPMENT_HEADER]]);
+    expect(fonts).toEqual([
+      { name: 'Helvetica', embedded: false },
+      { name: 'Helvetica-Bold', embedded: false },
+    ]);
+  });
+
+  it('continues a long list on further pages, header on each, title on the first', async () => {
+    const { pages } = await write(
+      shipmentsReport(Array.from({ length: 100 }, (_, i) => shipment(i))),
+    );
+    expect(pages.length).toBeGreaterThan(1);
+    const ids = pages.flat().filter((w) => /^S\d+$/.test(w));
+    expect(ids).toEqual(Array.from({ length: 100 }, (_, i) => 'S' + (1000 + i)));
+    pages.forEach((words, n) => {
+      const start = n === 0 ? ['Shipments', ...SHIPMENT_HEADER] : SHIPMENT_HEADER;
+      expect(words.slice(0, start.length)).toEqual(start);
+      expect(words.filter((w) => w === 'Shipments')).toHaveLength(n === 0 ? 1 : 0);
+    });
+  });
+
+  it('embeds an Alexandria subset for Arabic texts and keeps Helvetica for the rest', async () => {
+    const { bytes, pages, fonts } = await write(
+      paymentsReport([payment('1', 'شحن (جديد) Top-up-55'), payment('2', 'Top-up')]),
+    );
+    expect(bytes.length).toBeGreaterThan(0);
+    expect(fonts).toContainEqual({ name: 'KRVREG+Alexandria-Regular', embedded: true });
+    expect(fonts).toContainEqual({ name: 'Helvetica', embedded: false });
+    expect(pages[0]).toEqual(expect.arrayContaining(['Top-up-55', 'Top-up', '20.50', 'USD']));
+  });
+
+  it('writes an Arabic currency symbol in every row', async () => {
+    const { pages, fonts } = await write(shipmentsReport([shipment(1, 'د.ل'), shipment(2, 'د.ل')]));
+    expect(fonts.map((f) => f.name)).toContain('KRVREG+Alexandria-Regular');
+    // pdftotext regroups the right-to-left glyphs its own way; the amounts stay whole.
+    expect(pages[0].join(' ').match(/150\.00/g)).toHaveLength(2);
+  });
+
+  it('wraps a long note at blanks', async () => {
+    const words = Array.from({ length: 30 }, (_, i) => 'w' + i);
+    const { pages } = await write(
+      paymentsReport([payment('P1', words.join(' ')), payment('P2', 'last')]),
+    );
+    expect(pages).toHaveLength(1);
+    expect(pages[0].filter((w) => /^w\d+$/.test(w))).toEqual(words);
+    expect(pages[0]).toEqual(expect.arrayContaining(['P1', 'P2', 'last']));
+  });
+
+  it('carries a row taller than a page over to the next page, line by line', async () => {
+    const lines = Array.from({ length: 150 }, (_, i) => 'line' + i);
+    const { pages } = await write(
+      paymentsReport([
+        payment('P1', 'short'),
+        payment('P2', lines.join('\n')),
+        payment('P3', 'last'),
+      ]),
+    );
+    expect(pages.length).toBeGreaterThan(2);
+    expect(pages.flat().filter((w) => /^line\d+$/.test(w))).toEqual(lines);
+    expect(pages[pages.length - 1]).toEqual(expect.arrayContaining(['P3', 'last']));
+  });
+});

@@ -1,0 +1,523 @@
+// Writes a report as a bordered table on A4 pages. Texts that Helvetica can
+// encode (WinAnsi) are set in Helvetica; any other text (an Arabic currency
+// symbol, Arabic notes) in the app's Alexandria, embedded as a subset and put
+// in bidirectional order piece by piece. Loaded only when an export starts:
+// it pulls in pdf-lib, fontkit, the bidi tables and the font itself.
+import fontkit from '@pdf-lib/fontkit';
+import {
+  PDFDocument,
+  PDFFont,
+  PDFHexString,
+  PDFName,
+  PDFOperator,
+  PDFPage,
+  StandardFonts,
+  beginText,
+  endText,
+  lineTo,
+  moveTo,
+  rectangle,
+  setFontAndSize,
+  setLineWidth,
+  setTextMatrix,
+  showText,
+  stroke,
+} from 'pdf-lib';
+
+import { alexandriaBold, alexandriaRegular } from './alexandriaFont';
+import { analyseParagraph, visualPieces, type BidiParagraph } from './bidiText';
+
+export interface TableContent {
+  title: string;
+  titleSize: number;
+  textSize: number;
+  headers: readonly string[];
+  rows: readonly (readonly string[])[];
+}
+
+// A4 portrait with 2 cm margins, in points.
+export const PAGE_WIDTH = 595.275590551181;
+export const PAGE_HEIGHT = 841.8897637795275;
+export const PAGE_MARGIN = 56.69291338582677;
+const INNER_WIDTH = PAGE_WIDTH - 2 * PAGE_MARGIN;
+const INNER_HEIGHT = PAGE_HEIGHT - 2 * PAGE_MARGIN;
+
+// Lines are 1 point wide and centred on the cell edges; the text stays inside them.
+const LINE_WIDTH = 1;
+const INSET = LINE_WIDTH / 2;
+const EPSILON = 1e-6;
+
+const LINE_BREAK = /\r\n|[\n\r\v\f\u0085\u2028\u2029]/;
+
+interface Piece {
+  glyphText: string;
+  width: number;
+}
+
+interface Line {
+  pieces: Piece[];
+  width: number;
+}
+
+/** The fonts of one document: the standard ones always, Alexandria only when some text needs it. */
+class ReportFonts {
+  private readonly widths = new Map<PDFFont, Map<string, number>>();
+  private readonly encodings = new Map<PDFFont, Map<string, PDFHexString>>();
+
+  private constructor(
+    private readonly winAnsi: Set<number>,
+    readonly regular: PDFFont,
+    readonly bold: PDFFont,
+    readonly arabicRegular: PDFFont | null,
+    readonly arabicBold: PDFFont | null,
+  ) {}
+
+  static async embed(
+    doc: PDFDocument,
+    texts: Iterable<{ text: string; bold: boolean }>,
+  ): Promise<ReportFonts> {
+    const regular = await doc.embedFont(StandardFonts.Helvetica);
+    const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+    const winAnsi = new Set(regular.getCharacterSet());
+    let needRegular = false;
+    let needBold = false;
+    for (const { text, bold: isBold } of texts) {
+      if (!isWinAnsi(winAnsi, text)) {
+        if (isBold) needBold = true;
+        else needRegular = true;
+      }
+    }
+    if (needRegular || needBold) doc.registerFontkit(fontkit);
+    // A subset's name starts with a six-letter tag and "+".
+    const arabicRegular = needRegular
+      ? await doc.embedFont(alexandriaRegular, {
+          subset: true,
+          customName: 'KRVREG+Alexandria-Regular',
+        })
+      : null;
+    const arabicBold = needBold
+      ? await doc.embedFont(alexandriaBold, { subset: true, customName: 'KRVBLD+Alexandria-Bold' })
+      : null;
+    return new ReportFonts(winAnsi, regular, bold, arabicRegular, arabicBold);
+  }
+
+  /** Helvetica when it can encode the whole text, else Alexandria. */
+  fontFor(text: string, bold: boolean): { font: PDFFont; latin: boolean } {
+    if (isWinAnsi(this.winAnsi, text))
+      return { font: bold ? this.bold : this.regular, latin: true };
+    const font = bold ? this.arabicBold : this.arabicRegular;
+    if (!font) throw new Error('Alexandria was not embedded for ' + JSON.stringify(text));
+    return { font, latin: false };
+  }
+
+  /** Width at size 1, measured once per font and text. */
+  unitWidth(font: PDFFont, text: string): number {
+    let cache = this.widths.get(font);
+    if (!cache) this.widths.set(font, (cache = new Map()));
+    let width = cache.get(text);
+    if (width === undefined) {
+      width = text ? font.widthOfTextAtSize(text, 1) : 0;
+      cache.set(text, width);
+    }
+    return width;
+  }
+
+  /** The text as the font's glyph codes, laid out once per font and text. */
+  encoded(font: PDFFont, text: string): PDFHexString {
+    let cache = this.encodings.get(font);
+    if (!cache) this.encodings.set(font, (cache = new Map()));
+    let hex = cache.get(text);
+    if (hex === undefined) {
+      hex = font.encodeText(text);
+      cache.set(text, hex);
+    }
+    return hex;
+  }
+}
+
+function isWinAnsi(winAnsi: Set<number>, text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    // Line breaks and tabs are handled before drawing; other control characters are not drawable.
+    if (unit < 0x80 && unit >= 0x20 && unit !== 0x7f) continue;
+    if (unit === 0x09 || unit === 0x0a || unit === 0x0d) continue;
+    if (!winAnsi.has(text.codePointAt(i)!)) return false;
+  }
+  return true;
+}
+
+interface Paragraph {
+  text: string;
+  bidi: BidiParagraph | null;
+  width: number;
+}
+
+/** One cell text in its font and size, measured once, wrapped once per column width. */
+class CellText {
+  readonly font: PDFFont;
+  readonly lineHeight: number;
+  readonly ascent: number;
+  readonly naturalWidth: number;
+  private readonly latin: boolean;
+  private readonly paragraphs: Paragraph[];
+  private wrapped: { width: number; lines: Line[] } | null = null;
+
+  constructor(
+    private readonly fonts: ReportFonts,
+    text: string,
+    readonly size: number,
+    bold: boolean,
+  ) {
+    const { font, latin } = fonts.fontFor(text, bold);
+    this.font = font;
+    this.latin = latin;
+    this.lineHeight = font.heightAtSize(size);
+    this.ascent = font.heightAtSize(size, { descender: false });
+    this.paragraphs =
+      text === ''
+        ? []
+        : text
+            .replace(/\t/g, ' ')
+            .split(LINE_BREAK)
+            .map((p) => this.paragraph(p));
+    this.naturalWidth = Math.max(0, ...this.paragraphs.map((p) => p.width));
+  }
+
+  private paragraph(text: string): Paragraph {
+    const bidi = this.latin ? null : analyseParagraph(text);
+    const paragraph = { text, bidi, width: 0 };
+    paragraph.width = this.measure(paragraph, 0, text.length);
+    return paragraph;
+  }
+
+  private piecesOf(p: Paragraph, start: number, end: number): Piece[] {
+    const size = this.size;
+    if (!p.bidi) {
+      const glyphText = p.text.slice(start, end);
+      return [{ glyphText, width: this.fonts.unitWidth(this.font, glyphText) * size }];
+    }
+    return visualPieces(p.bidi, start, end).map((piece) => ({
+      glyphText: piece.glyphText,
+      width: this.fonts.unitWidth(this.font, piece.glyphText) * size,
+    }));
+  }
+
+  private measure(p: Paragraph, start: number, end: number): number {
+    if (!p.bidi) return this.fonts.unitWidth(this.font, p.text.slice(start, end)) * this.size;
+    let width = 0;
+    for (const piece of this.piecesOf(p, start, end)) width += piece.width;
+    return width;
+  }
+
+  private line(p: Paragraph, start: number, end: number): Line {
+    const pieces = this.piecesOf(p, start, end);
+    let width = 0;
+    for (const piece of pieces) width += piece.width;
+    return { pieces, width };
+  }
+
+  /** The text's lines in a column whose text area is `width` wide: broken at blanks, long words at characters. */
+  lines(width: number): Line[] {
+    if (this.wrapped && this.wrapped.width === width) return this.wrapped.lines;
+    const lines: Line[] = [];
+    for (const p of this.paragraphs) {
+      if (p.width <= width + EPSILON) lines.push(this.line(p, 0, p.text.length));
+      else this.wrap(p, width, lines);
+    }
+    this.wrapped = { width, lines };
+    return lines;
+  }
+
+  private wrap(p: Paragraph, width: number, out: Line[]): void {
+    const text = p.text;
+    const fits = (start: number, end: number) => this.measure(p, start, end) <= width + EPSILON;
+    let lineStart = 0;
+    let lineEnd = -1; // end of the words taken so far, -1 while none
+    let wordStart = 0;
+    while (wordStart <= text.length) {
+      let wordEnd = text.indexOf(' ', wordStart);
+      if (wordEnd < 0) wordEnd = text.length;
+      if (lineEnd >= 0 && fits(lineStart, wordEnd)) {
+        lineEnd = wordEnd;
+      } else {
+        if (lineEnd >= 0) out.push(this.line(p, lineStart, lineEnd));
+        lineStart = wordStart;
+        lineEnd = wordEnd;
+        // A word wider than the column on its own is cut where it has to be.
+        while (!fits(lineStart, lineEnd)) {
+          const cut = this.longestFit(p, lineStart, lineEnd, width);
+          out.push(this.line(p, lineStart, cut));
+          lineStart = cut;
+        }
+      }
+      wordStart = wordEnd + 1;
+    }
+    if (lineEnd >= 0) out.push(this.line(p, lineStart, lineEnd));
+  }
+
+  /** The end of the longest start of text[start, end) that fits, at least one character. */
+  private longestFit(p: Paragraph, start: number, end: number, width: number): number {
+    const bounds: number[] = [];
+    for (let i = start; i < end;) {
+      i += p.text.codePointAt(i)! > 0xffff ? 2 : 1;
+      bounds.push(i);
+    }
+    let low = 0; // bounds[low] always taken
+    let high = bounds.length - 1;
+    while (low < high) {
+      const mid = Math.ceil((low + high) / 2);
+      if (this.measure(p, start, bounds[mid]) <= width + EPSILON) low = mid;
+      else high = mid - 1;
+    }
+    return bounds[low];
+  }
+}
+
+interface PlacedCell {
+  text: CellText | null;
+  lines: Line[];
+}
+
+interface PlacedRow {
+  cells: PlacedCell[];
+  height: number;
+}
+
+function rowOf(cells: PlacedCell[], emptyLineHeight: number): PlacedRow {
+  let content = 0;
+  let anyText = false;
+  for (const cell of cells) {
+    if (!cell.text) continue;
+    anyText = anyText || cell.lines.length > 0;
+    content = Math.max(content, cell.lines.length * cell.text.lineHeight);
+  }
+  // A row of empty texts keeps the height of one line.
+  return { cells, height: (anyText ? content : emptyLineHeight) + LINE_WIDTH };
+}
+
+/** Whether at least one line of some cell fits into `room`. */
+function canSplit(row: PlacedRow, room: number): boolean {
+  return row.cells.some(
+    (c) => c.text && c.lines.length > 0 && c.text.lineHeight + LINE_WIDTH <= room + EPSILON,
+  );
+}
+
+/** Cuts a row too tall for any page: the lines that fit into `room`, and the rest. */
+function splitRow(row: PlacedRow, room: number, emptyLineHeight: number): [PlacedRow, PlacedRow] {
+  const head: PlacedCell[] = [];
+  const tail: PlacedCell[] = [];
+  for (const cell of row.cells) {
+    const n = cell.text ? Math.floor((room - LINE_WIDTH + EPSILON) / cell.text.lineHeight) : 0;
+    head.push({ text: cell.text, lines: cell.lines.slice(0, n) });
+    tail.push({ text: cell.text, lines: cell.lines.slice(n) });
+  }
+  return [rowOf(head, emptyLineHeight), rowOf(tail, emptyLineHeight)];
+}
+
+/** Deals the rows out to pages: the title on the first only, the header at the top of each. */
+function paginate(
+  title: PlacedRow,
+  header: PlacedRow,
+  data: PlacedRow[],
+  emptyLineHeight: number,
+): PlacedRow[][] {
+  const pages: PlacedRow[][] = [];
+  let page = [title, header];
+  let used = title.height + header.height;
+  const place = (row: PlacedRow) => {
+    page.push(row);
+    used += row.height;
+  };
+  const newPage = () => {
+    pages.push(page);
+    page = [header];
+    used = header.height;
+  };
+  for (const row of data) {
+    let rest = row;
+    for (;;) {
+      const room = INNER_HEIGHT - used;
+      const emptyPage = pages.length > 0 && page.length === 1; // a new page holding only the header
+      if (rest.height <= room + EPSILON) {
+        place(rest);
+        break;
+      }
+      if (!canSplit(rest, room)) {
+        // Not even one line fits under the header of an empty page: draw it anyway rather than loop.
+        if (emptyPage) {
+          place(rest);
+          break;
+        }
+        newPage();
+        continue;
+      }
+      if (rest.height <= INNER_HEIGHT - header.height + EPSILON && !emptyPage) {
+        newPage(); // it fits whole on the next page
+        continue;
+      }
+      // Taller than a page: its lines continue on the next.
+      const [head, tail] = splitRow(rest, room, emptyLineHeight);
+      if (tail.height >= rest.height) {
+        place(rest);
+        break;
+      }
+      place(head);
+      newPage();
+      rest = tail;
+    }
+  }
+  pages.push(page);
+  return pages;
+}
+
+/**
+ * The operators of one page: all text in one text object, all lines in one
+ * path. Far lighter than a drawText call per piece, and the same piece of
+ * text is encoded (laid out by the font) once per document.
+ */
+class PageContent {
+  private readonly text: PDFOperator[] = [beginText()];
+  private readonly lines: PDFOperator[] = [setLineWidth(LINE_WIDTH)];
+  private readonly fontKeys = new Map<PDFFont, PDFName>();
+  private font: PDFFont | null = null;
+  private size = 0;
+
+  constructor(
+    private readonly page: PDFPage,
+    private readonly fonts: ReportFonts,
+  ) {}
+
+  drawText(font: PDFFont, size: number, glyphText: string, x: number, y: number): void {
+    if (font !== this.font || size !== this.size) {
+      let key = this.fontKeys.get(font);
+      if (!key)
+        this.fontKeys.set(font, (key = this.page.node.newFontDictionary(font.name, font.ref)));
+      this.text.push(setFontAndSize(key, size));
+      this.font = font;
+      this.size = size;
+    }
+    this.text.push(setTextMatrix(1, 0, 0, 1, x, y), showText(this.fonts.encoded(font, glyphText)));
+  }
+
+  line(x1: number, y1: number, x2: number, y2: number): void {
+    this.lines.push(moveTo(x1, y1), lineTo(x2, y2));
+  }
+
+  frame(x: number, y: number, width: number, height: number): void {
+    this.lines.push(rectangle(x, y, width, height));
+  }
+
+  finish(): void {
+    this.text.push(endText());
+    this.lines.push(stroke());
+    this.page.pushOperators(...this.text);
+    this.page.pushOperators(...this.lines);
+  }
+}
+
+function drawCell(
+  out: PageContent,
+  cell: PlacedCell,
+  left: number,
+  width: number,
+  top: number,
+): void {
+  const text = cell.text;
+  if (!text) return;
+  let baseline = top - INSET - text.ascent;
+  for (const line of cell.lines) {
+    let x = left + INSET + (width - 2 * INSET - line.width) / 2;
+    for (const piece of line.pieces) {
+      if (piece.glyphText.trim() !== '')
+        out.drawText(text.font, text.size, piece.glyphText, x, baseline);
+      x += piece.width;
+    }
+    baseline -= text.lineHeight;
+  }
+}
+
+function drawPage(
+  out: PageContent,
+  rows: PlacedRow[],
+  columnLefts: number[],
+  columnWidths: number[],
+  top: number,
+): void {
+  const left = PAGE_MARGIN;
+  const right = PAGE_MARGIN + INNER_WIDTH;
+  let y = top;
+  rows.forEach((row, index) => {
+    if (index > 0) out.line(left, y, right, y);
+    row.cells.forEach((cell, c) => drawCell(out, cell, columnLefts[c], columnWidths[c], y));
+    y -= row.height;
+  });
+  // Column lines run the full height, through the title row too.
+  for (let c = 1; c < columnLefts.length; c++) out.line(columnLefts[c], top, columnLefts[c], y);
+  out.frame(left, y, INNER_WIDTH, top - y);
+  out.finish();
+}
+
+/** The table as a PDF document, ready to be saved. */
+export async function buildTablePdf(content: TableContent): Promise<PDFDocument> {
+  const doc = await PDFDocument.create();
+  doc.setTitle(content.title);
+  const columns = Math.max(1, content.headers.length);
+  const cellTexts = (row: readonly string[]) =>
+    Array.from({ length: columns }, (_, c) => row[c] ?? '');
+
+  const texts: { text: string; bold: boolean }[] = [{ text: content.title, bold: false }];
+  for (const h of content.headers) texts.push({ text: h, bold: true });
+  for (const row of content.rows) for (const t of row) texts.push({ text: t, bold: false });
+  const fonts = await ReportFonts.embed(doc, texts);
+
+  // The same text in the same style is measured and shaped once.
+  const cache = new Map<string, CellText>();
+  const cellText = (text: string, size: number, bold: boolean) => {
+    const key = (bold ? 'b' : 'r') + size + '\u0000' + text;
+    let cell = cache.get(key);
+    if (!cell) cache.set(key, (cell = new CellText(fonts, text, size, bold)));
+    return cell;
+  };
+
+  const title = cellText(content.title, content.titleSize, false);
+  const headers = cellTexts(content.headers).map((h) => cellText(h, content.textSize, true));
+  const data = content.rows.map((row) =>
+    cellTexts(row).map((t) => cellText(t, content.textSize, false)),
+  );
+
+  // Natural widths (the title counts for the first column), scaled to the width between the margins.
+  const natural = headers.map((h) => h.naturalWidth);
+  natural[0] = Math.max(natural[0], title.naturalWidth);
+  for (const row of data)
+    row.forEach((cell, c) => (natural[c] = Math.max(natural[c], cell.naturalWidth)));
+  const total = natural.reduce((sum, w) => sum + w + LINE_WIDTH, 0);
+  const columnWidths = natural.map((w) => ((w + LINE_WIDTH) * INNER_WIDTH) / total);
+  const columnLefts: number[] = [];
+  columnWidths.reduce((x, w) => (columnLefts.push(x), x + w), PAGE_MARGIN);
+
+  const emptyLineHeight = fonts.regular.heightAtSize(content.textSize);
+  const place = (cells: (CellText | null)[]) =>
+    rowOf(
+      cells.map((text, c) => ({
+        text,
+        lines: text ? text.lines(columnWidths[c] - 2 * INSET) : [],
+      })),
+      emptyLineHeight,
+    );
+  const titleRow = place(headers.map((_, c) => (c === 0 ? title : null)));
+  const headerRow = place(headers);
+  const dataRows = data.map(place);
+
+  const pages = paginate(titleRow, headerRow, dataRows, emptyLineHeight);
+  for (const rows of pages) {
+    let top = PAGE_HEIGHT - PAGE_MARGIN;
+    if (pages.length === 1) {
+      // A table of one page sits in the middle of the area inside the margins.
+      const height = rows.reduce((sum, r) => sum + r.height, 0);
+      top -= (INNER_HEIGHT - height) / 2;
+    }
+    const content = new PageContent(doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]), fonts);
+    drawPage(content, rows, columnLefts, columnWidths, top);
+  }
+  return doc;
+}
