@@ -1,0 +1,40 @@
+import type { FastifyRequest } from 'fastify';
+import { bearerToken } from './auth';
+import { customerForToken, type CustomerRow } from './customers';
+import type { Db } from './db';
+import { refusals, ServiceError } from './reply';
+
+/** What the route modules share. */
+export type ServiceContext = {
+  db: Db;
+  /** The origin for absolute links handed out in replies. */
+  originOf: (request: FastifyRequest) => string;
+  /** Folder with banners/ and packages/. */
+  staticDir: string;
+};
+
+/** The signed-in customer of a request, or a 401 error reply. */
+export function requireCustomer(ctx: ServiceContext, request: FastifyRequest): CustomerRow {
+  const token = bearerToken(request.headers.authorization);
+  const customer = token === undefined ? undefined : customerForToken(ctx.db, token);
+  if (!customer) throw new ServiceError(401, refusals.unauthorized);
+  return customer;
+}
+
+/** A JSON body as an object of members; no body counts as an empty object. */
+export function bodyObject(body: unknown): Record<string, unknown> {
+  if (body === undefined || body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body))
+    throw new ServiceError(422, refusals.notAnObject);
+  return body as Record<string, unknown>;
+}
+
+/** A query value as text ("" when absent); a key given twice is refused. */
+export function queryText(query: unknown, key: string, label: string): string {
+  const value = (query as Record<string, unknown> | undefined)?.[key];
+  if (value === undefined) return '';
+  if (typeof value !== 'string') {
+    throw new ServiceError(422, { [key]: [`يجب أن تكون قيمة ${label} نصاً واحداً`] });
+  }
+  return value;
+}

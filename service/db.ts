@@ -1,0 +1,150 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+export type Db = Database.Database;
+
+/** Bumped whenever the tables below change shape. */
+const SCHEMA_VERSION = 1;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS currencies (
+  id INTEGER PRIMARY KEY,
+  code TEXT NOT NULL UNIQUE,
+  symbol TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS countries (
+  id INTEGER PRIMARY KEY,
+  name_ar TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS cities (
+  id INTEGER PRIMARY KEY,
+  country_id INTEGER NOT NULL REFERENCES countries(id),
+  name_ar TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS statuses (
+  id INTEGER PRIMARY KEY,
+  name_ar TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS merchandise_types (
+  id INTEGER PRIMARY KEY,
+  title_ar TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS shipping_types (
+  id INTEGER PRIMARY KEY,
+  title_ar TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS payment_methods (
+  id INTEGER PRIMARY KEY,
+  title_ar TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS customers (
+  id INTEGER PRIMARY KEY,
+  code TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  name TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  whatsapp TEXT NOT NULL,
+  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  country TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  approved_at TEXT,
+  created_at TEXT NOT NULL
+);
+-- Shipping codes are never handed out twice, even after an account is deleted:
+-- parcels already labelled with an old code must not land with a new customer.
+CREATE TABLE IF NOT EXISTS code_sequence (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  last_number INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS tokens (
+  token_hash TEXT PRIMARY KEY,
+  customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS tokens_customer ON tokens(customer_id);
+CREATE TABLE IF NOT EXISTS wallets (
+  id INTEGER PRIMARY KEY,
+  customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  currency_id INTEGER REFERENCES currencies(id),
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS wallets_customer ON wallets(customer_id);
+CREATE TABLE IF NOT EXISTS wallet_transactions (
+  id INTEGER PRIMARY KEY,
+  wallet_id INTEGER NOT NULL REFERENCES wallets(id) ON DELETE CASCADE,
+  type TEXT NOT NULL CHECK (type IN ('deposit', 'withdraw')),
+  amount_cents INTEGER NOT NULL CHECK (amount_cents > 0),
+  document_id TEXT,
+  payment_method_id INTEGER REFERENCES payment_methods(id),
+  notes TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS wallet_transactions_wallet ON wallet_transactions(wallet_id);
+CREATE TABLE IF NOT EXISTS shipments (
+  id INTEGER PRIMARY KEY,
+  customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+  invoice_number TEXT NOT NULL UNIQUE,
+  invoice_token TEXT NOT NULL UNIQUE,
+  status_id INTEGER NOT NULL REFERENCES statuses(id),
+  qty INTEGER NOT NULL,
+  weight REAL NOT NULL,
+  description TEXT,
+  total_cents INTEGER NOT NULL CHECK (total_cents >= 0),
+  currency_id INTEGER NOT NULL REFERENCES currencies(id),
+  origin_city_id INTEGER NOT NULL REFERENCES cities(id),
+  destination_city_id INTEGER NOT NULL REFERENCES cities(id),
+  merchandise_type_id INTEGER NOT NULL REFERENCES merchandise_types(id),
+  shipping_type_id INTEGER NOT NULL REFERENCES shipping_types(id),
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS shipments_customer ON shipments(customer_id, status_id);
+CREATE TABLE IF NOT EXISTS payments (
+  id INTEGER PRIMARY KEY,
+  shipment_id INTEGER NOT NULL REFERENCES shipments(id) ON DELETE CASCADE,
+  type TEXT NOT NULL,
+  amount_cents INTEGER NOT NULL CHECK (amount_cents > 0),
+  currency_id INTEGER NOT NULL REFERENCES currencies(id),
+  payment_method_id INTEGER REFERENCES payment_methods(id),
+  notes TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS payments_shipment ON payments(shipment_id);
+`;
+
+export type OpenOptions = {
+  /** Refuse to create a new file (for the command line's approve). */
+  mustExist?: boolean;
+};
+
+/** Opens (and if needed creates) the database with its tables. `:memory:` gives a throwaway one. */
+export function openDatabase(dbPath: string, options: OpenOptions = {}): Db {
+  if (dbPath !== ':memory:' && !options.mustExist) {
+    mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
+  }
+  const db = new Database(dbPath, { fileMustExist: options.mustExist === true });
+  try {
+    if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    const version = db.pragma('user_version', { simple: true }) as number;
+    if (version > SCHEMA_VERSION) {
+      throw new Error(`database ${dbPath} was written by a newer version of the service`);
+    }
+    db.exec(SCHEMA);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return db;
+}
+
+/**
+ * True for a fresh file. The catalogue tables are looked at rather than the customers, so a
+ * database whose customers all deleted their accounts is not filled with demo data again.
+ */
+export function isEmpty(db: Db): boolean {
+  const row = db.prepare('SELECT COUNT(*) AS n FROM currencies').get() as { n: number };
+  return row.n === 0;
+}

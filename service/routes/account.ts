@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+import { decoyHash, hashPassword, verifyPassword } from '../auth';
+import { bodyObject, requireCustomer, type ServiceContext } from '../context';
+import {
+  customerProfile,
+  deleteCustomer,
+  emailTaken,
+  findByLogin,
+  issueToken,
+  registerCustomer,
+} from '../customers';
+import { notTextMessage, requiredMessage, validateRegistration } from '../registration';
+import { ok, ServiceError, type FieldErrors } from '../reply';
+
+const IDENTIFIER_LABEL = 'كود الشحن أو البريد الإلكتروني';
+const PASSWORD_LABEL = 'كلمة المرور';
+
+function loginFields(body: Record<string, unknown>): { identifier: string; password: string } {
+  const errors: FieldErrors = {};
+  const check = (key: string, label: string): string => {
+    const value = body[key];
+    if (value === undefined || value === null || value === '')
+      errors[key] = [requiredMessage(label)];
+    else if (typeof value !== 'string') errors[key] = [notTextMessage(label)];
+    return typeof value === 'string' ? value : '';
+  };
+  const identifier = check('email', IDENTIFIER_LABEL).trim();
+  const password = check('password', PASSWORD_LABEL);
+  if (Object.keys(errors).length === 0 && identifier === '')
+    errors.email = [requiredMessage(IDENTIFIER_LABEL)];
+  if (Object.keys(errors).length > 0) throw new ServiceError(422, errors);
+  return { identifier, password };
+}
+
+export async function accountRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
+  const { db } = ctx;
+
+  app.get('/info', async (request) => {
+    const customer = requireCustomer(ctx, request);
+    return ok({ customer: customerProfile(customer) });
+  });
+
+  app.post('/login', async (request) => {
+    const { identifier, password } = loginFields(bodyObject(request.body));
+    const customer = findByLogin(db, identifier);
+    // The decoy keeps an unknown identifier as slow to refuse as a wrong password.
+    const matches = await verifyPassword(password, customer?.password_hash ?? decoyHash());
+    if (!customer || !matches) {
+      throw new ServiceError(422, {
+        email: ['بيانات الدخول غير صحيحة، تأكد من كود الشحن أو البريد الإلكتروني وكلمة المرور'],
+      });
+    }
+    if (customer.approved_at === null) {
+      throw new ServiceError(403, {
+        email: ['حسابك قيد المراجعة، يرجى الانتظار حتى تتم الموافقة عليه'],
+      });
+    }
+    return ok({ token: issueToken(db, customer.id), user: customerProfile(customer) });
+  });
+
+  app.post('/register', async (request) => {
+    const checked = validateRegistration(bodyObject(request.body), (email) =>
+      emailTaken(db, email),
+    );
+    if (!checked.ok) throw new ServiceError(422, checked.errors);
+    const { password, ...profile } = checked.value;
+    const passwordHash = await hashPassword(password);
+    let code: string;
+    try {
+      code = registerCustomer(db, { ...profile, passwordHash });
+    } catch (error) {
+      // Two registrations with one address at the same moment: the second loses here.
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+        throw new ServiceError(422, {
+          email: ['البريد الإلكتروني مستخدم من قبل، يرجى تسجيل الدخول أو استخدام بريد آخر'],
+        });
+      }
+      throw error;
+    }
+    return ok({ code });
+  });
+
+  app.post('/delete-account', async (request) => {
+    const customer = requireCustomer(ctx, request);
+    deleteCustomer(db, customer.id);
+    return ok(null);
+  });
+}
