@@ -1,0 +1,254 @@
+import * as fc from 'fast-check';
+
+import { initHomePage, initialHomeState, type HomeState } from '@/features/home/homeLoad';
+import { startLocalServer, type LocalServer } from '@/test/localServer';
+import { resetStore } from '@/test/secureStoreMock';
+
+jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+  server.use();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  resetStore({ token: 'tok-home' });
+});
+
+const BANNERS = '{"errors":false,"data":["https://x.example/1.png","https://x.example/2.png"]}';
+const WALLET = '{"id":3,"name":"المحفظة الرئيسية","balance":250,"currency":{"symbol":"د.ل"}}';
+const home = (members: Record<string, string>) => {
+  const data = {
+    wallet: WALLET,
+    approved_count: '3',
+    onboard_count: '1',
+    inwearhouse_count: '4',
+    pending_payment_count: '2',
+    ...members,
+  };
+  const body = Object.entries(data)
+    .map(([key, raw]) => JSON.stringify(key) + ':' + raw)
+    .join(',');
+  return '{"errors":false,"data":{' + body + '}}';
+};
+
+/** Answers the two requests with these JSON texts (a number instead: that status, no body). */
+function serve(banners: string | number, homeReply: string | number = home({})) {
+  server.respond((request, response) => {
+    const reply = request.url.endsWith('/config/banners') ? banners : homeReply;
+    if (typeof reply === 'number') response.writeHead(reply).end();
+    else response.writeHead(200, { 'content-type': 'application/json' }).end(reply);
+  });
+}
+
+const earlier: HomeState = {
+  banners: ['https://old.example/b.png'],
+  wallet: { id: '1', name: 'قديمة', balance: '9', currencySymbol: 'USD', lastUsedAt: '-' },
+  approvedCount: 11,
+  onboardCount: 12,
+  inwearhouseCount: 13,
+  pendingPaymentCount: 14,
+};
+
+async function load(from: HomeState = initialHomeState): Promise<HomeState> {
+  let state = { ...from };
+  await initHomePage((change) => {
+    state = { ...state, ...change };
+  });
+  return state;
+}
+
+const paths = () => server.requests.map((r) => r.url.replace('/api/clientarea', ''));
+
+test('banners first through the public client, then the home summary with the token', async () => {
+  serve(BANNERS);
+  expect(await load()).toEqual<HomeState>({
+    banners: ['https://x.example/1.png', 'https://x.example/2.png'],
+    wallet: {
+      id: '3',
+      name: 'المحفظة الرئيسية',
+      balance: '250',
+      currencySymbol: 'د.ل',
+      lastUsedAt: '-',
+    },
+    approvedCount: 3,
+    onboardCount: 1,
+    inwearhouseCount: 4,
+    pendingPaymentCount: 2,
+  });
+  expect(paths()).toEqual(['/config/banners', '/home']);
+  const [banners, summary] = server.requests;
+  expect(banners.headers.authorization).toBeUndefined();
+  expect(banners.headers.accept).toBe('Application/Json');
+  expect(summary.headers.authorization).toBe('Bearer tok-home');
+});
+
+// Each row: the replies, then what the state holds after a load that started from `earlier`.
+test.each<[string, string | number, string | number, Partial<HomeState>, string[]]>([
+  [
+    'no token: banners only',
+    BANNERS,
+    home({}),
+    { banners: ['https://x.example/1.png', 'https://x.example/2.png'] },
+    ['/config/banners'],
+  ],
+  ['the banner request fails: nothing changes', 500, home({}), {}, ['/config/banners']],
+  [
+    'a banner that is not a text ends the load there',
+    '{"data":["https://x.example/1.png",7,"https://x.example/3.png"]}',
+    home({}),
+    { banners: ['https://x.example/1.png'] },
+    ['/config/banners'],
+  ],
+  [
+    'the home request fails: new banners, the rest as it was',
+    BANNERS,
+    503,
+    { banners: ['https://x.example/1.png', 'https://x.example/2.png'] },
+    ['/config/banners', '/home'],
+  ],
+  [
+    'approved_count the text "3": every counter as it was',
+    '{"data":[]}',
+    home({ approved_count: '"3"' }),
+    { banners: [], wallet: expect.objectContaining({ id: '3' }) },
+    ['/config/banners', '/home'],
+  ],
+  [
+    'onboard_count a fraction: the counter before it is stored, the later ones are not',
+    '{"data":[]}',
+    home({ onboard_count: '1.0' }),
+    { banners: [], wallet: expect.objectContaining({ id: '3' }), approvedCount: 3 },
+    ['/config/banners', '/home'],
+  ],
+  [
+    'a wallet whose currency is null: no wallet and no counters',
+    '{"data":[]}',
+    home({ wallet: '{"id":3,"name":"x","balance":1,"currency":null}' }),
+    { banners: [] },
+    ['/config/banners', '/home'],
+  ],
+  [
+    'wallet null and null counters: the wallet stays, the counters hold no value',
+    '{"data":[]}',
+    home({
+      wallet: 'null',
+      approved_count: 'null',
+      onboard_count: 'null',
+      inwearhouse_count: 'null',
+      pending_payment_count: 'null',
+    }),
+    {
+      banners: [],
+      approvedCount: null,
+      onboardCount: null,
+      inwearhouseCount: null,
+      pendingPaymentCount: null,
+    },
+    ['/config/banners', '/home'],
+  ],
+])('%s', async (name, banners, homeReply, changed, requested) => {
+  if (name.startsWith('no token')) resetStore({});
+  serve(banners, homeReply);
+  expect(await load(earlier)).toEqual({ ...earlier, ...changed });
+  expect(paths()).toEqual(requested);
+});
+
+test('a wallet with currency null on the first load leaves no wallet and the counters at 0', async () => {
+  serve(BANNERS, home({ wallet: '{"id":3,"name":"x","balance":1,"currency":null}' }));
+  const state = await load();
+  expect(state.wallet).toBeUndefined();
+  expect([state.approvedCount, state.onboardCount, state.inwearhouseCount]).toEqual([0, 0, 0]);
+});
+
+test('a balance sent as a text stays as written', async () => {
+  serve(
+    BANNERS,
+    home({ wallet: '{"id":"3","name":"x","balance":"250.500","currency":{"symbol":"USD"}}' }),
+  );
+  expect((await load()).wallet?.balance).toBe('250.500');
+});
+
+// Replies of any shape: the load never throws, and what it stores is always whole.
+const rawValue = fc.oneof(
+  fc.jsonValue().map((v) => JSON.stringify(v)),
+  fc.constantFrom('1.0', '2.5', '1e3', '12345678901234567890', '"3"', 'null', '-4', '0'),
+  fc.integer({ min: 0, max: 500 }).map(String),
+);
+const walletRaw = fc.oneof(
+  rawValue,
+  fc
+    .record({
+      id: rawValue,
+      name: fc.oneof(fc.constant('"محفظة"'), rawValue),
+      balance: rawValue,
+      currency: fc.oneof(fc.constant('{"symbol":"د.ل"}'), rawValue),
+    })
+    .map(
+      (w) =>
+        '{' +
+        Object.entries(w)
+          .map(([k, v]) => JSON.stringify(k) + ':' + v)
+          .join(',') +
+        '}',
+    ),
+);
+const bannersRaw = fc.oneof(
+  fc
+    .array(
+      fc.oneof(
+        fc.webUrl().map((u) => JSON.stringify(u)),
+        rawValue,
+      ),
+      { maxLength: 5 },
+    )
+    .map((items) => '{"errors":false,"data":[' + items.join(',') + ']}'),
+  rawValue,
+);
+const homeRaw = fc.oneof(
+  {
+    weight: 4,
+    arbitrary: fc
+      .record({
+        wallet: walletRaw,
+        approved_count: rawValue,
+        onboard_count: rawValue,
+        inwearhouse_count: rawValue,
+        pending_payment_count: rawValue,
+      })
+      .map(home),
+  },
+  { weight: 1, arbitrary: rawValue },
+);
+
+test('random replies never make the load throw, and the state it leaves is whole', async () => {
+  await fc.assert(
+    fc.asyncProperty(bannersRaw, homeRaw, fc.boolean(), async (banners, homeReply, token) => {
+      resetStore(token ? { token: 'tok' } : {});
+      serve(banners, homeReply);
+      const state = await load(earlier);
+      expect(state.banners.every((b) => typeof b === 'string')).toBe(true);
+      if (state.wallet !== undefined) {
+        expect(Object.keys(state.wallet).sort()).toEqual([
+          'balance',
+          'currencySymbol',
+          'id',
+          'lastUsedAt',
+          'name',
+        ]);
+        expect(Object.values(state.wallet).every((v) => typeof v === 'string')).toBe(true);
+      }
+      for (const count of [
+        state.approvedCount,
+        state.onboardCount,
+        state.inwearhouseCount,
+        state.pendingPaymentCount,
+      ]) {
+        expect(count === null || Number.isInteger(count)).toBe(true);
+      }
+    }),
+    { numRuns: 150 },
+  );
+});
