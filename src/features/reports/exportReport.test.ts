@@ -1,0 +1,135 @@
+/**
+ * @jest-environment node
+ */
+import type { PDFDocument } from 'pdf-lib';
+
+import { debugLog } from '@/core/log';
+import type { Shipment } from '@/features/shipments/shipment';
+import type { Payment } from '@/features/wallets/payment';
+
+import {
+  exportPaymentsReport,
+  exportShipmentsReport,
+  exportWalletTransactionsReport,
+  type ShowMessage,
+} from './exportReport';
+import { pageWords } from './pdfReadBack';
+import { saveReport } from './saveReport';
+
+jest.mock('@/core/log', () => ({ debugLog: jest.fn() }));
+jest.mock('./saveReport', () => ({ saveReport: jest.fn() }));
+// Jest here cannot run import() itself; the writer is the real one.
+jest.mock('./loadPdfWriter', () => ({
+  loadPdfWriter: async () => jest.requireActual('./pdfTable'),
+}));
+
+const save = saveReport as jest.MockedFunction<typeof saveReport>;
+const log = debugLog as jest.MockedFunction<typeof debugLog>;
+
+const shipment = (id: string): Shipment => ({
+  id,
+  qty: '1',
+  description: '-',
+  invoiceNumber: 'INV-' + id,
+  weight: '2',
+  total: '150.00',
+  due: '50',
+  createdAt: '2024-03-05',
+  countryName: '-',
+  cityName: '-',
+  customerCountryName: '-',
+  customerCityName: '-',
+  statusName: '-',
+  merchandiseType: '-',
+  invoiceUrl: '',
+  currencySymbol: 'د.ل',
+  shippingType: '-',
+  statusId: 4,
+});
+
+const movement = (id: string, type: string): Payment => ({
+  id,
+  amount: '20.50',
+  createdAt: '2024-03-05T08:10:00Z',
+  type,
+  shipmentId: '-',
+  paymentMethod: '',
+  currencySymbol: 'USD',
+  notes: 'Top-up',
+});
+
+/** A saver standing in for the phone's: keeps what it was given, answers like the phone. */
+function fakeSaver(share = jest.fn(async () => {})) {
+  const saved: { fileName: string; bytes: Uint8Array }[] = [];
+  save.mockImplementation(async (fileName: string, pdf: PDFDocument) => {
+    saved.push({ fileName, bytes: await pdf.save() });
+    return { location: '/data/user/0/ly.korvane/files/' + fileName, share };
+  });
+  return { saved, share };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Math, 'random').mockReturnValue(0.5);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('export', () => {
+  it.each<[string, (show: ShowMessage) => Promise<void>, string]>([
+    ['shipments', (show) => exportShipmentsReport([shipment('S1')], show), 'shipments-499999.pdf'],
+    [
+      'payments',
+      (show) => exportPaymentsReport([movement('M1', 'deposit')], show),
+      'payments-499999.pdf',
+    ],
+    [
+      'wallet 7',
+      (show) => exportWalletTransactionsReport([movement('M1', 'withdraw')], 7, show),
+      'wallet7-499999.pdf',
+    ],
+  ])(
+    'saves the %s report and names the full path, then offers the file',
+    async (_, run, fileName) => {
+      const { saved, share } = fakeSaver();
+      const show = jest.fn<void, [string, boolean]>();
+      await run(show);
+      expect(saved.map((s) => s.fileName)).toEqual([fileName]);
+      expect(show.mock.calls).toEqual([
+        ['تم حفظ الملف بنجاح  : /data/user/0/ly.korvane/files/' + fileName, false],
+      ]);
+      expect(share).toHaveBeenCalledTimes(1);
+      expect(show.mock.invocationCallOrder[0]).toBeLessThan(share.mock.invocationCallOrder[0]);
+      expect(log).not.toHaveBeenCalled();
+    },
+  );
+
+  it('prints the list as it was at the tap', async () => {
+    const { saved } = fakeSaver();
+    const list = [shipment('S1'), shipment('S2')];
+    const done = exportShipmentsReport(list, jest.fn());
+    list.splice(0, list.length, shipment('S9'));
+    await done;
+    const words = pageWords(saved[0].bytes).flat();
+    expect(words).toEqual(expect.arrayContaining(['S1', 'S2']));
+    expect(words).not.toContain('S9');
+  });
+
+  it('tells a failure in red and writes it to the debug console', async () => {
+    save.mockRejectedValue(new Error('disk full'));
+    const show = jest.fn<void, [string, boolean]>();
+    await exportPaymentsReport([movement('M1', 'deposit')], show);
+    expect(show.mock.calls).toEqual([['تعذر حفظ الملف', true]]);
+    expect(log.mock.calls).toEqual([['Error generating PDF: Error: disk full']]);
+  });
+
+  it('keeps the success when only the share sheet fails', async () => {
+    fakeSaver(jest.fn(async () => Promise.reject(new Error('no activity'))));
+    const show = jest.fn<void, [string, boolean]>();
+    await exportShipmentsReport([], show);
+    expect(show.mock.calls).toEqual([
+      ['تم حفظ الملف بنجاح  : /data/user/0/ly.korvane/files/shipments-499999.pdf', false],
+    ]);
+    expect(log.mock.calls).toEqual([['Could not offer the saved PDF: Error: no activity']]);
+  });
+});

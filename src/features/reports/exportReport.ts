@@ -1,0 +1,68 @@
+// The export buttons of the shipments, payments and wallet-movements screens:
+// the list as it is at the tap becomes a PDF table, saved for the user, and
+// the message bar says where. No storage permission is asked for: the file
+// goes to the app's own space (see saveReport).
+import { debugLog } from '@/core/log';
+import type { Shipment } from '@/features/shipments/shipment';
+import type { Payment } from '@/features/wallets/payment';
+
+import { loadPdfWriter } from './loadPdfWriter';
+import {
+  paymentsReport,
+  reportFileName,
+  shipmentsReport,
+  walletTransactionsReport,
+  type ReportTable,
+} from './reports';
+import { saveReport } from './saveReport';
+import type { SavedReport } from './saveReportTypes';
+
+/** The screen's message bar: green, or red when `danger`. */
+export type ShowMessage = (message: string, danger: boolean) => void;
+
+export const SAVED_MESSAGE = 'تم حفظ الملف بنجاح  : ';
+export const FAILED_MESSAGE = 'تعذر حفظ الملف';
+
+async function exportReport(makeTable: () => ReportTable, showMessage: ShowMessage): Promise<void> {
+  let saved: SavedReport;
+  try {
+    // Built before the first pause, so a reload meanwhile cannot change it.
+    const table = makeTable();
+    const fileName = reportFileName(table);
+    const { buildTablePdf } = await loadPdfWriter();
+    saved = await saveReport(fileName, await buildTablePdf(table));
+  } catch (error) {
+    debugLog('Error generating PDF: ' + String(error));
+    showMessage(FAILED_MESSAGE, true);
+    return;
+  }
+  showMessage(SAVED_MESSAGE + saved.location, false);
+  try {
+    await saved.share?.();
+  } catch (error) {
+    // The file is saved; only the offer to open or send it failed.
+    debugLog('Could not offer the saved PDF: ' + String(error));
+  }
+}
+
+export function exportShipmentsReport(
+  shipments: readonly Shipment[],
+  showMessage: ShowMessage,
+): Promise<void> {
+  return exportReport(() => shipmentsReport(shipments), showMessage);
+}
+
+export function exportPaymentsReport(
+  payments: readonly Payment[],
+  showMessage: ShowMessage,
+): Promise<void> {
+  return exportReport(() => paymentsReport(payments), showMessage);
+}
+
+export function exportWalletTransactionsReport(
+  transactions: readonly Payment[],
+  walletId: number,
+  showMessage: ShowMessage,
+): Promise<void> {
+  return exportReport(() => walletTransactionsReport(transactions, walletId), showMessage);
+}
