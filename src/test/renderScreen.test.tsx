@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { renderScreen, settle } from '@/test/renderScreen';
 
 test('renders a screen of the real stack', async () => {
-  const app = renderScreen('AboutPage');
+  const app = await renderScreen('AboutPage');
   await settle();
   expect(app.stack()).toEqual(['AboutPage']);
   expect(screen.root).toBeTruthy();

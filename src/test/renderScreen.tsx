@@ -14,12 +14,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /**
  * Renders the app's real stack with `name` as its only screen, so a screen's
  * pushes and replace-alls land on the real screens. `stack()` tells the
- * names on the stack, bottom first.
+ * names on the stack, bottom first. Testing Library's render is asynchronous:
+ * await this before querying.
  */
-export function renderScreen<N extends ScreenName>(name: N, params?: RootStackParamList[N]) {
+export async function renderScreen<N extends ScreenName>(name: N, params?: RootStackParamList[N]) {
   feedbackStore.reset();
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const utils = render(
+  const utils = await render(
     <PaperProvider theme={theme}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
