@@ -1,13 +1,142 @@
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
+import { useAppNavigation } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { Input } from '@/components/Input';
 import { PlainAppBar } from '@/components/PlainAppBar';
+import { Constants } from '@/core/constants';
+import { closeDialog, showErrorDialog, showProgressDialog } from '@/core/feedback/helpers';
+import { FormContext, useFormState } from '@/core/form';
+import { HttpError } from '@/core/http';
+import { debugLog } from '@/core/log';
+import { errorDialogMessages, UNEXPECTED_ERROR } from '@/core/messages';
+import { useTextController } from '@/core/textController';
+import {
+  IDENTIFIER_LABEL,
+  PASSWORD_LABEL,
+  savedCredentials,
+  signIn,
+  validateIdentifier,
+  validateLoginPassword,
+} from '@/features/account/login';
 
+/** Sign-in with a shipping code or e-mail address and a password. */
 export function LoginPage() {
+  const navigation = useAppNavigation();
+  const theme = useTheme();
+  const form = useFormState();
+  const email = useTextController();
+  const password = useTextController();
+
+  // pre-fill with the last successful sign-in; not waited for
+  useEffect(() => {
+    getEmailAndPassword();
+    async function getEmailAndPassword() {
+      try {
+        const saved = await savedCredentials();
+        if (saved === undefined) return;
+        email.text = saved.email;
+        password.text = saved.password;
+      } catch (error) {
+        debugLog('the saved sign-in could not be read:', error);
+      }
+    }
+  }, [email, password]);
+
+  async function submit() {
+    if (!form.validate()) return;
+    const progress = showProgressDialog();
+    try {
+      await signIn(email.text, password.text);
+    } catch (error) {
+      closeDialog(progress);
+      if (error instanceof HttpError) {
+        showErrorDialog(errorDialogMessages(error, true));
+      } else {
+        // a reply without the session in it, or a store that failed to write
+        debugLog('sign-in ended with a fault:', error);
+        showErrorDialog([UNEXPECTED_ERROR]);
+      }
+      return;
+    }
+    closeDialog(progress);
+    navigation.replaceAll('HomePage');
+  }
+
   return (
-    <View style={{ flex: 1 }}>
-      <PlainAppBar title="LoginPage" />
-      <AppText>LoginPage</AppText>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <PlainAppBar transparent />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={require('../../../assets/images/logo-full.png')}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="Korvane"
+        />
+        <AppText style={styles.heading}>تسجيل الدخول</AppText>
+        <AppText style={styles.subheading}>قم بالتسجيل في Korvane</AppText>
+        <FormContext.Provider value={form}>
+          <View style={styles.form}>
+            <Input
+              controller={email}
+              label={IDENTIFIER_LABEL}
+              hintName={IDENTIFIER_LABEL}
+              validator={validateIdentifier}
+              keyboardType="email-address"
+              testID="login-identifier"
+            />
+            <Input
+              controller={password}
+              label={PASSWORD_LABEL}
+              hintName={PASSWORD_LABEL}
+              validator={validateLoginPassword}
+              obscureText
+              testID="login-password"
+            />
+            <View style={styles.beforeButton} />
+            <Button
+              label="تسجيل الدخول"
+              buttonColor={Constants.primaryColor}
+              onPressed={submit}
+              testID="login-submit"
+            />
+          </View>
+        </FormContext.Provider>
+      </ScrollView>
+      <View style={styles.strip}>
+        <AppText style={styles.question}>{'ليس لديك حساب ؟ '}</AppText>
+        <Pressable
+          onPress={() => navigation.push('RegisterPage')}
+          accessibilityRole="link"
+          testID="login-register"
+        >
+          <AppText style={styles.link}>إنشاء حساب جديد</AppText>
+        </Pressable>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingTop: 200, paddingHorizontal: 25, paddingBottom: 24 },
+  // the artwork is three times as wide as it is high
+  logo: { width: 230, height: 230 / 3, alignSelf: 'center', marginBottom: 24 },
+  heading: { color: Constants.primaryColor, fontSize: 24, fontWeight: 'bold' },
+  subheading: { color: Constants.lightGrey, fontSize: 12, fontWeight: 'bold', marginBottom: 16 },
+  form: { gap: 4 },
+  beforeButton: { height: 12 },
+  strip: {
+    height: 60,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  question: { color: Constants.grey, fontWeight: 'bold', fontSize: 15 },
+  link: { color: Constants.primaryColor, fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,0 +1,233 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { UNEXPECTED_ERROR } from '@/core/messages';
+import { settings } from '@/core/settings';
+import { startLocalServer, type LocalServer } from '@/test/localServer';
+import { renderScreen, settle } from '@/test/renderScreen';
+import { resetStore, storeSnapshot, storeValues } from '@/test/secureStoreMock';
+
+const PASSWORD = 'Secret-pw-91';
+const TOKEN = 'tok-7f3a9c';
+const user = { code: 'KRV10001', name: 'شركة النور', phone: '0911111111' };
+
+let server: LocalServer;
+const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeAll(async () => {
+  server = await startLocalServer();
+  server.use();
+});
+afterAll(async () => {
+  await server.close();
+  // nothing the screen logged may carry the password or the token
+  const lines = logged.mock.calls.map((call) => call.join(' ')).join('\n');
+  expect(lines).not.toContain(PASSWORD);
+  expect(lines).not.toContain(TOKEN);
+});
+beforeEach(() => {
+  server.requests.length = 0;
+  server.use();
+  (SecureStore.setItemAsync as jest.Mock).mockClear();
+  (SecureStore.deleteItemAsync as jest.Mock).mockClear();
+});
+
+async function open() {
+  const app = await renderScreen('LoginPage');
+  await settle();
+  return app;
+}
+
+async function fillAndSubmit(email: string, password: string) {
+  await fireEvent.changeText(screen.getByTestId('login-identifier'), email);
+  await fireEvent.changeText(screen.getByTestId('login-password'), password);
+  await fireEvent.press(screen.getByTestId('login-submit'));
+  await settle(50);
+}
+
+/** The store's writes and deletions, in the order they happened. */
+function storeAccesses(): string[] {
+  const calls = [
+    ...(SecureStore.setItemAsync as jest.Mock).mock.calls.map((c, i) => ({
+      what: 'write ' + c[0],
+      order: (SecureStore.setItemAsync as jest.Mock).mock.invocationCallOrder[i],
+    })),
+    ...(SecureStore.deleteItemAsync as jest.Mock).mock.calls.map((c, i) => ({
+      what: 'delete ' + c[0],
+      order: (SecureStore.deleteItemAsync as jest.Mock).mock.invocationCallOrder[i],
+    })),
+  ];
+  return calls.sort((a, b) => a.order - b.order).map((c) => c.what);
+}
+
+describe('pre-filling', () => {
+  test('both saved: the fields show them', async () => {
+    resetStore({ email: 'demo@korvane.example', password: PASSWORD });
+    await open();
+    expect(screen.getByTestId('login-identifier').props.value).toBe('demo@korvane.example');
+    expect(screen.getByTestId('login-password').props.value).toBe(PASSWORD);
+  });
+
+  test.each([[{ email: 'demo@korvane.example' }], [{ password: PASSWORD }]])(
+    'only one saved (%j): both stay empty',
+    async (saved) => {
+      resetStore(saved);
+      await open();
+      expect(screen.getByTestId('login-identifier').props.value).toBe('');
+      expect(screen.getByTestId('login-password').props.value).toBe('');
+    },
+  );
+});
+
+test('an empty form shows both messages and sends nothing', async () => {
+  resetStore();
+  await open();
+  await fireEvent.press(screen.getByTestId('login-submit'));
+  await settle();
+  expect(screen.getByText('لا يمكن ترك حقل كود الشحن او البريد الإلكتروني فارغاً')).toBeTruthy();
+  expect(screen.getByText('لا يمكن ترك حقل كلمة المرور فارغاً')).toBeTruthy();
+  expect(server.requests).toHaveLength(0);
+});
+
+test('a two-character password is refused, a three-character one is sent as typed', async () => {
+  resetStore();
+  server.reply(401, { errors: { email: ['x'] } });
+  await open();
+  await fillAndSubmit(' KRV10001 ', 'ab');
+  expect(screen.getByText('يجب ان تكون كلمة المرور علي الاقل من 3 احرف')).toBeTruthy();
+  expect(server.requests).toHaveLength(0);
+  await fillAndSubmit(' KRV10001 ', '   ');
+  expect(server.requests).toHaveLength(1);
+  expect(server.requests[0].body).toBe('{"email":" KRV10001 ","password":"   "}');
+});
+
+test('success: the session is stored in order and home is the only screen', async () => {
+  resetStore({ token: 'old', code: 'KRV1', cities: 'x' });
+  server.reply(200, { errors: false, data: { token: TOKEN, user } });
+  const app = await open();
+  await fillAndSubmit('demo@korvane.example', PASSWORD);
+  const [request] = server.requests;
+  expect(request.method).toBe('POST');
+  expect(request.url).toBe('/api/clientarea/login');
+  expect(request.headers.authorization).toBeUndefined();
+  expect(JSON.parse(request.body)).toEqual({ email: 'demo@korvane.example', password: PASSWORD });
+  expect(storeAccesses()).toEqual(['write token', 'write email', 'write password', 'write user']);
+  expect(storeSnapshot()).toEqual({
+    token: TOKEN,
+    email: 'demo@korvane.example',
+    password: PASSWORD,
+    user: JSON.stringify(user),
+    code: 'KRV1',
+    cities: 'x',
+  });
+  expect(app.stack()).toEqual(['HomePage']);
+  expect(app.feedback().dialogs).toEqual([]);
+});
+
+test('a reply without a token removes the stored one and writes the rest', async () => {
+  resetStore({ token: 'old' });
+  server.reply(200, { errors: false, data: { user } });
+  const app = await open();
+  await fillAndSubmit('KRV10001', PASSWORD);
+  expect(storeAccesses()).toEqual(['delete token', 'write email', 'write password', 'write user']);
+  const store = storeSnapshot();
+  expect(store).not.toHaveProperty('token');
+  expect(store).toMatchObject({
+    email: 'KRV10001',
+    password: PASSWORD,
+    user: JSON.stringify(user),
+  });
+  expect(app.stack()).toEqual(['HomePage']);
+});
+
+describe('failures: the error dialog, nothing stored, the typed texts kept', () => {
+  test.each([
+    [
+      'two messages for email and one for password',
+      { errors: { email: ['الحساب غير مفعل', 'انتظر الموافقة'], password: ['خطأ'] } },
+      ['الحساب غير مفعل', 'انتظر الموافقة', 'خطأ'],
+    ],
+    ['an empty errors object', { errors: {} }, []],
+    ['errors true', { errors: true }, 'unexpected'],
+    ['a message that is not a text', { errors: { email: [3] } }, 'unexpected'],
+  ])('%s', async (_, body, expected) => {
+    resetStore({ email: 'old@x', password: 'old-pw' });
+    server.reply(422, body);
+    const app = await open();
+    await fillAndSubmit('KRV10001', PASSWORD);
+    const { dialogs } = app.feedback();
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0].kind).toBe('error');
+    const messages = (dialogs[0] as { messages: string[] }).messages;
+    if (expected === 'unexpected') {
+      expect(messages).toHaveLength(1);
+      // the unexpected-error line with the fault's description right after it
+      expect(messages[0].startsWith(UNEXPECTED_ERROR)).toBe(true);
+      expect(messages[0].length).toBeGreaterThan(UNEXPECTED_ERROR.length);
+    } else {
+      expect(messages).toEqual(expected);
+    }
+    expect(storeSnapshot()).toEqual({ email: 'old@x', password: 'old-pw' });
+    expect(app.stack()).toEqual(['LoginPage']);
+    expect(screen.getByTestId('login-password').props.value).toBe(PASSWORD);
+  });
+
+  test('no connection: the one line followed by the description', async () => {
+    resetStore();
+    const gone = await startLocalServer();
+    await gone.close();
+    settings.serviceHost = gone.host;
+    const app = await open();
+    await fillAndSubmit('KRV10001', PASSWORD);
+    await settle(100);
+    const [dialog] = app.feedback().dialogs as { kind: string; messages: string[] }[];
+    expect(dialog.kind).toBe('error');
+    expect(dialog.messages).toHaveLength(1);
+    expect(dialog.messages[0].startsWith(UNEXPECTED_ERROR)).toBe(true);
+    expect(dialog.messages[0]).toMatch(/login failed/);
+    expect(dialog.messages[0]).not.toContain(PASSWORD);
+    expect(storeSnapshot()).toEqual({});
+  });
+
+  // These would leave the progress dialog up with nothing said: we close it and say so.
+  test.each([
+    ['no data object', { errors: false }],
+    ['a token that is not a text', { errors: false, data: { token: 12345, user } }],
+    ['a body that is not an object', [1, 2]],
+  ])('a 2xx reply with %s: the unexpected-error line, nothing stored', async (_, body) => {
+    resetStore({ token: 'old' });
+    server.reply(200, body);
+    const app = await open();
+    await fillAndSubmit('KRV10001', PASSWORD);
+    expect(app.feedback().dialogs).toEqual([
+      expect.objectContaining({ kind: 'error', messages: [UNEXPECTED_ERROR] }),
+    ]);
+    expect(storeSnapshot()).toEqual({ token: 'old' });
+    expect(app.stack()).toEqual(['LoginPage']);
+  });
+
+  test('a failed store write: the unexpected-error line, earlier writes stay', async () => {
+    resetStore();
+    server.reply(200, { errors: false, data: { token: TOKEN, user } });
+    (SecureStore.setItemAsync as jest.Mock)
+      .mockImplementationOnce(async (key: string, value: string) => {
+        // the token goes in, the identifier fails
+        storeValues.set(key, value);
+      })
+      .mockRejectedValueOnce(new Error('keystore unavailable'));
+    const app = await open();
+    await fillAndSubmit('KRV10001', PASSWORD);
+    expect(app.feedback().dialogs).toEqual([
+      expect.objectContaining({ kind: 'error', messages: [UNEXPECTED_ERROR] }),
+    ]);
+    expect(storeSnapshot()).toEqual({ token: TOKEN });
+    expect(app.stack()).toEqual(['LoginPage']);
+  });
+});
+
+test('the link opens registration on top', async () => {
+  resetStore();
+  const app = await open();
+  await fireEvent.press(screen.getByTestId('login-register'));
+  await settle();
+  expect(app.stack()).toEqual(['LoginPage', 'RegisterPage']);
+});

@@ -1,0 +1,63 @@
+import { postLogin } from '@/core/endpoints';
+import { isJsonObject, stringifyJson, type JsonValue } from '@/core/json';
+import { readKey, writeKey } from '@/core/secureStore';
+import { requiredValidation } from '@/core/validators';
+
+export const IDENTIFIER_LABEL = 'كود الشحن او البريد الإلكتروني';
+export const PASSWORD_LABEL = 'كلمة المرور';
+
+/** The identifier may be a shipping code or an e-mail address: only its presence is checked. */
+export function validateIdentifier(value: string): string | undefined {
+  return requiredValidation(IDENTIFIER_LABEL, value);
+}
+
+export function validateLoginPassword(value: string): string | undefined {
+  return (
+    requiredValidation(PASSWORD_LABEL, value) ??
+    (value.length < 3 ? 'يجب ان تكون كلمة المرور علي الاقل من 3 احرف' : undefined)
+  );
+}
+
+/** The last identifier and password, when both were saved. */
+export async function savedCredentials(): Promise<{ email: string; password: string } | undefined> {
+  const email = await readKey('email');
+  const password = await readKey('password');
+  if (email === undefined || password === undefined) return undefined;
+  return { email, password };
+}
+
+export interface SignedIn {
+  /** absent when the service sent none: the stored token is then removed */
+  token?: string;
+  user: JsonValue | undefined;
+}
+
+/**
+ * What a 2xx sign-in reply carries. A reply without a data object, or with a
+ * token that is not a text, is refused before anything is stored. The
+ * messages never quote the reply: it holds the token.
+ */
+export function readLoginReply(reply: JsonValue): SignedIn {
+  if (!isJsonObject(reply)) throw new TypeError('the sign-in reply is not an object');
+  const data = reply.data;
+  if (!isJsonObject(data)) throw new TypeError('the sign-in reply has no data object');
+  const token = data.token;
+  if (token !== undefined && typeof token !== 'string') {
+    throw new TypeError('the sign-in reply has a token that is not a text');
+  }
+  return { token, user: data.user };
+}
+
+/**
+ * Signs in: sends the texts exactly as typed and, on success, stores the
+ * session, each write waited for: token, identifier, password, profile.
+ * Throws the HttpError of a refused or failed request, or the fault of a bad
+ * reply or a failed write.
+ */
+export async function signIn(email: string, password: string): Promise<void> {
+  const signedIn = readLoginReply(await postLogin(email, password));
+  await writeKey('token', signedIn.token);
+  await writeKey('email', email);
+  await writeKey('password', password);
+  await writeKey('user', stringifyJson(signedIn.user));
+}
