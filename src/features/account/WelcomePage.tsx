@@ -1,13 +1,67 @@
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { useAppNavigation } from '@/app/navigation';
+import { Button } from '@/components/Button';
 import { PlainAppBar } from '@/components/PlainAppBar';
+import { Constants } from '@/core/constants';
 
+/** What a signed-out visitor sees: the logo, the picture and three ways on. */
 export function WelcomePage() {
+  const navigation = useAppNavigation();
   return (
-    <View style={{ flex: 1 }}>
-      <PlainAppBar title="WelcomePage" />
-      <AppText>WelcomePage</AppText>
+    <View style={styles.screen}>
+      <PlainAppBar />
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.block}>
+          <Image
+            source={require('../../../assets/images/logo-full.png')}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel="Korvane"
+          />
+          <View style={styles.afterLogo} />
+          <Button
+            label="تسجيل الدخول"
+            buttonColor={Constants.primaryColor}
+            onPressed={() => navigation.push('LoginPage')}
+            testID="welcome-login"
+          />
+          <View style={styles.afterButton} />
+          <Button
+            label="إنشاء حساب جديد"
+            buttonColor={Constants.grey}
+            onPressed={() => navigation.push('RegisterPage')}
+            testID="welcome-register"
+          />
+          <View style={styles.afterButton} />
+          <Button
+            label="الباقات"
+            buttonColor={Constants.grey}
+            onPressed={() => navigation.push('PackagePage')}
+            testID="welcome-packages"
+          />
+          <View style={styles.afterButton} />
+        </View>
+        <Image
+          source={require('../../../assets/images/welcome.png')}
+          style={styles.picture}
+          contentFit="cover"
+          accessible={false}
+        />
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flexGrow: 1, justifyContent: 'center' },
+  block: { padding: 30, alignItems: 'center' },
+  // the artwork is three times as wide as it is high
+  logo: { width: 270, height: 90 },
+  afterLogo: { height: 22 },
+  afterButton: { height: 10 },
+  // the artwork is 4:3
+  picture: { width: '100%', aspectRatio: 4 / 3 },
+});
