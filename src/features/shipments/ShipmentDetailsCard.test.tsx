@@ -1,0 +1,234 @@
+import {
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { Constants } from '@/core/constants';
+import {
+  _buildTimelineStage,
+  ShipmentDetailsCard,
+  type ShipmentDetailsCardProps,
+} from '@/features/shipments/ShipmentDetailsCard';
+import { stageLook, timelineStages } from '@/features/shipments/timeline';
+
+jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+
+const card: ShipmentDetailsCardProps = {
+  id: '12#',
+  qty: 3,
+  statusId: 4,
+  invoiceNumber: 'INV-2024-12',
+  description: 'ملابس أطفال',
+  weight: 2.5,
+  total: 150,
+  due: '1',
+  createdAt: '2024-03-05',
+  countryName: 'الصين',
+  cityName: 'ييوو',
+  customerCountryName: 'ليبيا',
+  customerCityName: 'طرابلس',
+  statusName: 'مستحقة الدفع',
+  invoiceUrl: 'https://korvane.example/invoices/12',
+  merchandiseType: 'ملابس',
+  shippingType: 'شحن جوي',
+  currencySymbol: 'د.ل',
+};
+
+// texts compared as they are, blanks at the ends included
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+const G = Constants.successColor;
+const R = Constants.dangerColor;
+const grey = Constants.grey;
+const origin = 'في مخزن الصين-ييوو';
+const destination = 'في مخزن ليبيا-طرابلس';
+
+// S, then each stage as drawn: its colour and icon (a code point, or the plain dot when pending).
+test.each<[number, [string, number | 'circle'][], string]>([
+  [
+    2,
+    [
+      [G, 0xe8a8],
+      [grey, 'circle'],
+      [grey, 'circle'],
+      [grey, 'circle'],
+    ],
+    'مكتملة',
+  ],
+  [
+    4,
+    [
+      [G, 0xe8a8],
+      [G, 0xeb4e],
+      [grey, 'circle'],
+      [grey, 'circle'],
+    ],
+    'مكتملة',
+  ],
+  [
+    8,
+    [
+      [G, 0xe8a8],
+      [G, 0xeb4e],
+      [G, 0xe8a8],
+      [grey, 'circle'],
+    ],
+    'مكتملة',
+  ],
+  [
+    5,
+    [
+      [G, 0xe8a8],
+      [G, 0xeb4e],
+      [G, 0xe8a8],
+      [R, 0xeb0b],
+    ],
+    'مستحقة الدفع',
+  ],
+  [
+    6,
+    [
+      [G, 0xe8a8],
+      [G, 0xeb4e],
+      [G, 0xe8a8],
+      [G, 0xe8d2],
+    ],
+    'مستحقة الدفع',
+  ],
+  [
+    7,
+    [
+      [G, 0xe8a8],
+      [G, 0xeb4e],
+      [G, 0xe8a8],
+      [G, 0xe8d2],
+    ],
+    'مستحقة الدفع',
+  ],
+  [
+    3,
+    [
+      [grey, 'circle'],
+      [grey, 'circle'],
+      [grey, 'circle'],
+      [grey, 'circle'],
+    ],
+    'مكتملة',
+  ],
+  [
+    0,
+    [
+      [grey, 'circle'],
+      [grey, 'circle'],
+      [grey, 'circle'],
+      [grey, 'circle'],
+    ],
+    'مكتملة',
+  ],
+])('stage %i: the timeline', (statusId, looks, lastCaption) => {
+  const stages = timelineStages({ ...card, statusId });
+  expect(stages.map((s) => s.label)).toEqual([origin, 'قيد الشحن', destination, lastCaption]);
+  const drawn = stages.map((s) => stageLook(s.icon, s.reached, s.color));
+  expect(drawn.map((d) => [d.color, d.icon])).toEqual(looks);
+  // reached stages have bold captions, pending ones regular
+  expect(drawn.map((d) => d.bold)).toEqual(looks.map(([, icon]) => icon !== 'circle'));
+});
+
+test('a stage draws a circle in its colour with the icon, or grey with a plain dot when pending', async () => {
+  await render(
+    <>
+      {_buildTimelineStage(0xeb0b, 'مستحقة الدفع', true, R)}
+      {_buildTimelineStage(0xeb0b, 'مكتملة', false, R)}
+    </>,
+  );
+  const reached = screen.getByTestId('stage-reached');
+  const pending = screen.getByTestId('stage-pending');
+  const circle = (stage: typeof reached) => StyleSheet.flatten(stage.children[0].props.style);
+  expect(circle(reached)).toMatchObject({ width: 30, height: 30, backgroundColor: R });
+  expect(within(reached).getByLabelText('line icon eb0b')).toBeTruthy();
+  expect(circle(pending)).toMatchObject({ backgroundColor: grey });
+  expect(within(pending).queryByLabelText('line icon eb0b')).toBeNull();
+  const caption = (stage: typeof reached, text: string) =>
+    StyleSheet.flatten(within(stage).getByText(text).props.style);
+  expect(caption(reached, 'مستحقة الدفع')).toMatchObject({
+    fontSize: 8,
+    fontFamily: 'Alexandria-Bold',
+  });
+  expect(caption(pending, 'مكتملة')).toMatchObject({ fontSize: 8, fontFamily: 'Alexandria' });
+});
+
+test('the card lines, in order', async () => {
+  await render(<ShipmentDetailsCard {...card} />);
+  for (const text of [
+    '12#',
+    'شحن جوي',
+    'ملابس',
+    'رقم الفاتورة : INV-2024-12 ( تحميل )',
+    'الوصف : ملابس أطفال',
+    'الوزن : 2.5 kg',
+    'الكمية : 3 قطعة',
+    'الإنشاء : 2024-03-05',
+    'الإجمالي : 150.0 د.ل ',
+    'المستحق : 1 د.ل ',
+    'الصين - ييوو',
+    'ليبيا - طرابلس',
+  ]) {
+    expect(screen.getByText(text, exact)).toBeTruthy();
+  }
+  const icon = screen.getByTestId('shipment-route-icon');
+  expect(StyleSheet.flatten(icon.props.style).transform).toEqual([{ scaleX: -1 }]);
+});
+
+test.each([
+  ['1', R, 'Alexandria-Bold'],
+  ['0', Constants.grey, 'Alexandria'],
+  ['-50', Constants.grey, 'Alexandria'],
+])('due %s is drawn %s', async (due, color, fontFamily) => {
+  await render(<ShipmentDetailsCard {...card} due={due} />);
+  expect(StyleSheet.flatten(screen.getByTestId('shipment-due').props.style)).toMatchObject({
+    color,
+    fontFamily,
+  });
+});
+
+test.each([
+  ['أدوات منزلية ومط', 'أدوات منزلية وم'], // 16 characters: the first 15
+  ['أدوات منزلية وم', 'أدوات منزلية وم'], // exactly 15: whole
+  ['ملابس', 'ملابس'],
+])('merchandise type %p shows as %p', async (merchandiseType, shown) => {
+  await render(<ShipmentDetailsCard {...card} merchandiseType={merchandiseType} />);
+  expect(screen.getByText(shown, exact)).toBeTruthy();
+});
+
+test.each([
+  ['https://korvane.example/invoices/12', true],
+  ['http://127.0.0.1:8787/invoice/abc', true],
+  ['javascript:alert(1)', false],
+  ['not a link', false],
+  ['', false],
+])('the invoice link %p is opened: %p', async (invoiceUrl, opened) => {
+  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  await render(<ShipmentDetailsCard {...card} invoiceUrl={invoiceUrl} />);
+  await fireEvent.press(screen.getByTestId('shipment-invoice'));
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+  if (opened) expect(open).toHaveBeenCalledWith(invoiceUrl);
+  canOpen.mockRestore();
+  open.mockRestore();
+});
+
+test('an invoice link no app can open ends quietly', async () => {
+  jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('Could not launch'));
+  const open = jest.spyOn(Linking, 'openURL');
+  await render(<ShipmentDetailsCard {...card} />);
+  await fireEvent.press(screen.getByTestId('shipment-invoice'));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(open).not.toHaveBeenCalled();
+  jest.restoreAllMocks();
+});

@@ -1,0 +1,193 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { AppText } from '@/components/AppText';
+import { cardStyle } from '@/components/cardStyle';
+import { LineIcon, type LineIconCode } from '@/components/LineIcon';
+import { Constants } from '@/core/constants';
+import { doubleToText } from '@/core/json';
+import { isWebLink, openWebLink } from '@/core/links';
+import { isDueOutstanding } from '@/core/numbers';
+import { stageLook, timelineStages } from '@/features/shipments/timeline';
+
+export interface ShipmentDetailsCardProps {
+  id: string;
+  qty: number;
+  statusId: number;
+  invoiceNumber: string;
+  description: string;
+  weight: number;
+  total: number;
+  due: string;
+  createdAt: string;
+  countryName: string;
+  cityName: string;
+  customerCountryName: string;
+  customerCityName: string;
+  statusName: string;
+  invoiceUrl: string;
+  merchandiseType: string;
+  shippingType: string;
+  currencySymbol: string;
+}
+
+/** The longest merchandise type a chip shows; longer ones are cut. */
+export const MERCHANDISE_CHIP_LENGTH = 15;
+
+/** The first characters of a text, never splitting a character in two. */
+export function cutText(text: string, length: number): string {
+  const characters = Array.from(text);
+  return characters.length <= length ? text : characters.slice(0, length).join('');
+}
+
+/** Opens the invoice when its link is a web address; anything else is left alone without a word. */
+export function openInvoice(invoiceUrl: string): void {
+  if (isWebLink(invoiceUrl)) void openWebLink(invoiceUrl);
+}
+
+/** One stage of the timeline: a filled circle with its icon over its caption. */
+export function _buildTimelineStage(
+  icon: LineIconCode,
+  label: string,
+  reached: boolean,
+  color: string,
+): ReactNode {
+  const look = stageLook(icon, reached, color);
+  return (
+    <View style={styles.stage} testID={'stage' + (reached ? '-reached' : '-pending')}>
+      <View style={[styles.stageCircle, { backgroundColor: look.color }]}>
+        {look.icon === 'circle' ? (
+          <MaterialIcons name="circle" size={20} color="#FFFFFF" />
+        ) : (
+          <LineIcon code={look.icon} size={20} color="#FFFFFF" />
+        )}
+      </View>
+      <View style={styles.stageGap} />
+      <AppText style={[styles.stageLabel, look.bold && styles.bold]}>{label}</AppText>
+    </View>
+  );
+}
+
+function Chip({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={[styles.chip, { backgroundColor: color }]}>
+      <AppText style={styles.chipText}>{text}</AppText>
+    </View>
+  );
+}
+
+/** One shipment in full: number, types, invoice, figures, route and how far it has come. */
+export function ShipmentDetailsCard(props: ShipmentDetailsCardProps) {
+  const symbol = ' ' + props.currencySymbol + ' ';
+  const outstanding = isDueOutstanding(props.due);
+  return (
+    <View style={[cardStyle, styles.card]} testID={'shipment-' + props.id}>
+      <TouchableRipple onPress={() => {}} borderless style={styles.touch}>
+        <View style={styles.inner}>
+          <View style={styles.spread}>
+            <AppText style={styles.id} direction="ltr">
+              {props.id}
+            </AppText>
+            <View style={styles.chips}>
+              <Chip text={props.shippingType} color={Constants.lightGrey} />
+              <View style={styles.chipGap} />
+              <Chip
+                text={cutText(props.merchandiseType, MERCHANDISE_CHIP_LENGTH)}
+                color={Constants.primaryColor}
+              />
+            </View>
+          </View>
+          <TouchableRipple
+            onPress={() => openInvoice(props.invoiceUrl)}
+            accessibilityRole="link"
+            testID="shipment-invoice"
+          >
+            <AppText style={styles.invoice}>
+              {'رقم الفاتورة : ' + props.invoiceNumber + ' ( تحميل )'}
+            </AppText>
+          </TouchableRipple>
+          <View style={styles.gap15} />
+          <AppText style={styles.line}>{'الوصف : ' + props.description}</AppText>
+          <View style={styles.gap5} />
+          <AppText style={styles.line}>{'الوزن : ' + doubleToText(props.weight) + ' kg'}</AppText>
+          <View style={styles.gap5} />
+          <AppText style={styles.line}>{'الكمية : ' + String(props.qty) + ' قطعة'}</AppText>
+          <View style={styles.gap5} />
+          <AppText style={styles.line}>{'الإنشاء : ' + props.createdAt}</AppText>
+          <View style={styles.gap15} />
+          <AppText style={styles.line}>
+            {'الإجمالي : ' + doubleToText(props.total) + symbol}
+          </AppText>
+          <View style={styles.gap5} />
+          <AppText
+            style={[styles.line, outstanding && styles.outstanding]}
+            testID="shipment-due"
+          >
+            {'المستحق : ' + props.due + symbol}
+          </AppText>
+          <View style={styles.gap10} />
+          <View style={styles.spread}>
+            <AppText style={styles.place}>{props.countryName + ' - ' + props.cityName}</AppText>
+            <LineIcon
+              code={0xeb4d}
+              size={35}
+              color={Constants.primaryColor}
+              style={styles.mirrored}
+              testID="shipment-route-icon"
+            />
+            <AppText style={styles.place}>
+              {props.customerCountryName + ' - ' + props.customerCityName}
+            </AppText>
+          </View>
+          <View style={styles.gap5} />
+          <View style={styles.divider} />
+          <View style={styles.gap10} />
+          <View style={styles.timeline}>
+            {timelineStages(props).map((stage, i) => (
+              <View key={i} style={styles.stageSlot}>
+                {_buildTimelineStage(stage.icon, stage.label, stage.reached, stage.color)}
+              </View>
+            ))}
+          </View>
+          <View style={styles.gap10} />
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginVertical: 5 },
+  touch: { borderRadius: 15, overflow: 'hidden' },
+  inner: { paddingHorizontal: 20, paddingVertical: 15 },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  id: { color: Constants.primaryColor, fontSize: 25, fontWeight: 'bold' },
+  chips: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  chip: { borderRadius: 5, padding: 7 },
+  chipGap: { width: 7 },
+  chipText: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
+  invoice: { color: Constants.lightPrimaryColor, fontSize: 12 },
+  line: { color: Constants.grey, fontSize: 14 },
+  outstanding: { color: Constants.dangerColor, fontWeight: 'bold' },
+  place: { fontSize: 15, flexShrink: 1 },
+  mirrored: { transform: [{ scaleX: -1 }], marginHorizontal: 8 },
+  divider: { height: 1, backgroundColor: 'rgba(205, 205, 205, 0.5)' },
+  timeline: { flexDirection: 'row', alignItems: 'flex-start' },
+  stageSlot: { flex: 1, alignItems: 'center' },
+  stage: { alignItems: 'center' },
+  stageCircle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stageGap: { height: 8 },
+  stageLabel: { fontSize: 8, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  gap5: { height: 5 },
+  gap10: { height: 10 },
+  gap15: { height: 15 },
+});

@@ -1,0 +1,182 @@
+import * as fc from 'fast-check';
+
+import { itemText, mostlyValid, amountText, someText, type RawMembers } from '@/core/recordTesting';
+import type { Shipment } from '@/features/shipments/shipment';
+import { initShipmentsPage } from '@/features/shipments/shipmentsLoad';
+import { startLocalServer, type LocalServer } from '@/test/localServer';
+import { resetStore } from '@/test/secureStoreMock';
+
+jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+  server.use();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  resetStore({ token: 'tok-ship' });
+});
+
+const element: RawMembers = {
+  id: '101',
+  qty: '3',
+  description: '"ملابس"',
+  invoice_number: '"INV-101"',
+  weight: '12.5',
+  total: '"150.00"',
+  total_received: '"0"',
+  created_at: '"2024-03-05T08:10:00Z"',
+  country: '{"name_ar":"الصين"}',
+  city: '{"name_ar":"ييوو"}',
+  customer_country: '{"name_ar":"ليبيا"}',
+  customer_city: '{"name_ar":"طرابلس"}',
+  status: '{"name_ar":"قيد الشحن"}',
+  merchandise_type: '{"title_ar":"ملابس"}',
+  invoice_url: '"https://x.example/i/101"',
+  currency: '{"symbol":"د.ل"}',
+  shipping_type: '{"title_ar":"جوي"}',
+  status_id: '"4"',
+};
+const reply = (...items: string[]) =>
+  '{"errors":false,"data":{"shipments":[' + items.join(',') + ']}}';
+
+function serve(status: number, body: string) {
+  server.respond((_, response) =>
+    response.writeHead(status, { 'content-type': 'application/json' }).end(body),
+  );
+}
+
+/** Runs the query; `lists` are the lists it stored, in order. */
+async function query(statusId: string | undefined, searchText: string) {
+  const lists: Shipment[][] = [];
+  let error: unknown;
+  try {
+    await initShipmentsPage({ statusId, searchText }, (list) => lists.push(list));
+  } catch (e) {
+    error = e;
+  }
+  return { lists, error };
+}
+
+test.each([
+  [undefined, '', '/shipments?status_id=&q='],
+  ['8', '', '/shipments?status_id=8&q='],
+  ['8', 'abc', '/shipments?status_id=8&q=abc'],
+  ['2', 'a&b c', '/shipments?status_id=2&q=a%26b%20c'],
+  ['5', 'ملابس', '/shipments?status_id=5&q=%D9%85%D9%84%D8%A7%D8%A8%D8%B3'],
+  ['4', '  ', '/shipments?status_id=4&q=%20%20'],
+])('stage %p and search %p ask for %s with the token', async (statusId, q, path) => {
+  serve(200, reply());
+  await query(statusId, q);
+  expect(server.requests.map((r) => r.url)).toEqual(['/api/clientarea' + path]);
+  expect(server.requests[0].headers.authorization).toBe('Bearer tok-ship');
+});
+
+test('the reply becomes the list in one step, unreadable elements left out in order', async () => {
+  serve(
+    200,
+    reply(
+      itemText(element, { id: '1' }),
+      itemText(element, { id: '2', total: '150' }),
+      itemText(element, { id: '3' }),
+    ),
+  );
+  const { lists, error } = await query('4', '');
+  expect(error).toBeUndefined();
+  expect(lists).toHaveLength(1);
+  expect(lists[0].map((s) => s.id)).toEqual(['1', '3']);
+});
+
+test.each([
+  ['no saved session', null, 200, reply(), 0],
+  ['a failed request', 'tok', 500, '{"errors":true}', 1],
+  ['an answer that is not JSON', 'tok', 200, '<html>', 1],
+])('%s fails and leaves the list untouched', async (_, token, status, body, requests) => {
+  resetStore(token ? { token } : {});
+  serve(status, body);
+  const { lists, error } = await query('2', '');
+  expect(error).toBeInstanceOf(Error);
+  expect(lists).toEqual([]);
+  expect(server.requests).toHaveLength(requests);
+});
+
+test.each(['{"errors":false}', '{"data":{"shipments":{}}}', 'null', '[1,2]'])(
+  'a reply without a shipments list (%s) empties the list and fails',
+  async (body) => {
+    serve(200, body);
+    const { lists, error } = await query(undefined, '');
+    expect(error).toBeInstanceOf(Error);
+    expect(lists).toEqual([[]]);
+  },
+);
+
+// Random replies: the query ends as designed (a list of whole records, or a
+// failure for a reply with no list) and never throws anything else.
+const place = fc.oneof(fc.constant(null), fc.record({ name_ar: someText }));
+const title = fc.oneof(fc.constant(null), fc.record({ title_ar: someText }));
+const shipmentArb = mostlyValid({
+  id: fc.oneof(fc.nat(), someText),
+  qty: fc.oneof(fc.nat(), fc.constant(null), fc.double({ noNaN: true })),
+  description: fc.oneof(
+    someText,
+    fc.constant(null),
+    fc.string({ minLength: 20_000, maxLength: 20_000 }),
+  ),
+  invoice_number: someText,
+  weight: fc.oneof(fc.double({ min: 0, max: 1000, noNaN: true }), amountText),
+  total: amountText,
+  total_received: amountText,
+  created_at: fc
+    .date({ min: new Date('2000-01-01'), max: new Date('2100-01-01'), noInvalidDate: true })
+    .map((d) => d.toISOString()),
+  country: place,
+  city: place,
+  customer_country: place,
+  customer_city: place,
+  status: place,
+  merchandise_type: title,
+  invoice_url: fc.webUrl(),
+  currency: fc.oneof(fc.constant(null), fc.record({ symbol: someText })),
+  shipping_type: title,
+  status_id: fc.constantFrom('2', '4', '5', '6', '7', '8', '11'),
+});
+const body = fc.oneof(
+  {
+    weight: 6,
+    arbitrary: fc
+      .array(
+        fc.oneof({ weight: 6, arbitrary: shipmentArb }, { weight: 1, arbitrary: fc.jsonValue() }),
+        {
+          maxLength: 8,
+        },
+      )
+      .map((items) => JSON.stringify({ errors: false, data: { shipments: items } })),
+  },
+  { weight: 1, arbitrary: fc.jsonValue().map((v) => JSON.stringify(v)) },
+  { weight: 1, arbitrary: fc.string() },
+);
+
+test('random replies end in a whole list or the designed failure', async () => {
+  let kept = 0;
+  await fc.assert(
+    fc.asyncProperty(fc.constantFrom(200, 200, 200, 404, 500), body, async (status, text) => {
+      serve(status, text);
+      const { lists, error } = await query('8', 'q');
+      expect(lists.length).toBeLessThanOrEqual(1);
+      if (error !== undefined) expect(error).toBeInstanceOf(Error);
+      if (status !== 200) expect(lists).toEqual([]);
+      for (const s of lists[0] ?? []) {
+        kept++;
+        expect(Object.keys(s)).toHaveLength(18);
+        for (const [key, field] of Object.entries(s)) {
+          if (key === 'statusId') expect(Number.isSafeInteger(field)).toBe(true);
+          else expect(typeof field).toBe('string');
+        }
+      }
+    }),
+    { numRuns: 150 },
+  );
+  expect(kept).toBeGreaterThan(0);
+});
