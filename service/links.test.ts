@@ -1,0 +1,115 @@
+/** @jest-environment node */
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { openDatabase } from './db';
+import { seedFigures } from './seed';
+import { startService, type TestService } from './testServer';
+
+const pngsIn = (folder: string) =>
+  readdirSync(path.join(__dirname, 'static', folder))
+    .filter((n) => n.endsWith('.png'))
+    .sort((a, b) => a.localeCompare(b, 'en', { numeric: true }));
+
+let service: TestService;
+let token: string;
+beforeAll(async () => {
+  service = await startService();
+  token = await service.login(seedFigures.demo.code, seedFigures.defaultPassword);
+});
+afterAll(() => service.close());
+
+async function invoiceUrl(shipmentId: number): Promise<string> {
+  const reply = await service.call('GET', `/shipments?status_id=&q=${shipmentId}`, { token });
+  return reply.json.data.shipments.find((s: any) => s.id === shipmentId).invoice_url;
+}
+
+describe('banners and pictures', () => {
+  test('GET /config/banners lists this service’s banner files as absolute URLs that load', async () => {
+    const reply = await service.call('GET', '/config/banners');
+    expect(reply.json.errors).toBe(false);
+    expect(reply.json.data).toEqual(
+      pngsIn('banners').map((n) => `${service.origin}/assets/images/banners/${n}`),
+    );
+    for (const url of reply.json.data) {
+      const image = await service.call('GET', url);
+      expect(image.status).toBe(200);
+      expect(image.headers['content-type']).toBe('image/png');
+    }
+  });
+
+  test.each(pngsIn('packages'))('package picture %s is served', async (name) => {
+    const image = await service.call('GET', `${service.origin}/assets/images/packages/${name}`);
+    expect(image.status).toBe(200);
+    expect(image.headers['content-type']).toBe('image/png');
+  });
+
+  test.each([
+    '/assets/images/packages/9.png',
+    '/assets/images/packages/..%2f..%2fdb.ts',
+    '/assets/images/packages/%2e%2e%2fbanners%2f1.png',
+    '/assets/images/banners/1.PNG',
+    '/assets/images/packages/.gitkeep',
+  ])('%s is not served', async (p) => {
+    const reply = await service.call('GET', service.origin + p);
+    expect(reply.status).toBe(404);
+    expect(reply.json.data).toBeNull();
+  });
+
+  test.each([
+    ['a plain host and port', 'korvane.test:9000', 'http://korvane.test:9000'],
+    ['an IPv4 address', '10.0.2.2:8787', 'http://10.0.2.2:8787'],
+    ['a host with a path in it', 'evil.example/x?', undefined],
+    ['a host with markup', '"><script>', undefined],
+    ['a port out of range', 'korvane.test:99999', undefined],
+  ])('links follow the Host header only when it is %s', async (_what, host, expected) => {
+    const reply = await service.call('GET', '/config/banners', { headers: { host } });
+    expect(reply.json.data[0]?.startsWith(`${expected ?? service.origin}/assets/`)).toBe(true);
+  });
+
+  test('a configured public origin wins over the Host header', async () => {
+    const other = await startService({ publicOrigin: 'https://demo.korvane.example/' });
+    try {
+      const reply = await other.call('GET', '/config/banners', { headers: { host: 'other.test' } });
+      expect(reply.json.data[0]).toMatch(
+        /^https:\/\/demo\.korvane\.example\/assets\/images\/banners\//,
+      );
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('invoice pages', () => {
+  test('open without a token and show the shipment', async () => {
+    const page = await service.call('GET', await invoiceUrl(1015));
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(page.text).toContain('INV-2025-1015');
+    expect(page.text).toContain('388.80 USD');
+    expect(page.text).toContain('188.80 USD'); // still to pay
+    expect(page.text).toContain(seedFigures.demo.name);
+  });
+
+  test.each([
+    ['an unknown link', () => '0123456789abcdef0123456789abcdef'],
+    ['a link of another shape', () => '1015'],
+    ['the link in capitals', (t: string) => t.toUpperCase()],
+  ])('%s gives 404', async (_what, change) => {
+    const url = (await invoiceUrl(1015)).replace(/[0-9a-f]{32}$/, change);
+    const page = await service.call('GET', url);
+    expect(page.status).toBe(404);
+    expect(page.text).toContain('الفاتورة غير موجودة');
+  });
+
+  test('every value on the page is escaped', async () => {
+    const url = await invoiceUrl(1014);
+    const db = openDatabase(service.dbPath, { mustExist: true });
+    db.prepare('UPDATE shipments SET description = ? WHERE id = 1014').run(
+      '<script>alert(1)</script> & "x"',
+    );
+    db.close();
+    const page = await service.call('GET', url);
+    expect(page.text).not.toContain('<script>');
+    expect(page.text).toContain('&lt;script&gt;alert(1)&lt;/script&gt; &amp; &quot;x&quot;');
+  });
+});

@@ -1,0 +1,150 @@
+/** @jest-environment node */
+import { approveCustomer } from './customers';
+import { openDatabase } from './db';
+import { seedFigures } from './seed';
+import { startService, type TestService } from './testServer';
+
+const valid = {
+  name: 'شركة الواحة',
+  email: 'waha@example.ly',
+  phone: '0915556677',
+  whatsapp: '0925556677',
+  password: 'waha-pass',
+  country: 'ليبيا',
+  password_confirmation: 'waha-pass',
+};
+
+let service: TestService;
+beforeAll(async () => {
+  service = await startService();
+});
+afterAll(() => service.close());
+
+const register = (body: unknown) => service.call('POST', '/register', { body });
+
+describe('POST /register refusals', () => {
+  test('lists one message per broken field, in the order the form sends them', async () => {
+    const reply = await register({
+      name: '   ',
+      email: 'not-an-address',
+      phone: '0812345678',
+      whatsapp: '096123456',
+      password: '12345',
+      country: 'فرنسا',
+      password_confirmation: '123456',
+    });
+    expect(reply.status).toBe(422);
+    expect(reply.json.data).toBeNull();
+    expect(reply.json.errors).toEqual({
+      name: ['لا يمكن ترك حقل الاسم فارغاً'],
+      email: ['صيغة البريد الإلكتروني غير صحيحة'],
+      phone: [expect.stringContaining('تنسيق الهاتف غير صحيح')],
+      whatsapp: [expect.stringContaining('تنسيق واتس اب غير صحيح')],
+      password: ['يجب أن تتكون كلمة المرور من 6 أحرف على الأقل'],
+      country: ['الدولة المختارة غير مدعومة'],
+      password_confirmation: ['تأكيد كلمة المرور غير مطابق لكلمة المرور'],
+    });
+    expect(Object.keys(reply.json.errors)).toEqual([
+      'name',
+      'email',
+      'phone',
+      'whatsapp',
+      'password',
+      'country',
+      'password_confirmation',
+    ]);
+  });
+
+  test('an empty body asks for every field', async () => {
+    const reply = await register({});
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.json.errors)).toHaveLength(7);
+    expect(reply.json.errors.phone).toEqual(['لا يمكن ترك حقل الهاتف فارغاً']);
+  });
+
+  test.each([
+    ['phone', 915556677, 'يجب أن يكون حقل الهاتف نصاً'],
+    ['name', ['a'], 'يجب أن يكون حقل الاسم نصاً'],
+    ['country', null, 'لا يمكن ترك حقل الدولة فارغاً'],
+  ])('a %s of %j is refused', async (field, value, message) => {
+    const reply = await register({ ...valid, [field]: value });
+    expect(reply.status).toBe(422);
+    expect(reply.json.errors).toEqual({ [field]: [message] });
+  });
+
+  test.each([
+    ['0911234567', true],
+    ['0951234567', true],
+    ['0961234567', false],
+    ['091123456', false],
+    ['+218911234567', false],
+    ['09112345678', false],
+  ])('phone %s accepted: %s', async (phone, accepted) => {
+    const reply = await register({
+      ...valid,
+      email: `p${phone.replace('+', '')}@example.ly`,
+      phone,
+    });
+    expect(reply.status).toBe(accepted ? 200 : 422);
+  });
+
+  test.each([
+    seedFigures.demo.email,
+    seedFigures.demo.email.toUpperCase(),
+    seedFigures.pending.email,
+  ])('an address already registered (%s) is refused', async (email) => {
+    const reply = await register({ ...valid, email });
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.json.errors)).toEqual(['email']);
+    expect(reply.json.errors.email[0]).toContain('مستخدم من قبل');
+  });
+});
+
+describe('POST /register success', () => {
+  test('creates a pending account under the next code; codes of deleted accounts are not reused', async () => {
+    const other = await startService();
+    try {
+      const first = await other.call('POST', '/register', { body: valid });
+      expect(first.status).toBe(200);
+      expect(first.json).toEqual({ errors: false, data: { code: seedFigures.nextCode } });
+
+      const login = await other.call('POST', '/login', {
+        body: { email: valid.email, password: valid.password },
+      });
+      expect(login.status).toBe(403);
+
+      const again = await other.call('POST', '/register', { body: valid });
+      expect(again.status).toBe(422);
+
+      // The newest account is approved, then deleted; the next registration gets a fresh code.
+      const db = openDatabase(other.dbPath, { mustExist: true });
+      approveCustomer(db, seedFigures.nextCode);
+      db.close();
+      const token = await other.login(valid.email, valid.password);
+      expect((await other.call('POST', '/delete-account', { token })).status).toBe(200);
+      const next = await other.call('POST', '/register', { body: valid });
+      const number = (code: string) => Number(code.slice(3));
+      expect(number(next.json.data.code)).toBe(number(seedFigures.nextCode) + 1);
+    } finally {
+      await other.close();
+    }
+  });
+
+  test('the password is kept exactly as typed, blanks included', async () => {
+    const body = {
+      ...valid,
+      email: 'blanks@example.ly',
+      password: ' pass word ',
+      password_confirmation: ' pass word ',
+    };
+    const code = (await register(body)).json.data.code;
+    const trimmed = await service.call('POST', '/login', {
+      body: { email: code, password: 'pass word' },
+    });
+    const exact = await service.call('POST', '/login', {
+      body: { email: code, password: ' pass word ' },
+    });
+    expect(trimmed.status).toBe(422);
+    expect(exact.status).toBe(403); // right password, still waiting for approval
+  });
+});

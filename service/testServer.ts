@@ -1,0 +1,98 @@
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { createService, type ServiceOptions } from './app';
+
+export type Reply = {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+  /** The parsed body, or undefined when it is not JSON. */
+  json: any;
+};
+
+export type CallOptions = {
+  token?: string;
+  /** Sent as JSON. */
+  body?: unknown;
+  /** Sent as is (with content-type application/json unless headers say otherwise). */
+  raw?: string | Buffer;
+  headers?: Record<string, string>;
+};
+
+/** A service on a free loopback port, for tests; `close()` stops it and removes its files. */
+export type TestService = {
+  app: FastifyInstance;
+  origin: string;
+  /** The database file (tests that need to look inside open it a second time). */
+  dbPath: string;
+  call(method: string, pathOrUrl: string, options?: CallOptions): Promise<Reply>;
+  login(email: string, password: string): Promise<string>;
+  close(): Promise<void>;
+};
+
+export const API = '/api/clientarea';
+
+export async function startService(options: Partial<ServiceOptions> = {}): Promise<TestService> {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'korvane-service-'));
+  const dbPath = options.dbPath ?? path.join(dir, 'test.db');
+  const app = createService({ ...options, dbPath });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (typeof address !== 'object' || address === null) throw new Error('no port');
+  const origin = `http://127.0.0.1:${address.port}`;
+
+  const call = (method: string, pathOrUrl: string, o: CallOptions = {}): Promise<Reply> => {
+    const url = new URL(pathOrUrl.startsWith('http') ? pathOrUrl : origin + API + pathOrUrl);
+    const headers: Record<string, string> = { ...o.headers };
+    let payload: string | Buffer | undefined = o.raw;
+    if (o.body !== undefined) payload = JSON.stringify(o.body);
+    if (
+      payload !== undefined &&
+      !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')
+    ) {
+      headers['content-type'] = 'application/json';
+    }
+    if (o.token !== undefined) headers.authorization = `Bearer ${o.token}`;
+    return new Promise((resolve, reject) => {
+      const request = http.request(
+        url,
+        { method, headers, agent: false, setHost: !('host' in headers) },
+        (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (c: Buffer) => chunks.push(c));
+          response.on('end', () => {
+            const text = Buffer.concat(chunks).toString('utf8');
+            let json: unknown;
+            try {
+              json = JSON.parse(text);
+            } catch {
+              json = undefined;
+            }
+            resolve({ status: response.statusCode ?? 0, headers: response.headers, text, json });
+          });
+        },
+      );
+      request.on('error', reject);
+      request.end(payload);
+    });
+  };
+
+  return {
+    app,
+    origin,
+    dbPath,
+    call,
+    async login(email, password) {
+      const reply = await call('POST', '/login', { body: { email, password } });
+      if (reply.status !== 200) throw new Error(`login failed: ${reply.status} ${reply.text}`);
+      return reply.json.data.token;
+    },
+    async close() {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
