@@ -1,6 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import path from 'node:path';
 import type { ServiceContext } from './context';
+import { decoyHash } from './auth';
 import { installCors } from './cors';
 import { isEmpty, openDatabase } from './db';
 import { originResolver } from './origin';
@@ -62,6 +63,7 @@ export function createService(options: ServiceOptions): FastifyInstance {
   const db = openDatabase(options.dbPath);
   try {
     if (isEmpty(db)) seed(db, options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+    decoyHash(); // made now rather than during the first sign-in with an unknown identifier
   } catch (error) {
     db.close();
     throw error;
