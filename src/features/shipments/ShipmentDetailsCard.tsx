@@ -121,10 +121,7 @@ export function ShipmentDetailsCard(props: ShipmentDetailsCardProps) {
             {'الإجمالي : ' + doubleToText(props.total) + symbol}
           </AppText>
           <View style={styles.gap5} />
-          <AppText
-            style={[styles.line, outstanding && styles.outstanding]}
-            testID="shipment-due"
-          >
+          <AppText style={[styles.line, outstanding && styles.outstanding]} testID="shipment-due">
             {'المستحق : ' + props.due + symbol}
           </AppText>
           <View style={styles.gap10} />

@@ -1,13 +1,130 @@
-import { View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { FAB } from 'react-native-paper';
 
-import { AppText } from '@/components/AppText';
-import { PlainAppBar } from '@/components/PlainAppBar';
+import type { RootStackParamList } from '@/app/navigation';
+import { LineIcon } from '@/components/LineIcon';
+import { Constants } from '@/core/constants';
+import { useFormState } from '@/core/form';
+import { useTextController } from '@/core/textController';
+import { useScreenLoad } from '@/core/useScreenLoad';
+import { MainScaffold } from '@/features/home/MainScaffold';
+import type { Shipment } from '@/features/shipments/shipment';
+import { shipmentCardProps } from '@/features/shipments/shipmentCard';
+import { ShipmentDetailsCard } from '@/features/shipments/ShipmentDetailsCard';
+import { ShipmentPlainCard } from '@/features/shipments/ShipmentPlainCard';
+import { initShipmentsPage } from '@/features/shipments/shipmentsLoad';
+import { ShipmentsSearchBox } from '@/features/shipments/ShipmentsSearchBox';
 
+const renderShipment: ListRenderItem<Shipment> = ({ item }) => {
+  const card = shipmentCardProps(item);
+  return card ? <ShipmentDetailsCard {...card} /> : <ShipmentPlainCard shipment={item} />;
+};
+
+const keyOfShipment = (_: Shipment, index: number) => String(index);
+
+/** The customer's shipments, limited to one stage when opened from a dashboard tile, and searchable. */
 export function ShipmentsPage() {
+  const route = useRoute<RouteProp<RootStackParamList, 'ShipmentsPage'>>();
+  // the stage is fixed for the life of the screen
+  const [statusId] = useState(() => route.params?.statusId);
+  const searchText = useTextController();
+  const form = useFormState();
+  const [shipments, setShipments] = useState<Shipment[]>([]);
+  // the export reads the list as it is at the tap, also while a query runs
+  const current = useRef<Shipment[]>([]);
+
+  const load = useCallback(
+    () =>
+      initShipmentsPage({ statusId, searchText: searchText.text }, (list) => {
+        current.current = list;
+        setShipments(list);
+      }),
+    [statusId, searchText],
+  );
+  const { loading, refreshing, onRefresh, redraw } = useScreenLoad('shipments', load);
+
+  const submit = useCallback(() => {
+    if (form.validate()) redraw();
+  }, [form, redraw]);
+
+  const exportList = useCallback(() => {
+    // TODO(reports): start the shipments report on current.current once it exists
+    void current.current;
+  }, []);
+
+  const exportButton = (
+    <FAB
+      icon={({ size }) => <LineIcon code={0xe9eb} size={size} color="#FFFFFF" />}
+      onPress={exportList}
+      color="#FFFFFF"
+      style={styles.export}
+      accessibilityLabel="تصدير"
+      testID="shipments-export"
+    />
+  );
+
   return (
-    <View style={{ flex: 1 }}>
-      <PlainAppBar title="ShipmentsPage" />
-      <AppText>ShipmentsPage</AppText>
-    </View>
+    <MainScaffold floating={exportButton} testID="shipments-page">
+      {loading ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator
+            size="large"
+            color={Constants.primaryColor}
+            testID="shipments-loading"
+          />
+        </View>
+      ) : (
+        <FlatList
+          testID="shipments-list"
+          data={shipments}
+          renderItem={renderShipment}
+          keyExtractor={keyOfShipment}
+          ListHeaderComponent={
+            <ShipmentsSearchBox
+              controller={searchText}
+              form={form}
+              onSubmit={submit}
+              onEmptied={redraw}
+            />
+          }
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          alwaysBounceVertical
+          // about a screenful of cards is mounted at a time, also with a thousand shipments
+          initialNumToRender={3}
+          maxToRenderPerBatch={3}
+          windowSize={5}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[Constants.primaryColor]}
+              tintColor={Constants.primaryColor}
+            />
+          }
+        />
+      )}
+    </MainScaffold>
   );
 }
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flexGrow: 1, paddingHorizontal: 15, paddingTop: 10, paddingBottom: 90 },
+  export: {
+    position: 'absolute',
+    bottom: 16,
+    end: 16,
+    borderRadius: 28,
+    backgroundColor: Constants.dangerColor,
+  },
+});

@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { itemText, type RawMembers } from '@/core/recordTesting';
+import { startLocalServer, type LocalServer } from '@/test/localServer';
+import { renderScreen, settle } from '@/test/renderScreen';
+import { resetStore } from '@/test/secureStoreMock';
+
+jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+
+const element: RawMembers = {
+  id: '101',
+  qty: '3',
+  description: '"ملابس"',
+  invoice_number: '"INV-101"',
+  weight: '12.5',
+  total: '"150.00"',
+  total_received: '"0"',
+  created_at: '"2024-03-05T08:10:00Z"',
+  country: '{"name_ar":"الصين"}',
+  city: '{"name_ar":"ييوو"}',
+  customer_country: '{"name_ar":"ليبيا"}',
+  customer_city: '{"name_ar":"طرابلس"}',
+  status: '{"name_ar":"في مخزن بلد الوصول"}',
+  merchandise_type: '{"title_ar":"ملابس"}',
+  invoice_url: '"https://x.example/i/101"',
+  currency: '{"symbol":"د.ل"}',
+  shipping_type: '{"title_ar":"جوي"}',
+  status_id: '"8"',
+};
+const reply = (items: string[]) =>
+  '{"errors":false,"data":{"shipments":[' + items.join(',') + ']}}';
+const shipments = (...ids: number[]) =>
+  reply(ids.map((id) => itemText(element, { id: String(id) })));
+
+let server: LocalServer;
+let body = shipments(1, 2);
+let status = 200;
+beforeAll(async () => {
+  server = await startLocalServer((_, res) => {
+    res.writeHead(status, { 'content-type': 'application/json' });
+    res.end(body);
+  });
+  server.use();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  body = shipments(1, 2);
+  status = 200;
+  resetStore({ token: 'tok' });
+});
+
+const queries = () => server.requests.map((r) => r.url.replace('/api/clientarea/shipments', ''));
+const field = () => screen.getByTestId('shipments-search-field');
+
+async function open(statusId?: string) {
+  await renderScreen('ShipmentsPage', statusId === undefined ? undefined : { statusId });
+  await settle(20);
+}
+
+test('opened without a stage: both keys, empty', async () => {
+  await open();
+  expect(queries()).toEqual(['?status_id=&q=']);
+  expect(screen.getByTestId('shipment-1')).toBeTruthy();
+  expect(screen.getByTestId('shipment-2')).toBeTruthy();
+  expect(screen.getByTestId('shipments-export')).toBeTruthy();
+});
+
+test('a stage stays on every request, with and without a search word', async () => {
+  await open('8');
+  await fireEvent.changeText(field(), 'abc');
+  await settle(20);
+  expect(queries()).toEqual(['?status_id=8&q=']); // typing alone sends nothing
+  body = shipments(3);
+  await fireEvent.press(screen.getByTestId('shipments-search-button'));
+  expect(screen.getByTestId('shipments-loading')).toBeTruthy();
+  await settle(20);
+  expect(queries()).toEqual(['?status_id=8&q=', '?status_id=8&q=abc']);
+  expect(field().props.value).toBe('abc');
+  expect(screen.getByTestId('shipment-3')).toBeTruthy();
+  expect(screen.queryByTestId('shipment-1')).toBeNull();
+
+  // deleting the last character reloads at once, without a word
+  await fireEvent.changeText(field(), 'ab');
+  await fireEvent.changeText(field(), '');
+  await settle(20);
+  expect(queries()).toEqual(['?status_id=8&q=', '?status_id=8&q=abc', '?status_id=8&q=']);
+  expect(field().props.value).toBe('');
+});
+
+test('searching with an empty field shows the message and sends nothing', async () => {
+  await open('2');
+  await fireEvent.press(screen.getByTestId('shipments-search-button'));
+  await settle(20);
+  expect(screen.getByText('لا يمكن ترك حقل كلمة البحث فارغاً')).toBeTruthy();
+  expect(queries()).toEqual(['?status_id=2&q=']);
+});
+
+async function pullToRefresh() {
+  const list = screen.getByTestId('shipments-list');
+  await act(() => list.props.refreshControl.props.onRefresh());
+}
+
+test.each([
+  ['succeeds: the refresh, then the redraw', 200, 3],
+  ['fails: nothing is redrawn', 500, 2],
+])('a pull-to-refresh that %s', async (_, refreshStatus, requestCount) => {
+  await open('4');
+  status = refreshStatus;
+  body = shipments(5);
+  await pullToRefresh();
+  await settle(20);
+  expect(queries()).toEqual(Array(requestCount).fill('?status_id=4&q='));
+  // a failed refresh leaves the list as it was
+  expect(screen.getByTestId(refreshStatus === 200 ? 'shipment-5' : 'shipment-1')).toBeTruthy();
+});
+
+test('a failed query shows the list it holds; a reply without a list shows the search box alone', async () => {
+  await open();
+  status = 500;
+  await fireEvent.changeText(field(), 'x');
+  await fireEvent.press(screen.getByTestId('shipments-search-button'));
+  await settle(20);
+  expect(screen.getByTestId('shipment-1')).toBeTruthy();
+  status = 200;
+  body = '{"errors":false,"data":{}}';
+  await fireEvent.press(screen.getByTestId('shipments-search-button'));
+  await settle(20);
+  expect(screen.getByTestId('shipments-search')).toBeTruthy();
+  expect(screen.queryByTestId('shipment-1')).toBeNull();
+});
+
+test('a shipment whose figures are no numbers shows its texts; the others their cards', async () => {
+  body = reply([
+    itemText(element, { id: '1' }),
+    itemText(element, { id: '2', qty: '2.0', weight: '"heavy"' }),
+    itemText(element, { id: '3' }),
+  ]);
+  await open();
+  expect(screen.getByTestId('shipment-1')).toBeTruthy();
+  expect(screen.getByTestId('shipment-plain-2')).toBeTruthy();
+  expect(screen.getByText('الكمية : 2.0 قطعة')).toBeTruthy();
+  expect(screen.getByText('الوزن : heavy kg')).toBeTruthy();
+  expect(screen.getByTestId('shipment-3')).toBeTruthy();
+});
+
+test('a thousand shipments mount only about a screenful of cards', async () => {
+  body = shipments(...Array.from({ length: 1000 }, (_, i) => i + 1));
+  await open();
+  const mounted = screen.queryAllByTestId(/^shipment-\d+$/).length;
+  expect(mounted).toBeGreaterThan(0);
+  expect(mounted).toBeLessThanOrEqual(10);
+});

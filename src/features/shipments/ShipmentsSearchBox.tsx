@@ -1,0 +1,67 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { cardStyle } from '@/components/cardStyle';
+import { Input } from '@/components/Input';
+import { Constants } from '@/core/constants';
+import { FormContext, type FormState } from '@/core/form';
+import type { TextController } from '@/core/textController';
+import { requiredValidation } from '@/core/validators';
+
+const SEARCH_WORD = 'كلمة البحث';
+
+export interface ShipmentsSearchBoxProps {
+  controller: TextController;
+  form: FormState;
+  /** the search button */
+  onSubmit: () => void;
+  /** the field became empty by editing */
+  onEmptied: () => void;
+}
+
+/** The search word field and its button, at the top of the shipments list. */
+export function ShipmentsSearchBox({
+  controller,
+  form,
+  onSubmit,
+  onEmptied,
+}: ShipmentsSearchBoxProps) {
+  return (
+    <View style={[cardStyle, styles.box]} testID="shipments-search">
+      <FormContext.Provider value={form}>
+        <View style={styles.row}>
+          <View style={styles.field}>
+            <Input
+              controller={controller}
+              label={SEARCH_WORD}
+              hintName={SEARCH_WORD}
+              validator={(value) => requiredValidation(SEARCH_WORD, value)}
+              keyboardType="email-address"
+              onChanged={(text) => {
+                if (text === '') onEmptied();
+              }}
+              testID="shipments-search-field"
+            />
+          </View>
+          <View style={styles.gap} />
+          <View style={styles.button}>
+            <Button
+              onPressed={onSubmit}
+              label="بحث"
+              buttonColor={Constants.primaryColor}
+              testID="shipments-search-button"
+            />
+          </View>
+        </View>
+      </FormContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginVertical: 5, padding: 25 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  field: { flex: 3 },
+  gap: { width: 10 },
+  button: { flex: 1, marginTop: 6 },
+});
