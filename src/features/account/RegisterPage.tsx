@@ -1,13 +1,206 @@
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
+import { useAppNavigation } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { CopyRight } from '@/components/CopyRight';
+import { Input } from '@/components/Input';
 import { PlainAppBar } from '@/components/PlainAppBar';
+import { getCountries } from '@/core/endpoints';
+import { Constants } from '@/core/constants';
+import {
+  closeDialog,
+  customSnackBar,
+  showErrorDialog,
+  showProgressDialog,
+  showSnackBar,
+} from '@/core/feedback/helpers';
+import { FormContext, useFormState } from '@/core/form';
+import { HttpError } from '@/core/http';
+import { debugLog } from '@/core/log';
+import { errorDialogMessages, UNEXPECTED_ERROR } from '@/core/messages';
+import { useTextController } from '@/core/textController';
+import { CountryDropdown } from '@/features/account/CountryDropdown';
+import {
+  readCountries,
+  register,
+  registrationValidators as validators,
+} from '@/features/account/registration';
 
+/** A visitor creates a customer account; the company approves it later. */
 export function RegisterPage() {
+  const navigation = useAppNavigation();
+  const form = useFormState();
+  const name = useTextController();
+  const phone = useTextController();
+  const whatsapp = useTextController();
+  const email = useTextController();
+  const password = useTextController();
+  const passwordConfirmation = useTextController();
+  const [countries, setCountries] = useState<string[]>([]);
+  const [branch, setBranch] = useState<string | undefined>();
+  const [loading, setLoading] = useState(true);
+
+  // once per screen; every failure ends up in the debug console only
+  useEffect(() => {
+    let shown = true;
+    initRegister();
+    async function initRegister() {
+      try {
+        const { countries: read, error } = readCountries(await getCountries());
+        if (!shown) return;
+        setCountries(read);
+        if (error) debugLog('the countries could not all be read:', error);
+      } catch (error) {
+        debugLog('the countries could not be loaded:', error);
+      } finally {
+        if (shown) setLoading(false);
+      }
+    }
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  async function submit() {
+    if (!form.validate()) return;
+    const progress = showProgressDialog();
+    try {
+      await register({
+        name: name.text,
+        email: email.text,
+        phone: phone.text,
+        whatsapp: whatsapp.text,
+        password: password.text,
+        country: branch ?? '',
+        password_confirmation: passwordConfirmation.text,
+      });
+    } catch (error) {
+      closeDialog(progress);
+      if (error instanceof HttpError) {
+        showErrorDialog(errorDialogMessages(error, false));
+      } else {
+        // a reply without the expected data, or a store that failed to write
+        debugLog('registration ended with a fault:', error);
+        showErrorDialog([UNEXPECTED_ERROR]);
+      }
+      return;
+    }
+    showSnackBar(customSnackBar('تم إنشاء الحساب بنجاح !', false));
+    closeDialog(progress);
+    navigation.replaceAll('SuccessRegisterPage');
+  }
+
   return (
-    <View style={{ flex: 1 }}>
-      <PlainAppBar title="RegisterPage" />
-      <AppText>RegisterPage</AppText>
+    <View style={styles.screen}>
+      <PlainAppBar />
+      {loading ? (
+        <View style={styles.centre} testID="register-loading">
+          <ActivityIndicator size="large" color={Constants.primaryColor} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <Image
+            source={require('../../../assets/images/logo-full.png')}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel="Korvane"
+          />
+          <AppText style={styles.heading}>إنشاء حساب جديد</AppText>
+          <FormContext.Provider value={form}>
+            <Input
+              controller={name}
+              label="الاسم"
+              hintName="الاسم"
+              validator={validators.name}
+              testID="register-name"
+            />
+            <Input
+              controller={phone}
+              label="الهاتف"
+              hintName="الهاتف"
+              validator={validators.phone}
+              keyboardType="phone-pad"
+              testID="register-phone"
+            />
+            <Input
+              controller={whatsapp}
+              label="واتس اب"
+              hintName="الهاتف"
+              validator={validators.whatsapp}
+              keyboardType="phone-pad"
+              testID="register-whatsapp"
+            />
+            <Input
+              controller={email}
+              label="البريد الإلكتروني"
+              hintName="البريد الإلكتروني"
+              validator={validators.email}
+              keyboardType="email-address"
+              testID="register-email"
+            />
+            <CountryDropdown
+              label="أختر الدولة"
+              choices={countries}
+              value={branch}
+              onChanged={setBranch}
+              validator={validators.country}
+              testID="register-country"
+            />
+            <Input
+              controller={password}
+              label="كلمة المرور"
+              hintName="كلمة المرور"
+              validator={validators.password}
+              obscureText
+              testID="register-password"
+            />
+            <Input
+              controller={passwordConfirmation}
+              label="تأكيد كلمة المرور"
+              hintName="تأكيد كلمة المرور"
+              validator={validators.passwordConfirmation}
+              obscureText
+              testID="register-password-confirmation"
+            />
+          </FormContext.Provider>
+          <View style={styles.beforeButtons} />
+          <Button
+            label="إنشاء حساب"
+            buttonColor={Constants.primaryColor}
+            onPressed={submit}
+            testID="register-submit"
+          />
+          <View style={styles.betweenButtons} />
+          <Button
+            label="تسجيل الدخول"
+            buttonColor={Constants.grey}
+            onPressed={() => navigation.push('LoginPage')}
+            testID="register-login"
+          />
+          <CopyRight />
+        </ScrollView>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { padding: 25 },
+  // the artwork is three times as wide as it is high
+  logo: { width: 299, height: 299 / 3, maxWidth: '100%', alignSelf: 'center' },
+  heading: {
+    color: Constants.primaryColor,
+    fontSize: 24,
+    textAlign: 'center',
+    marginTop: 12,
+    marginBottom: 12,
+  },
+  beforeButtons: { height: 14 },
+  betweenButtons: { height: 10 },
+});

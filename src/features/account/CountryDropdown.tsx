@@ -1,0 +1,152 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Constants } from '@/core/constants';
+import { useFormField } from '@/core/form';
+
+export interface CountryDropdownProps {
+  label: string;
+  choices: readonly string[];
+  /** the chosen country, or undefined */
+  value: string | undefined;
+  onChanged: (value: string | undefined) => void;
+  /** asked with the chosen country (the empty text when none) when the form validates */
+  validator: (value: string) => string | undefined;
+  testID?: string;
+}
+
+const ERROR_RED = '#CE1616';
+const CHOICE_HEIGHT = 48;
+const VISIBLE_CHOICES = 5;
+
+/**
+ * A read-only field over a list of choices, looking like the form's text
+ * fields with corners of radius 8. A tap opens the choices beneath it (five
+ * visible, the rest by scrolling); with no choices nothing opens. While a
+ * choice is shown, the clear icon at the end removes it.
+ */
+export function CountryDropdown({
+  label,
+  choices,
+  value,
+  onChanged,
+  validator,
+  testID,
+}: CountryDropdownProps) {
+  const [open, setOpen] = useState(false);
+  const [message, setMessage] = useState<string | undefined>();
+
+  useFormField(() => {
+    const result = validator(value ?? '');
+    setMessage(result);
+    return result === undefined;
+  });
+
+  const chosen = value !== undefined;
+  const showsError = message !== undefined && !open;
+
+  return (
+    <View style={styles.wrapper}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(choices.length > 0 && !open)}
+        style={[styles.field, open && styles.fieldOpen, showsError && styles.fieldError]}
+      >
+        <View style={styles.texts}>
+          <AppText style={[styles.label, chosen && styles.labelFloating]} numberOfLines={1}>
+            {label}
+          </AppText>
+          {chosen ? (
+            <AppText style={styles.value} numberOfLines={1}>
+              {value}
+            </AppText>
+          ) : null}
+        </View>
+        {chosen ? (
+          <Pressable
+            onPress={() => {
+              onChanged(undefined);
+              setOpen(false);
+            }}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="مسح"
+            testID={testID && testID + '-clear'}
+          >
+            <MaterialIcons name="clear" size={22} color={Constants.grey} />
+          </Pressable>
+        ) : (
+          <MaterialIcons
+            name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
+            size={26}
+            color={Constants.grey}
+          />
+        )}
+      </Pressable>
+      {open ? (
+        <View style={styles.menu}>
+          <ScrollView
+            style={{ maxHeight: CHOICE_HEIGHT * VISIBLE_CHOICES }}
+            nestedScrollEnabled
+            keyboardShouldPersistTaps="handled"
+          >
+            {choices.map((choice, index) => (
+              <Pressable
+                key={index}
+                onPress={() => {
+                  onChanged(choice);
+                  setOpen(false);
+                }}
+                accessibilityRole="menuitem"
+                style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
+              >
+                <AppText numberOfLines={1}>{choice}</AppText>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      {message !== undefined ? (
+        <AppText style={styles.message} numberOfLines={1}>
+          {message}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { marginVertical: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 60,
+    backgroundColor: '#FEFEFE',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#ECECEC',
+    paddingHorizontal: 20,
+  },
+  fieldOpen: { borderColor: 'rgba(248, 127, 4, 0.3)' },
+  fieldError: { borderColor: ERROR_RED, borderWidth: 2 },
+  texts: { flex: 1, justifyContent: 'center' },
+  label: { fontSize: 14, color: '#959595' },
+  labelFloating: { fontSize: 11 },
+  value: { fontSize: 14, color: '#1C1B1F', marginTop: 2 },
+  menu: {
+    marginTop: 4,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#ECECEC',
+    overflow: 'hidden',
+  },
+  choice: { height: CHOICE_HEIGHT, justifyContent: 'center', paddingHorizontal: 20 },
+  choicePressed: { backgroundColor: 'rgba(248, 127, 4, 0.1)' },
+  message: { color: ERROR_RED, fontSize: 12, marginTop: 4, marginHorizontal: 20 },
+});

@@ -1,0 +1,70 @@
+import { postRegister, type Registration } from '@/core/endpoints';
+import { isJsonObject, type JsonValue } from '@/core/json';
+import { writeKey } from '@/core/secureStore';
+import { checkValidPhone, requiredValidation } from '@/core/validators';
+
+export const COUNTRY_LABEL = 'الدولة';
+
+const atLeastSix = (label: string) => (value: string) =>
+  value.length < 6 ? 'يجب ان تكون ' + label + ' علي الاقل من 6 احرف' : undefined;
+
+const phone = (label: string) => (value: string) =>
+  requiredValidation(label, value) ?? checkValidPhone(label, value);
+
+const required = (label: string) => (value: string) => requiredValidation(label, value);
+
+/** Each field's validator: the first message that applies, or none. */
+export const registrationValidators = {
+  name: required('الاسم'),
+  phone: phone('الهاتف'),
+  whatsapp: phone('واتس اب'),
+  email: required('البريد الإلكتروني'),
+  country: required(COUNTRY_LABEL),
+  password: (value: string) =>
+    requiredValidation('كلمة المرور', value) ?? atLeastSix('كلمة المرور')(value),
+  passwordConfirmation: (value: string) =>
+    requiredValidation('تأكيد كلمة المرور', value) ?? atLeastSix('تأكيد كلمة المرور')(value),
+} satisfies Record<string, (value: string) => string | undefined>;
+
+/**
+ * The served countries of a countries reply, in order. A reply of another
+ * shape stops the reading where it is: the countries read so far are kept
+ * and the fault is returned beside them.
+ */
+export function readCountries(reply: JsonValue): { countries: string[]; error?: Error } {
+  const countries: string[] = [];
+  const list = isJsonObject(reply) && isJsonObject(reply.data) ? reply.data.countries : undefined;
+  if (!Array.isArray(list)) {
+    return { countries, error: new TypeError('the countries reply has no list of countries') };
+  }
+  for (const item of list) {
+    if (typeof item !== 'string') {
+      return { countries, error: new TypeError('a country that is not a text') };
+    }
+    countries.push(item);
+  }
+  return { countries };
+}
+
+/** The shipping code of a 2xx registration reply; absent when it carries none. */
+export function readRegisterReply(reply: JsonValue): string | undefined {
+  if (!isJsonObject(reply) || !isJsonObject(reply.data)) {
+    throw new TypeError('the registration reply has no data object');
+  }
+  const code = reply.data.code;
+  if (code !== undefined && typeof code !== 'string') {
+    throw new TypeError('the registration reply has a code that is not a text');
+  }
+  return code;
+}
+
+/**
+ * Registers the account with the texts exactly as typed and keeps the new
+ * shipping code for the success screen (a reply without one leaves none).
+ * Throws the HttpError of a refused or failed request, or the fault of a bad
+ * reply or a failed write.
+ */
+export async function register(form: Registration): Promise<void> {
+  const code = readRegisterReply(await postRegister(form));
+  await writeKey('code', code);
+}
