@@ -1,0 +1,77 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+/** The height of the carousel; each slide takes 0.9 of its width. */
+export const BANNER_HEIGHT = 240;
+export const BANNER_SLIDE_SHARE = 0.9;
+/** Auto-advance every 4 s, moving in 800 ms on Material's standard curve (fast out, slow in). */
+export const BANNER_INTERVAL_MS = 4000;
+export const BANNER_ANIMATION = {
+  type: 'timing',
+  duration: 800,
+  easing: Easing.bezier(0.4, 0.0, 0.2, 1.0),
+} as const;
+
+/**
+ * The promotional banners, one slide per image URL in the service's order,
+ * endless and advancing by itself; a touch pauses the advance until release
+ * (the carousel does that itself). The neighbours of the centre slide peek
+ * in at both sides.
+ */
+export function BannerCarousel({ banners }: { banners: readonly string[] }) {
+  const [width, setWidth] = useState(0);
+  const slide = Math.round(width * BANNER_SLIDE_SHARE);
+  return (
+    <View
+      style={styles.frame}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      testID="home-banners"
+    >
+      {slide > 0 ? (
+        <Carousel
+          data={banners as string[]}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item, index }) => (
+            <View style={styles.slide} testID={'home-banner-' + index}>
+              <Image
+                source={{ uri: item, width: 1000 }}
+                contentFit="cover"
+                contentPosition="center"
+                style={styles.image}
+                accessibilityIgnoresInvertColors
+              />
+            </View>
+          )}
+          style={[styles.carousel, { width: slide }]}
+          contentContainerStyle={styles.visible}
+          itemSize={slide}
+          defaultIndex={0}
+          loop
+          autoplay
+          autoplayInterval={BANNER_INTERVAL_MS}
+          autoplayDirection="forward"
+          animation={BANNER_ANIMATION}
+          orientation="horizontal"
+          snapMode="page"
+          renderWindowSize={3}
+          onConfigurePanGesture={(gesture) => {
+            // a horizontal swipe moves the slides; a vertical one scrolls the dashboard
+            gesture.activeOffsetX([-10, 10]);
+            gesture.config.touchAction = 'pan-y';
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: BANNER_HEIGHT, alignSelf: 'stretch', overflow: 'hidden' },
+  carousel: { height: BANNER_HEIGHT, alignSelf: 'center', overflow: 'visible' },
+  visible: { overflow: 'visible' },
+  slide: { flex: 1, margin: 5, backgroundColor: '#E6E6E6', overflow: 'hidden' },
+  image: { flex: 1 },
+});

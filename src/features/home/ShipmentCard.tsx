@@ -1,0 +1,68 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { AppText } from '@/components/AppText';
+import { cardStyle } from '@/components/cardStyle';
+import { Constants } from '@/core/constants';
+
+// The tiles' pictures, by their asset path (the bundler needs a literal require).
+const TILE_IMAGES = {
+  'assets/icons/1.png': require('../../../assets/icons/1.png'),
+  'assets/icons/2.png': require('../../../assets/icons/2.png'),
+  'assets/icons/3.png': require('../../../assets/icons/3.png'),
+  'assets/icons/4.png': require('../../../assets/icons/4.png'),
+} as const;
+
+export type TileImage = keyof typeof TILE_IMAGES;
+
+export interface ShipmentCardProps {
+  image: TileImage;
+  count: number;
+  title: string;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** A dashboard tile: a picture, the stage's name and how many shipments are in it. */
+export function ShipmentCard({ image, count, title, onTap, testID }: ShipmentCardProps) {
+  const countText = String(count) + ' شحنة';
+  return (
+    <View style={cardStyle}>
+      <TouchableRipple
+        onPress={onTap}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={title + ' ' + countText}
+        borderless
+        style={styles.touch}
+      >
+        <View style={styles.row}>
+          <View style={styles.picture}>
+            <Image source={TILE_IMAGES[image]} contentFit="cover" style={styles.image} />
+          </View>
+          <View style={styles.gap} />
+          <View style={styles.texts}>
+            <AppText style={styles.title}>{title}</AppText>
+            <View style={styles.titleGap} />
+            <AppText style={styles.count} testID={testID && testID + '-count'}>
+              {countText}
+            </AppText>
+          </View>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { borderRadius: 15, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  picture: { flex: 1 },
+  image: { width: '100%', height: 130 },
+  gap: { width: 15 },
+  texts: { flex: 2, justifyContent: 'flex-end', alignItems: 'flex-start', paddingBottom: 15 },
+  title: { color: '#A1A1A1', fontSize: 14, fontWeight: 'bold' },
+  titleGap: { height: 4 },
+  count: { color: Constants.primaryColor, fontSize: 24, fontWeight: 'bold' },
+});
