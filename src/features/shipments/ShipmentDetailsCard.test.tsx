@@ -147,7 +147,8 @@ test('a stage draws a circle in its colour with the icon, or grey with a plain d
   );
   const reached = screen.getByTestId('stage-reached');
   const pending = screen.getByTestId('stage-pending');
-  const circle = (stage: typeof reached) => StyleSheet.flatten(stage.children[0].props.style);
+  const circle = (stage: typeof reached) =>
+    StyleSheet.flatten(within(stage).getByTestId('stage-circle').props.style);
   expect(circle(reached)).toMatchObject({ width: 30, height: 30, backgroundColor: R });
   expect(within(reached).getByLabelText('line icon eb0b')).toBeTruthy();
   expect(circle(pending)).toMatchObject({ backgroundColor: grey });

@@ -57,7 +57,7 @@ export function _buildTimelineStage(
   const look = stageLook(icon, reached, color);
   return (
     <View style={styles.stage} testID={'stage' + (reached ? '-reached' : '-pending')}>
-      <View style={[styles.stageCircle, { backgroundColor: look.color }]}>
+      <View style={[styles.stageCircle, { backgroundColor: look.color }]} testID="stage-circle">
         {look.icon === 'circle' ? (
           <MaterialIcons name="circle" size={20} color="#FFFFFF" />
         ) : (
