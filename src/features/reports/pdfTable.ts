@@ -4,6 +4,8 @@
 // in bidirectional order piece by piece. Loaded only when an export starts:
 // it pulls in pdf-lib, fontkit, the bidi tables and the font itself.
 import fontkit from '@pdf-lib/fontkit';
+// pdf-lib's CommonJS build: its ES build takes tslib's ES wrapper, which the web
+// bundle cannot read ("Cannot destructure property '__extends'").
 import {
   PDFDocument,
   PDFFont,
@@ -22,7 +24,7 @@ import {
   setTextMatrix,
   showText,
   stroke,
-} from 'pdf-lib';
+} from 'pdf-lib/cjs/index';
 
 import { alexandriaBold, alexandriaRegular } from './alexandriaFont';
 import { analyseParagraph, visualPieces, type BidiParagraph } from './bidiText';
