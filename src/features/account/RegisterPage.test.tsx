@@ -19,7 +19,7 @@ beforeAll(async () => {
       res.writeHead(answer.status, { 'content-type': 'application/json' });
       res.end(JSON.stringify(answer.body));
     };
-    const delay = 'delayMs' in answer ? answer.delayMs : 0;
+    const delay = (answer as { delayMs?: number }).delayMs ?? 0;
     if (delay) setTimeout(send, delay);
     else send();
   });

@@ -1,13 +1,107 @@
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
-import { PlainAppBar } from '@/components/PlainAppBar';
+import { Button } from '@/components/Button';
+import { Constants } from '@/core/constants';
+import { openWebLink } from '@/core/links';
+import { debugLog } from '@/core/log';
+import { readKey } from '@/core/secureStore';
+import { QrCode } from '@/features/account/QrCode';
+import { whatsAppLink } from '@/features/account/whatsAppLink';
 
+/** Shown for a code that cannot be read from the store. */
+export const NO_CODE = '0000000';
+
+/** Right after registration: the new shipping code as text and QR code, and three ways on. */
 export function SuccessRegisterPage() {
+  const navigation = useAppNavigation();
+  const [code, setCode] = useState('');
+
+  useEffect(() => {
+    let shown = true;
+    initializeToken();
+    async function initializeToken() {
+      let read: string | undefined;
+      try {
+        read = await readKey('code');
+      } catch (error) {
+        debugLog('the shipping code could not be read:', error);
+      }
+      if (shown) setCode(read ?? NO_CODE);
+    }
+    return () => {
+      shown = false;
+    };
+  }, []);
+
   return (
-    <View style={{ flex: 1 }}>
-      <PlainAppBar title="SuccessRegisterPage" />
-      <AppText>SuccessRegisterPage</AppText>
+    <View style={styles.screen}>
+      <Image
+        source={require('../../../assets/images/logo-full.png')}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel="Korvane"
+      />
+      <View style={styles.panel}>
+        <ScrollView contentContainerStyle={styles.panelContent}>
+          <AppText style={styles.heading}>{'تم تسجيل\n حسابك بنجاح !'}</AppText>
+          <AppText style={styles.codeCaption}>{' كود الشحن الخاص بك'}</AppText>
+          <AppText style={styles.code} direction="ltr" testID="success-code">
+            {code}
+          </AppText>
+          <QrCode value={code} />
+          <AppText style={styles.wait}>يرجى الإنتظار حتى يتم الموافقة على حسابك</AppText>
+          <View style={styles.buttons}>
+            <Button
+              label="تسجيل الدخول"
+              buttonColor="#FFFFFF"
+              textColor={Constants.primaryColor}
+              onPressed={() => navigation.replaceAll('LoginPage')}
+              testID="success-login"
+            />
+            <Button
+              label="تواصل على الواتس اب"
+              buttonColor="#FFFFFF"
+              textColor={Constants.primaryColor}
+              onPressed={() => void openWebLink(whatsAppLink(code))}
+              testID="success-whatsapp"
+            />
+            <Button
+              label="الباقات"
+              buttonColor="#FFFFFF"
+              textColor={Constants.primaryColor}
+              onPressed={() => navigation.push('PackagePage')}
+              testID="success-packages"
+            />
+          </View>
+        </ScrollView>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  // the artwork is three times as wide as it is high
+  logo: { position: 'absolute', top: 90, width: 280, height: 280 / 3, alignSelf: 'center' },
+  panel: {
+    position: 'absolute',
+    top: 220,
+    bottom: 0,
+    left: 25,
+    right: 25,
+    backgroundColor: Constants.primaryColor,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  panelContent: { padding: 25, alignItems: 'center', gap: 8 },
+  heading: { color: '#FFFFFF', fontSize: 35, fontWeight: 'bold', textAlign: 'center' },
+  codeCaption: { color: '#FFFFFF', fontSize: 22, textAlign: 'center' },
+  code: { color: '#FFFFFF', fontSize: 45, fontWeight: 'bold', textAlign: 'center' },
+  wait: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  buttons: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
+});

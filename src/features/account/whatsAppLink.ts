@@ -1,0 +1,18 @@
+import { encodeQueryValue } from '@/core/http';
+import { settings } from '@/core/settings';
+
+/** The chat's opening message: the greeting, a line break, the customer code line. */
+export function whatsAppMessage(code: string): string {
+  return 'مرحباً ' + '\n' + ' العميل كود :  ' + code + '!';
+}
+
+/** The click-to-chat link to the company with the customer's code in the message. */
+export function whatsAppLink(code: string): string {
+  return (
+    settings.whatsAppChatBaseUrl +
+    '/send?phone=' +
+    encodeQueryValue(settings.companyWhatsAppNumber) +
+    '&text=' +
+    encodeQueryValue(whatsAppMessage(code))
+  );
+}
