@@ -1,0 +1,80 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '@/app/navigation';
+import { LineIcon } from '@/components/LineIcon';
+import { Constants } from '@/core/constants';
+import { useMainDrawerControl } from '@/features/home/mainDrawerControl';
+
+const logo = require('../../../assets/images/logo-full.png');
+
+/** The height the bar takes below the status bar. */
+export const MAIN_APPBAR_HEIGHT = 55;
+
+const ripple = { color: 'rgba(0, 0, 0, 0.1)' };
+
+/**
+ * The top bar of the four main screens: the menu that opens the screen's side
+ * drawer, the logo that starts over from a fresh home screen, and the account
+ * icon that opens the account settings.
+ */
+export function MainAppbar() {
+  const navigation = useAppNavigation();
+  const { openDrawer } = useMainDrawerControl();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID="main-appbar">
+      <View style={styles.row}>
+        <IconButton
+          icon={({ color }) => <MaterialIcons name="menu" size={35} color={color} />}
+          iconColor={Constants.primaryColor}
+          size={35}
+          onPress={openDrawer}
+          accessibilityLabel="القائمة"
+          testID="menu"
+          style={styles.menu}
+        />
+        <Pressable
+          onPress={() => navigation.replaceAll('HomePage')}
+          android_ripple={ripple}
+          style={({ pressed }) => [
+            styles.logo,
+            pressed && Platform.OS !== 'android' && styles.pressed,
+          ]}
+          accessibilityRole="button"
+          accessibilityLabel="الرئيسية"
+          testID="logo"
+        >
+          <Image source={logo} style={styles.logoPicture} resizeMode="contain" />
+        </Pressable>
+        <View style={styles.spacer} />
+        <Pressable
+          onPress={() => navigation.push('AccountSettingsPage')}
+          android_ripple={{ ...ripple, borderless: true }}
+          style={({ pressed }) => [
+            styles.account,
+            pressed && Platform.OS !== 'android' && styles.pressed,
+          ]}
+          accessibilityRole="button"
+          accessibilityLabel="حسابي"
+          testID="account"
+        >
+          <LineIcon code={0xec65} size={30} color={Constants.primaryColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Constants.backgroundColor },
+  row: { height: MAIN_APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  menu: { margin: 0, marginStart: 4 },
+  logo: { width: 200, height: MAIN_APPBAR_HEIGHT, marginStart: 8, justifyContent: 'center' },
+  logoPicture: { width: 200, height: MAIN_APPBAR_HEIGHT },
+  spacer: { flex: 1 },
+  account: { padding: 7, marginEnd: 22 },
+  pressed: { opacity: 0.6 },
+});

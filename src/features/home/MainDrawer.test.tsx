@@ -1,0 +1,128 @@
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import type { ComponentProps } from 'react';
+import type { Drawer } from 'react-native-drawer-layout';
+
+import { settings } from '@/core/settings';
+import { avatarUrl } from '@/features/home/MainDrawer';
+import { startLocalServer, type LocalServer } from '@/test/localServer';
+import { renderScreen, settle } from '@/test/renderScreen';
+import { resetStore, storeSnapshot, storeValues } from '@/test/secureStoreMock';
+
+type DrawerProps = ComponentProps<typeof Drawer>;
+
+// the drawer's slide does not run under Jest, so its content counts as hidden
+configure({ defaultIncludeHiddenElements: true });
+
+// the real drawer, watched: the test reports its closing the way the platform does
+const mockDrawer: { props?: DrawerProps } = {};
+jest.mock('react-native-drawer-layout', () => {
+  const actual = jest.requireActual('react-native-drawer-layout');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    Drawer: function WatchedDrawer(props: DrawerProps) {
+      mockDrawer.props = props;
+      return createElement(actual.Drawer, props);
+    },
+  };
+});
+
+let server: LocalServer;
+jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeAll(async () => {
+  // the main screens behind the drawer load from here; an empty list suits them all
+  server = await startLocalServer((_, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end('{"errors":false,"data":{"wallets":[]}}');
+  });
+  server.use();
+});
+afterAll(() => server.close());
+
+const profile = (name: string, code: string) => JSON.stringify({ name, code, phone: '0911111111' });
+
+async function openDrawer() {
+  await fireEvent.press(screen.getAllByTestId('menu').at(-1)!);
+  await settle(10);
+}
+
+test.each([
+  ['blanks', 'Ali Omar', 'Ali%20Omar'],
+  ['Arabic letters', 'شركة النور', '%D8%B4%D8%B1%D9%83%D8%A9%20%D8%A7%D9%84%D9%86%D9%88%D8%B1'],
+  ['an ampersand', 'Salem & Sons', 'Salem%20%26%20Sons'],
+  ['nothing yet', '', ''],
+])('the avatar of a name with %s is one name value', (_, name, encoded) => {
+  const url = avatarUrl(name);
+  expect(url).toBe(
+    settings.avatarServiceBaseUrl + '/api/?name=' + encoded + '&background=FFFFFF&color=000',
+  );
+  expect(new URL(url).searchParams.get('name')).toBe(name);
+});
+
+test('each opening reads the stored profile afresh', async () => {
+  resetStore({ token: 't', user: profile('شركة النور', 'KRV10001') });
+  await renderScreen('WalletsPage');
+  await settle(10);
+  expect(screen.queryByTestId('main-drawer')).toBeNull();
+
+  await openDrawer();
+  expect(screen.getByText('شركة النور')).toBeTruthy();
+  expect(screen.getByText('كود الشحن : KRV10001')).toBeTruthy();
+
+  storeValues.set('user', profile('Salem & Sons', 'KRV10002'));
+  await act(async () => {
+    mockDrawer.props!.onClose();
+    mockDrawer.props!.onTransitionEnd!(true);
+  });
+  expect(screen.queryByTestId('main-drawer')).toBeNull();
+  await openDrawer();
+  expect(screen.getByText('كود الشحن : KRV10002')).toBeTruthy();
+  expect(screen.getByTestId('drawer-avatar').props.source).toEqual([
+    { uri: avatarUrl('Salem & Sons') },
+  ]);
+});
+
+test.each([
+  ['no stored profile', undefined],
+  ['a profile that is no JSON object', '[1,2]'],
+  ['a code that is a number', JSON.stringify({ name: 'Ali', code: 7 })],
+])('%s leaves the header empty', async (_, user) => {
+  resetStore(user === undefined ? { token: 't' } : { token: 't', user });
+  await renderScreen('WalletsPage');
+  await settle(10);
+  await openDrawer();
+  expect(screen.getByText('كود الشحن : ')).toBeTruthy();
+  expect(screen.queryByText('Ali')).toBeNull();
+});
+
+test('signing out forgets the profile and the token, keeps the sign-in fields, and shows the welcome screen alone', async () => {
+  resetStore({
+    token: 't',
+    user: profile('Ali', 'KRV10001'),
+    email: 'demo@korvane.example',
+    password: 'demo1234',
+    code: 'KRV10001',
+  });
+  const app = await renderScreen('WalletsPage');
+  await settle(10);
+  await openDrawer();
+  await fireEvent.press(screen.getByText('المحافظ'));
+  await settle(10);
+  expect(app.stack()).toEqual(['WalletsPage', 'WalletsPage']);
+
+  await openDrawer();
+  (SecureStore.deleteItemAsync as jest.Mock).mockClear();
+  await fireEvent.press(screen.getAllByTestId('drawer-logout').at(-1)!);
+  await settle(10);
+  expect((SecureStore.deleteItemAsync as jest.Mock).mock.calls.map((c) => c[0])).toEqual([
+    'user',
+    'token',
+  ]);
+  expect(storeSnapshot()).toEqual({
+    email: 'demo@korvane.example',
+    password: 'demo1234',
+    code: 'KRV10001',
+  });
+  expect(app.stack()).toEqual(['WelcomePage']);
+});

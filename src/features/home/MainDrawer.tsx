@@ -1,0 +1,183 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { useAppNavigation, type AppNavigation } from '@/app/navigation';
+import { AppText } from '@/components/AppText';
+import { LineIcon, type LineIconCode } from '@/components/LineIcon';
+import { encodeQueryValue } from '@/core/http';
+import { decodeJson, isJsonObject, type JsonValue } from '@/core/json';
+import { debugLog } from '@/core/log';
+import { deleteKey, readKey } from '@/core/secureStore';
+import { settings } from '@/core/settings';
+import { DrawerItem } from '@/features/home/DrawerItem';
+
+const background = require('../../../assets/images/bg.png');
+
+/** The avatar picture of a customer: their initials, drawn black on white by the avatar service. */
+export function avatarUrl(name: string): string {
+  return (
+    settings.avatarServiceBaseUrl +
+    '/api/?name=' +
+    encodeQueryValue(name) +
+    '&background=FFFFFF&color=000'
+  );
+}
+
+export interface DrawerUser {
+  name: string;
+  code: string;
+}
+
+/** A member of the stored profile that must be a text; absent or null reads as "". */
+function profileText(value: JsonValue | undefined): string | undefined {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The name and shipping code of the stored profile, or undefined when there is
+ * none or it cannot be read (then the header stays empty).
+ */
+export async function readDrawerUser(): Promise<DrawerUser | undefined> {
+  const text = await readKey('user');
+  if (text === undefined) return undefined;
+  const profile = decodeJson(text);
+  if (!isJsonObject(profile)) return undefined;
+  const code = profileText(profile.code);
+  const name = profileText(profile.name);
+  if (code === undefined || name === undefined) return undefined;
+  return { name, code };
+}
+
+/** The drawer's sign-out: forgets the profile, then the token, then shows the welcome screen alone. */
+export async function logoutUser(navigation: AppNavigation): Promise<void> {
+  await deleteKey('user');
+  await deleteKey('token');
+  navigation.replaceAll('WelcomePage');
+}
+
+function lineIcon(code: LineIconCode) {
+  return function drawLineIcon(size: number, color: string) {
+    return <LineIcon code={code} size={size} color={color} />;
+  };
+}
+function materialIcon(name: 'layers' | 'group') {
+  return function drawMaterialIcon(size: number, color: string) {
+    return <MaterialIcons name={name} size={size} color={color} />;
+  };
+}
+
+/**
+ * The side drawer of the four main screens: the customer's avatar, name and
+ * shipping code over the drawer picture, then the app's main menu. It is made
+ * anew at each opening, so it reads the stored profile every time.
+ */
+export function MainDrawer() {
+  const navigation = useAppNavigation();
+  const theme = useTheme();
+  const [user, setUser] = useState<DrawerUser>({ name: '', code: '' });
+
+  // getUser: once per opening; a drawer closed before the read ends drops the result
+  useEffect(() => {
+    let open = true;
+    readDrawerUser()
+      .then((read) => {
+        if (open && read) setUser(read);
+      })
+      .catch((error) => debugLog('MainDrawer: the stored profile could not be read:', error));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const signOut = () => {
+    logoutUser(navigation).catch((error) => debugLog('MainDrawer: sign-out failed:', error));
+  };
+
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={styles.drawer}>
+      <ScrollView testID="main-drawer" contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <View style={[styles.avatar, { backgroundColor: theme.colors.primaryContainer }]}>
+            <Image
+              source={{ uri: avatarUrl(user.name) }}
+              style={styles.avatarPicture}
+              contentFit="cover"
+              accessibilityIgnoresInvertColors
+              testID="drawer-avatar"
+            />
+          </View>
+          <AppText style={styles.name} numberOfLines={2}>
+            {user.name}
+          </AppText>
+          <AppText style={styles.code}>{'كود الشحن : ' + user.code}</AppText>
+        </View>
+        <DrawerItem
+          title="الرئيسية"
+          icon={lineIcon(0xea64)}
+          onTap={() => navigation.push('HomePage')}
+        />
+        <DrawerItem
+          title="الشحنات"
+          icon={lineIcon(0xe897)}
+          onTap={() => navigation.push('ShipmentsPage')}
+        />
+        <DrawerItem
+          title="المدفوعات"
+          icon={lineIcon(0xec47)}
+          onTap={() => navigation.push('TransactionsPage')}
+        />
+        <DrawerItem
+          title="المحافظ"
+          icon={lineIcon(0xec8d)}
+          onTap={() => navigation.push('WalletsPage')}
+        />
+        <DrawerItem
+          title="عن الشركة"
+          icon={lineIcon(0xea90)}
+          onTap={() => navigation.push('AboutPage')}
+        />
+        <DrawerItem
+          title="تواصل معنا"
+          icon={lineIcon(0xe8b2)}
+          onTap={() => navigation.push('ContactUsPage')}
+        />
+        <DrawerItem
+          title="الباقات"
+          icon={materialIcon('layers')}
+          onTap={() => navigation.push('PackagePage')}
+        />
+        <DrawerItem
+          title="حسابي"
+          icon={materialIcon('group')}
+          onTap={() => navigation.push('AccountSettingsPage')}
+        />
+        <DrawerItem
+          title="تسجيل الخروج"
+          icon={lineIcon(0xebc6)}
+          onTap={signOut}
+          testID="drawer-logout"
+        />
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  content: { paddingBottom: 16 },
+  header: {
+    height: 230,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    gap: 8,
+  },
+  avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
+  avatarPicture: { width: 50, height: 50 },
+  name: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  code: { color: '#FFFFFF', fontSize: 15 },
+});
