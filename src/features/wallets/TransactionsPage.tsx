@@ -1,13 +1,45 @@
-import { View } from 'react-native';
+import { useCallback } from 'react';
 
-import { AppText } from '@/components/AppText';
-import { PlainAppBar } from '@/components/PlainAppBar';
+import { useScreenLoad } from '@/core/useScreenLoad';
+import { MainScaffold } from '@/features/home/MainScaffold';
+import { ExportButton } from '@/features/wallets/ExportButton';
+import { initTransactionsPage } from '@/features/wallets/loads';
+import type { Payment } from '@/features/wallets/payment';
+import { TransactionCard } from '@/features/wallets/payments/TransactionCard';
+import { RecordList } from '@/features/wallets/RecordList';
+import { useRecords } from '@/features/wallets/useRecords';
 
+/** The customer's payments, each under the shipment it paid for; the button saves them as a PDF. */
 export function TransactionsPage() {
+  const payments = useRecords<Payment>();
+  const { set, current } = payments;
+  const load = useScreenLoad(
+    'TransactionsPage',
+    useCallback(() => initTransactionsPage(set), [set]),
+  );
+  const exportList = () => {
+    // TODO(reports): exportPaymentsReport(current.current, showMessage) once the reports land
+    void current;
+  };
   return (
-    <View style={{ flex: 1 }}>
-      <PlainAppBar title="TransactionsPage" />
-      <AppText>TransactionsPage</AppText>
-    </View>
+    <MainScaffold testID="payments-page" floating={<ExportButton onPress={exportList} />}>
+      <RecordList
+        load={load}
+        records={payments.records}
+        testID="payments-list"
+        bottomSpace={88}
+        renderItem={(payment) => (
+          <TransactionCard
+            id={payment.id}
+            amount={payment.amount}
+            createdAt={payment.createdAt}
+            paymentMethod={payment.paymentMethod}
+            notes={payment.notes}
+            shipmentId={payment.shipmentId}
+            currencySymbol={payment.currencySymbol}
+          />
+        )}
+      />
+    </MainScaffold>
   );
 }

@@ -1,13 +1,62 @@
-import { View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import type { RootStackParamList } from '@/app/navigation';
 import { PlainAppBar } from '@/components/PlainAppBar';
+import { Constants } from '@/core/constants';
+import { useScreenLoad } from '@/core/useScreenLoad';
+import { ExportButton } from '@/features/wallets/ExportButton';
+import { initWalletTransactionsPage } from '@/features/wallets/loads';
+import { TransactionCard } from '@/features/wallets/movements/TransactionCard';
+import type { Payment } from '@/features/wallets/payment';
+import { RecordList } from '@/features/wallets/RecordList';
+import { useRecords } from '@/features/wallets/useRecords';
 
+/** The deposits into and withdrawals from one wallet; the button saves them as a PDF. */
 export function WalletTransactionsPage() {
+  const { walletId } = useRoute<RouteProp<RootStackParamList, 'WalletTransactionsPage'>>().params;
+  const transactions = useRecords<Payment>();
+  const { set, current } = transactions;
+  const load = useScreenLoad(
+    'WalletTransactionsPage',
+    useCallback(() => initWalletTransactionsPage(walletId, set), [walletId, set]),
+  );
+  const exportList = () => {
+    // TODO(reports): exportWalletTransactionsReport(current.current, walletId, showMessage)
+    void current;
+  };
   return (
-    <View style={{ flex: 1 }}>
-      <PlainAppBar title="WalletTransactionsPage" />
-      <AppText>WalletTransactionsPage</AppText>
+    <View style={styles.screen} testID="wallet-transactions-page">
+      <PlainAppBar
+        title={'عرض حركات المحفظة #' + String(walletId)}
+        backgroundColor={Constants.backgroundColor}
+      />
+      <View style={styles.body}>
+        <RecordList
+          load={load}
+          records={transactions.records}
+          testID="movements-list"
+          bottomSpace={88}
+          renderItem={(movement) => (
+            <TransactionCard
+              id={movement.id}
+              amount={movement.amount}
+              createdAt={movement.createdAt}
+              type={movement.type}
+              notes={movement.notes}
+              documentId={movement.shipmentId}
+              currencySymbol={movement.currencySymbol}
+            />
+          )}
+        />
+        <ExportButton onPress={exportList} />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Constants.backgroundColor },
+  body: { flex: 1 },
+});

@@ -1,13 +1,37 @@
-import { View } from 'react-native';
+import { useCallback } from 'react';
 
-import { AppText } from '@/components/AppText';
-import { PlainAppBar } from '@/components/PlainAppBar';
+import { useScreenLoad } from '@/core/useScreenLoad';
+import { MainScaffold } from '@/features/home/MainScaffold';
+import { initWalletsPage } from '@/features/wallets/loads';
+import { RecordList } from '@/features/wallets/RecordList';
+import { useRecords } from '@/features/wallets/useRecords';
+import type { Wallet } from '@/features/wallets/wallet';
+import { WalletCard } from '@/features/wallets/WalletCard';
 
+/** The customer's wallets; a card opens that wallet's movements. */
 export function WalletsPage() {
+  const wallets = useRecords<Wallet>();
+  const { set } = wallets;
+  const load = useScreenLoad(
+    'WalletsPage',
+    useCallback(() => initWalletsPage(set), [set]),
+  );
   return (
-    <View style={{ flex: 1 }}>
-      <PlainAppBar title="WalletsPage" />
-      <AppText>WalletsPage</AppText>
-    </View>
+    <MainScaffold testID="wallets-page">
+      <RecordList
+        load={load}
+        records={wallets.records}
+        testID="wallets-list"
+        renderItem={(wallet) => (
+          <WalletCard
+            id={wallet.id}
+            name={wallet.name}
+            currencySymbol={wallet.currencySymbol}
+            balance={wallet.balance}
+            lastUsedAt={wallet.lastUsedAt}
+          />
+        )}
+      />
+    </MainScaffold>
   );
 }

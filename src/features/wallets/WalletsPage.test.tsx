@@ -1,0 +1,57 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { startLocalServer, type LocalServer } from '@/test/localServer';
+import { renderScreen, settle } from '@/test/renderScreen';
+import { resetStore } from '@/test/secureStoreMock';
+
+const wallet = (id: unknown) => ({
+  id,
+  name: 'محفظة الدولار',
+  balance: '1,500.00',
+  last_used_at: '2024-03-05T08:10:00Z',
+  currency: null,
+});
+
+let server: LocalServer;
+jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeAll(async () => {
+  server = await startLocalServer((req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    const data = req.url.includes('/wallet-transactions')
+      ? { wallets_transactions: [] }
+      : { wallets: [wallet('7'), wallet('7a')] };
+    res.end(JSON.stringify({ errors: false, data }));
+  });
+  server.use();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  resetStore({ token: 't' });
+  server.requests.length = 0;
+});
+
+test('a wallet card shows the wallet as sent and opens its movements with the whole-number id', async () => {
+  const app = await renderScreen('WalletsPage');
+  await settle(20);
+  const card = within(screen.getByTestId('wallet-7'));
+  expect(card.getByText('7#')).toBeTruthy();
+  expect(card.getByText('2024-03-05')).toBeTruthy();
+  expect(card.getByText('اسم المحفظة : محفظة الدولار')).toBeTruthy();
+  // no currency: the balance unchanged, then one blank
+  expect(card.getByText('1,500.00 ')).toBeTruthy();
+
+  await fireEvent.press(screen.getByTestId('wallet-7'));
+  await settle(20);
+  expect(app.stack()).toEqual(['WalletsPage', 'WalletTransactionsPage']);
+  expect(app.navigation.getCurrentRoute()?.params).toEqual({ walletId: 7 });
+  expect(screen.getByText('عرض حركات المحفظة #7')).toBeTruthy();
+  expect(server.requests.at(-1)?.url).toBe('/api/clientarea/wallet-transactions?wallet_id=7');
+});
+
+test('a wallet whose id is no whole number opens nothing', async () => {
+  const app = await renderScreen('WalletsPage');
+  await settle(20);
+  await fireEvent.press(screen.getByTestId('wallet-7a'));
+  await settle(20);
+  expect(app.stack()).toEqual(['WalletsPage']);
+});

@@ -1,0 +1,65 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Constants } from '@/core/constants';
+import { itemFrom } from '@/core/recordTesting';
+import { TransactionCard } from '@/features/wallets/movements/TransactionCard';
+import { parsePayment } from '@/features/wallets/payment';
+
+const movement = {
+  id: '88',
+  amount: '20.50',
+  created_at: '"2024-03-05T08:10:00Z"',
+  type: '"deposit"',
+  document_id: '"55"',
+  payment_method: 'null',
+  currency: '{"symbol":"د.ل"}',
+  notes: '"Top-up"',
+};
+
+async function renderMovement(changes: Record<string, string> = {}) {
+  const m = parsePayment(itemFrom(movement, changes), 'walletTransactions');
+  await render(
+    <TransactionCard
+      id={m.id}
+      amount={m.amount}
+      createdAt={m.createdAt}
+      type={m.type}
+      notes={m.notes}
+      documentId={m.shipmentId}
+      currencySymbol={m.currencySymbol}
+    />,
+  );
+}
+
+const colorOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+
+test.each([
+  ['deposit', Constants.tealColor, 'e846', Constants.successColor],
+  ['Deposit', Constants.dangerColor, 'e83a', Constants.dangerColor],
+  ['withdraw', Constants.dangerColor, 'e83a', Constants.dangerColor],
+])(
+  'a movement of type %s: amount in %s, icon %s in %s',
+  async (type, amountColor, icon, iconColor) => {
+    await renderMovement({ type: JSON.stringify(type) });
+    expect(colorOf('amount')).toBe(amountColor);
+    expect(screen.getByTestId('movement-icon').props.accessibilityLabel).toBe('line icon ' + icon);
+    expect(colorOf('movement-icon')).toBe(iconColor);
+  },
+);
+
+test.each([
+  ['notes and document null', { notes: 'null', document_id: 'null' }, 'الوصف : ---'],
+  ['Top-up and 55', {}, 'الوصف : Top-up-55'],
+])('the description line with %s', async (_, changes, line) => {
+  await renderMovement(changes);
+  expect(screen.getByText(line)).toBeTruthy();
+});
+
+test('the card shows the id before "#", the date and the amount written back', async () => {
+  await renderMovement();
+  expect(screen.getByText('88#')).toBeTruthy();
+  expect(screen.getByText('2024-03-05')).toBeTruthy();
+  expect(screen.getByText('20.5 د.ل')).toBeTruthy();
+});

@@ -1,0 +1,77 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { cardStyle } from '@/components/cardStyle';
+import { LineIcon } from '@/components/LineIcon';
+import { Constants } from '@/core/constants';
+import { datePart } from '@/core/format';
+import { amountText } from '@/features/wallets/amountText';
+
+export interface TransactionCardProps {
+  id: string;
+  /** the record's amount text; the card writes it back as a number */
+  amount: string;
+  createdAt: string;
+  type: string;
+  notes: string;
+  documentId: string;
+  currencySymbol: string;
+}
+
+/** Only this exact type is a deposit; anything else the service sends is a withdrawal. */
+export const isDeposit = (type: string) => type === 'deposit';
+
+/** One movement of a wallet: deposits in teal with the green arrow, anything else in red. */
+export function TransactionCard({
+  id,
+  amount,
+  createdAt,
+  type,
+  notes,
+  documentId,
+  currencySymbol,
+}: TransactionCardProps) {
+  const deposit = isDeposit(type);
+  const amountColor = deposit ? Constants.tealColor : Constants.dangerColor;
+  return (
+    // a tap only gives the platform's feedback
+    <Pressable onPress={() => {}} style={[cardStyle, styles.card]} testID={`movement-${id}`}>
+      <View style={styles.header}>
+        <AppText direction="ltr" style={styles.id}>
+          {id + '#'}
+        </AppText>
+        <AppText style={styles.date}>{datePart(createdAt)}</AppText>
+      </View>
+      <AppText style={styles.line}>{'الوصف : ' + notes + '-' + documentId}</AppText>
+      <View style={styles.divider} />
+      <AppText style={styles.label}>القيمة</AppText>
+      <View style={styles.amountRow}>
+        <AppText style={[styles.amount, { color: amountColor }]} testID="amount">
+          {amountText(amount) + ' ' + currencySymbol}
+        </AppText>
+        <LineIcon
+          code={deposit ? 0xe846 : 0xe83a}
+          size={17}
+          color={deposit ? Constants.successColor : Constants.dangerColor}
+          testID="movement-icon"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 15 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  id: { color: Constants.primaryColor, fontSize: 25, fontWeight: 'bold' },
+  date: { color: Constants.grey, fontSize: 12 },
+  line: { color: Constants.grey, fontSize: 14, fontWeight: 'bold', marginTop: 4 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(205, 205, 205, 0.5)',
+    marginVertical: 10,
+  },
+  label: { color: Constants.grey, fontSize: 12, fontWeight: 'bold' },
+  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
+  amount: { fontSize: 17 },
+});

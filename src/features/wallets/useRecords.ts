@@ -1,0 +1,16 @@
+import { useCallback, useRef, useState } from 'react';
+
+/**
+ * A screen's list of records: the state it draws from, and the same list in a
+ * ref for actions that must read the records held at the moment of a tap
+ * (the export), not those of the last drawing.
+ */
+export function useRecords<T>() {
+  const [records, setRecords] = useState<readonly T[]>([]);
+  const current = useRef<readonly T[]>(records);
+  const set = useCallback((next: readonly T[]) => {
+    current.current = next;
+    setRecords(next);
+  }, []);
+  return { records, current, set };
+}
