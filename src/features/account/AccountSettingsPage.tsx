@@ -1,13 +1,145 @@
-import { View } from 'react-native';
+import { Fragment, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 
+import { useAppNavigation } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { LineIcon } from '@/components/LineIcon';
+import { ParcelDetailsCard } from '@/components/ParcelDetailsCard';
 import { PlainAppBar } from '@/components/PlainAppBar';
+import { Constants } from '@/core/constants';
+import { postDeleteAccount } from '@/core/endpoints';
+import {
+  closeDialog,
+  customSnackBar,
+  showConfirmDialog,
+  showProgressDialog,
+  showSnackBar,
+} from '@/core/feedback/helpers';
+import { logout } from '@/core/helpers';
+import { isJsonObject, type JsonObject } from '@/core/json';
+import { debugLog } from '@/core/log';
+import { readKey } from '@/core/secureStore';
+import { decodeProfile, profileValue } from '@/features/account/profile';
 
+const PROFILE_ROWS: readonly { label: string; member: string }[] = [
+  { label: 'كود الشحن', member: 'code' },
+  { label: 'اسم الشركة', member: 'name' },
+  { label: 'الهاتف', member: 'phone' },
+  { label: 'واتس اب', member: 'whatsapp' },
+  { label: 'البريد الإلكتروني', member: 'email' },
+];
+
+const NOT_DELETED = 'لم يتم حذف الحساب بنجاح يرجى إعادة المحاولة';
+
+/** Signs out in the background: the next screen does not wait for the store. */
+function startLogout() {
+  logout().catch((error) => debugLog('sign-out: the session could not be deleted:', error));
+}
+
+/** The stored profile, sign-out and account deletion. */
 export function AccountSettingsPage() {
+  const navigation = useAppNavigation();
+  const [user, setUser] = useState<JsonObject>({});
+
+  useEffect(() => {
+    let shown = true;
+    _initPackageInfo();
+    async function _initPackageInfo() {
+      try {
+        const profile = decodeProfile(await readKey('user'));
+        if (shown) setUser(profile);
+      } catch (error) {
+        debugLog('the stored profile could not be read:', error);
+      }
+    }
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  function logoutUser() {
+    startLogout();
+    navigation.replaceAll('LoginPage');
+  }
+
+  function deleteAccountRequest() {
+    showConfirmDialog({
+      title: 'تحذير',
+      text: 'سيتم محو كل بيانات بما فيهم الطلبات السابقة.',
+      cancelLabel: 'إلغاء',
+      confirmLabel: 'نعم أعى بذلك',
+    }).then(async (answer) => {
+      if (answer !== true) return;
+      let progress: number | undefined;
+      try {
+        const token = await readKey('token');
+        progress = showProgressDialog();
+        if (token === undefined) throw new Error('no token is stored');
+        const reply = await postDeleteAccount(token);
+        closeDialog(progress);
+        if (isJsonObject(reply) && reply.errors === false) {
+          startLogout();
+          navigation.replaceAll('LoginPage');
+          return;
+        }
+        showSnackBar(customSnackBar(NOT_DELETED, true));
+      } catch (error) {
+        debugLog('the account could not be deleted:', error);
+        if (progress !== undefined) closeDialog(progress);
+        showSnackBar(customSnackBar(NOT_DELETED, true));
+      }
+    });
+  }
+
   return (
-    <View style={{ flex: 1 }}>
-      <PlainAppBar title="AccountSettingsPage" />
-      <AppText>AccountSettingsPage</AppText>
+    <View style={styles.screen}>
+      <PlainAppBar title="إعدادات الحساب" backgroundColor={Constants.backgroundColor} />
+      <ScrollView contentContainerStyle={styles.list}>
+        <ParcelDetailsCard
+          title="إعدادات الحساب"
+          icon={(size, color) => <LineIcon code={0xec6e} size={size} color={color} />}
+          rows={[
+            ...PROFILE_ROWS.map((row, index) => (
+              <Fragment key={row.member}>
+                {index > 0 ? <Divider /> : null}
+                <View style={styles.profileRow}>
+                  <AppText style={styles.label}>{row.label}</AppText>
+                  <AppText style={styles.value} testID={'profile-' + row.member}>
+                    {profileValue(user, row.member)}
+                  </AppText>
+                </View>
+              </Fragment>
+            )),
+            <View key="gap-1" style={styles.gap} />,
+            <Button
+              key="logout"
+              label="تسجيل الخروج"
+              buttonColor={Constants.dangerColor}
+              onPressed={logoutUser}
+              testID="settings-logout"
+            />,
+            <View key="gap-2" style={styles.gap} />,
+            <Button
+              key="delete"
+              label="حذف الحساب"
+              buttonColor={Constants.dangerColor}
+              onPressed={deleteAccountRequest}
+              testID="settings-delete"
+            />,
+          ]}
+        />
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Constants.backgroundColor },
+  list: { paddingVertical: 5 },
+  profileRow: { paddingVertical: 10, paddingHorizontal: 16 },
+  label: { fontSize: 15 },
+  value: { color: Constants.primaryColor, fontSize: 18, fontWeight: 'bold', marginTop: 2 },
+  gap: { height: 20 },
+});

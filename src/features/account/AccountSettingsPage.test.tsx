@@ -1,0 +1,151 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { feedbackStore } from '@/core/feedback/feedbackStore';
+import { settings } from '@/core/settings';
+import { startLocalServer, type LocalServer } from '@/test/localServer';
+import { renderScreen, settle } from '@/test/renderScreen';
+import { resetStore, storeSnapshot } from '@/test/secureStoreMock';
+
+const NOT_DELETED = 'لم يتم حذف الحساب بنجاح يرجى إعادة المحاولة';
+const session = {
+  token: 'tok-settings-1',
+  cities: '',
+  user: '{"code":10001,"name":"شركة النور","phone":"0911111111","whatsapp":"0921111111","email":"nour@example.ly"}',
+  email: 'nour@example.ly',
+  password: 'pw-nour-1',
+  code: 'KRV10001',
+};
+const { token: _t, cities: _c, ...kept } = session;
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.use();
+  server.requests.length = 0;
+  resetStore(session);
+});
+
+async function open() {
+  const app = await renderScreen('AccountSettingsPage');
+  await settle();
+  return app;
+}
+
+const value = (member: string) => screen.getByTestId('profile-' + member).props.children;
+
+test('the five rows come from the stored profile; a number shows as its digits', async () => {
+  await open();
+  expect(['code', 'name', 'phone', 'whatsapp', 'email'].map(value)).toEqual([
+    '10001',
+    'شركة النور',
+    '0911111111',
+    '0921111111',
+    'nour@example.ly',
+  ]);
+  expect(server.requests).toHaveLength(0);
+});
+
+test.each([
+  ['no stored profile', undefined],
+  ['a profile that is not an object', '[1,2]'],
+  ['a profile that is not JSON', '{code'],
+])('%s: every value empty', async (_, user) => {
+  const { user: _u, ...rest } = session;
+  resetStore(user === undefined ? rest : { ...rest, user });
+  await open();
+  expect(['code', 'name', 'phone', 'whatsapp', 'email'].map(value)).toEqual(['', '', '', '', '']);
+});
+
+test('until the profile has been read every value is empty', async () => {
+  (SecureStore.getItemAsync as jest.Mock).mockImplementationOnce(() => new Promise(() => {}));
+  await open();
+  expect(value('code')).toBe('');
+});
+
+test('sign-out: token and cities go, the login screen pre-filled replaces everything', async () => {
+  const app = await open();
+  await fireEvent.press(screen.getByTestId('settings-logout'));
+  await settle();
+  expect(app.stack()).toEqual(['LoginPage']);
+  expect(storeSnapshot()).toEqual(kept);
+  expect(screen.getByTestId('login-identifier').props.value).toBe(session.email);
+  expect(screen.getByTestId('login-password').props.value).toBe(session.password);
+});
+
+describe('account deletion', () => {
+  async function confirmDeletion(answer: 'نعم أعى بذلك' | 'إلغاء') {
+    await fireEvent.press(screen.getByTestId('settings-delete'));
+    await settle();
+    expect(screen.getByText('تحذير')).toBeTruthy();
+    expect(screen.getByText('سيتم محو كل بيانات بما فيهم الطلبات السابقة.')).toBeTruthy();
+    await fireEvent.press(screen.getByText(answer));
+    await settle(100);
+  }
+
+  test('confirmed and accepted: signed out, the login screen alone', async () => {
+    server.reply(200, { errors: false, data: null });
+    const app = await open();
+    await confirmDeletion('نعم أعى بذلك');
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe('/api/clientarea/delete-account');
+    expect(request.headers.authorization).toBe('Bearer ' + session.token);
+    expect(request.headers.accept).toBe('Application/Json');
+    expect(request.body).toBe('');
+    expect(app.stack()).toEqual(['LoginPage']);
+    expect(app.feedback().dialogs).toEqual([]);
+    expect(storeSnapshot()).toEqual(kept);
+  });
+
+  test('cancel sends nothing', async () => {
+    const app = await open();
+    await confirmDeletion('إلغاء');
+    expect(server.requests).toHaveLength(0);
+    expect(app.stack()).toEqual(['AccountSettingsPage']);
+    expect(app.feedback().dialogs).toEqual([]);
+  });
+
+  test('closing the warning beside it sends nothing', async () => {
+    const app = await open();
+    await fireEvent.press(screen.getByTestId('settings-delete'));
+    await settle();
+    const [dialog] = app.feedback().dialogs;
+    feedbackStore.remove(dialog.id);
+    await settle(50);
+    expect(server.requests).toHaveLength(0);
+    expect(app.feedback().bar).toBeUndefined();
+  });
+
+  test.each([
+    ['errors true', () => server.reply(200, { errors: true })],
+    ['errors missing', () => server.reply(200, { data: {} })],
+    ['a reply that is not an object', () => server.reply(200, [false])],
+    ['a status outside 2xx', () => server.reply(500, { errors: { server: ['x'] } })],
+    ['a body that is not JSON', () => server.reply(200, '<html>', true)],
+    ['no token stored', () => resetStore({ ...kept })],
+  ])('%s: the red bar, still signed in', async (_, arrange) => {
+    arrange();
+    const before = storeSnapshot();
+    const app = await open();
+    await confirmDeletion('نعم أعى بذلك');
+    expect(app.feedback().dialogs).toEqual([]);
+    expect(app.feedback().bar).toMatchObject({ message: NOT_DELETED, danger: true });
+    expect(app.stack()).toEqual(['AccountSettingsPage']);
+    expect(storeSnapshot()).toEqual(before);
+  });
+
+  test('no connection: the red bar', async () => {
+    const gone = await startLocalServer();
+    await gone.close();
+    const app = await open();
+    settings.serviceHost = gone.host;
+    await confirmDeletion('نعم أعى بذلك');
+    await settle(100);
+    expect(app.feedback().bar).toMatchObject({ message: NOT_DELETED, danger: true });
+    expect(app.feedback().dialogs).toEqual([]);
+  });
+});
