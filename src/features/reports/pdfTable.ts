@@ -112,13 +112,20 @@ class ReportFonts {
     return { font, latin: false };
   }
 
-  /** Width at size 1, measured once per font and text. */
+  /** Width at size 1 as drawn, measured once per font and text. */
   unitWidth(font: PDFFont, text: string): number {
     let cache = this.widths.get(font);
     if (!cache) this.widths.set(font, (cache = new Map()));
     let width = cache.get(text);
     if (width === undefined) {
-      width = text ? font.widthOfTextAtSize(text, 1) : 0;
+      if (font === this.regular || font === this.bold) {
+        // pdf-lib measures Helvetica with kerning, but the text is drawn without it.
+        width = 0;
+        for (const ch of text)
+          width += ch === text ? font.widthOfTextAtSize(ch, 1) : this.unitWidth(font, ch);
+      } else {
+        width = text ? font.widthOfTextAtSize(text, 1) : 0;
+      }
       cache.set(text, width);
     }
     return width;
