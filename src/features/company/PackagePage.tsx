@@ -1,13 +1,40 @@
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
-import { AppText } from '@/components/AppText';
+import { ParcelDetailsCard } from '@/components/ParcelDetailsCard';
 import { PlainAppBar } from '@/components/PlainAppBar';
+import { Constants } from '@/core/constants';
+import { serviceOrigin } from '@/core/settings';
+import { PackagePicture } from '@/features/company/PackagePicture';
 
+/** The five package pictures on the service host, in order. */
+export function packagePictureUrls(): string[] {
+  return [1, 2, 3, 4, 5].map((n) => `${serviceOrigin()}/assets/images/packages/${n}.png`);
+}
+
+/** The company's service packages, as pictures. */
 export function PackagePage() {
+  const theme = useTheme();
   return (
-    <View style={{ flex: 1 }}>
-      <PlainAppBar title="PackagePage" />
-      <AppText>PackagePage</AppText>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <PlainAppBar title="الباقات" backgroundColor={Constants.backgroundColor} />
+      <ScrollView contentContainerStyle={styles.list}>
+        <ParcelDetailsCard
+          title=""
+          icon={() => null}
+          rows={packagePictureUrls().map((uri, index) => (
+            <View key={uri} style={styles.row}>
+              <PackagePicture uri={uri} testID={`package-${index + 1}`} />
+            </View>
+          ))}
+        />
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingVertical: 5 },
+  row: { marginHorizontal: 20 },
+});

@@ -1,0 +1,36 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { debugLog } from '@/core/log';
+
+/**
+ * One package picture fetched by URL: as wide as its row, as high as its
+ * proportions say. It takes no height until it has arrived, and one that
+ * cannot be fetched leaves its row empty.
+ */
+export function PackagePicture({ uri, testID }: { uri: string; testID?: string }) {
+  const [aspectRatio, setAspectRatio] = useState<number | undefined>();
+  return (
+    <Image
+      source={{ uri }}
+      testID={testID}
+      accessibilityLabel="package"
+      contentFit="contain"
+      onLoad={(event) => {
+        const { width, height } = event.source;
+        if (width > 0 && height > 0) setAspectRatio(width / height);
+      }}
+      onError={() => {
+        debugLog('a package picture could not be fetched:', uri);
+        setAspectRatio(undefined);
+      }}
+      style={aspectRatio === undefined ? styles.waiting : [styles.shown, { aspectRatio }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { width: '100%', height: 0 },
+  shown: { width: '100%', marginTop: 10 },
+});

@@ -1,0 +1,75 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { settings } from '@/core/settings';
+import { contactEntries } from '@/features/company/ContactUsPage';
+import { packagePictureUrls } from '@/features/company/PackagePage';
+import { renderScreen, settle } from '@/test/renderScreen';
+
+test('about: the two cards and their texts', async () => {
+  await renderScreen('AboutPage');
+  await settle();
+  expect(screen.getAllByText('عن الشركة')).toHaveLength(2); // the top bar and the first card
+  expect(screen.getByText('لماذا شركة Korvane')).toBeTruthy();
+  for (const heading of [
+    'توفير وفورات في التكاليف',
+    'جودة عالية',
+    'توفير الوقت',
+    'الخبرة المتخصصة',
+  ]) {
+    expect(screen.getByText(heading)).toBeTruthy();
+  }
+});
+
+test('contact: the seven entries in order, from the settings', async () => {
+  await renderScreen('ContactUsPage');
+  await settle();
+  const texts = [
+    'المدير العام : ' + settings.generalManagerPhone,
+    'إدارة قسم الشحن : ' + settings.shippingDepartmentPhone,
+    'خدمة العملاء : ' + settings.customerServicePhone,
+    settings.firstBranchAddress,
+    settings.secondBranchAddress,
+    settings.companyEmail,
+    settings.companyWebsite,
+  ];
+  expect(contactEntries().map((entry) => entry.text)).toEqual(texts);
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByText('معلومات التواصل')).toBeTruthy();
+});
+
+describe('packages', () => {
+  beforeEach(() => {
+    settings.serviceHost = 'clientarea.korvane.example';
+  });
+
+  test('five pictures from the service host, in order', () => {
+    expect(packagePictureUrls()).toEqual(
+      [1, 2, 3, 4, 5].map(
+        (n) => `https://clientarea.korvane.example/assets/images/packages/${n}.png`,
+      ),
+    );
+  });
+
+  const height = (id: string) => {
+    const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
+    return style.height ?? (style.aspectRatio ? 'follows the picture' : undefined);
+  };
+
+  test('a row takes no height until its picture arrives; a failed one stays empty', async () => {
+    await renderScreen('PackagePage');
+    await settle();
+    expect([1, 2, 3, 4, 5].map((n) => height('package-' + n))).toEqual([0, 0, 0, 0, 0]);
+    await fireEvent(screen.getByTestId('package-1'), 'load', {
+      nativeEvent: { source: { url: packagePictureUrls()[0], width: 1000, height: 1200 } },
+    });
+    await fireEvent(screen.getByTestId('package-2'), 'error', {
+      nativeEvent: { error: 'not found' },
+    });
+    expect(height('package-1')).toBe('follows the picture');
+    expect(StyleSheet.flatten(screen.getByTestId('package-1').props.style).aspectRatio).toBeCloseTo(
+      1000 / 1200,
+    );
+    expect([2, 3, 4, 5].map((n) => height('package-' + n))).toEqual([0, 0, 0, 0]);
+  });
+});
