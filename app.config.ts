@@ -46,6 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './assets/images/logo-full.png', imageWidth: 159, backgroundColor: '#FFFFFF' },
     ],
     'expo-font',
+    './plugins/withWhatsAppQueries',
   ],
   extra: { settings: appSettings },
 });
