@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startLocalServer, type LocalServer } from '@/test/localServer';
 import { renderScreen, settle } from '@/test/renderScreen';
@@ -36,10 +36,15 @@ const paths = () => server.requests.map((r) => r.url.replace('/api/clientarea', 
 const count = (statusId: string) =>
   screen.getByTestId(`home-tile-${statusId}-count`).props.children;
 
+/** Waits until the load of the current drawing has ended and the dashboard is shown. */
+async function loaded() {
+  await waitFor(() => expect(screen.getByTestId('home-list')).toBeTruthy());
+}
+
 async function open() {
   const app = await renderScreen('HomePage');
   expect(screen.getByTestId('home-loading')).toBeTruthy();
-  await settle(30);
+  await loaded();
   return app;
 }
 
@@ -77,7 +82,8 @@ test('a pull-to-refresh loads, then draws anew and loads once more', async () =>
   homeReply = home(WALLET, COUNTS.replace('"approved_count":3', '"approved_count":9'));
   const list = screen.getByTestId('home-list');
   await act(() => list.props.refreshControl.props.onRefresh());
-  await settle(30);
+  expect(screen.getByTestId('home-loading')).toBeTruthy();
+  await loaded();
   expect(paths()).toEqual(Array(3).fill(['/config/banners', '/home']).flat());
   expect(count('2')).toBe('9 شحنة');
 });
@@ -85,7 +91,7 @@ test('a pull-to-refresh loads, then draws anew and loads once more', async () =>
 test.each(['2', '4', '8', '5'])('tile %s opens the shipments of its stage', async (statusId) => {
   const app = await open();
   await fireEvent.press(screen.getByTestId('home-tile-' + statusId));
-  await settle(30);
+  await waitFor(() => expect(screen.getByTestId('shipments-list')).toBeTruthy());
   expect(app.stack()).toEqual(['HomePage', 'ShipmentsPage']);
   expect(paths().at(-1)).toBe(`/shipments?status_id=${statusId}&q=`);
   // going back does not reload the dashboard

@@ -1,11 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { itemText, type RawMembers } from '@/core/recordTesting';
+import { exportShipmentsReport } from '@/features/reports/exportReport';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
 import { renderScreen, settle } from '@/test/renderScreen';
 import { resetStore } from '@/test/secureStoreMock';
 
 jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+jest.mock('@/features/reports/exportReport', () => ({
+  exportShipmentsReport: jest.fn(async () => {}),
+}));
 
 const element: RawMembers = {
   id: '101',
@@ -53,9 +57,14 @@ beforeEach(() => {
 const queries = () => server.requests.map((r) => r.url.replace('/api/clientarea/shipments', ''));
 const field = () => screen.getByTestId('shipments-search-field');
 
+/** Waits until the query of the current drawing has ended and the list is shown. */
+async function loaded() {
+  await waitFor(() => expect(screen.getByTestId('shipments-list')).toBeTruthy());
+}
+
 async function open(statusId?: string) {
   await renderScreen('ShipmentsPage', statusId === undefined ? undefined : { statusId });
-  await settle(20);
+  await loaded();
 }
 
 test('opened without a stage: both keys, empty', async () => {
@@ -74,7 +83,7 @@ test('a stage stays on every request, with and without a search word', async () 
   body = shipments(3);
   await fireEvent.press(screen.getByTestId('shipments-search-button'));
   expect(screen.getByTestId('shipments-loading')).toBeTruthy();
-  await settle(20);
+  await loaded();
   expect(queries()).toEqual(['?status_id=8&q=', '?status_id=8&q=abc']);
   expect(field().props.value).toBe('abc');
   expect(screen.getByTestId('shipment-3')).toBeTruthy();
@@ -83,7 +92,7 @@ test('a stage stays on every request, with and without a search word', async () 
   // deleting the last character reloads at once, without a word
   await fireEvent.changeText(field(), 'ab');
   await fireEvent.changeText(field(), '');
-  await settle(20);
+  await loaded();
   expect(queries()).toEqual(['?status_id=8&q=', '?status_id=8&q=abc', '?status_id=8&q=']);
   expect(field().props.value).toBe('');
 });
@@ -109,6 +118,7 @@ test.each([
   status = refreshStatus;
   body = shipments(5);
   await pullToRefresh();
+  await loaded();
   await settle(20);
   expect(queries()).toEqual(Array(requestCount).fill('?status_id=4&q='));
   // a failed refresh leaves the list as it was
@@ -120,12 +130,12 @@ test('a failed query shows the list it holds; a reply without a list shows the s
   status = 500;
   await fireEvent.changeText(field(), 'x');
   await fireEvent.press(screen.getByTestId('shipments-search-button'));
-  await settle(20);
+  await loaded();
   expect(screen.getByTestId('shipment-1')).toBeTruthy();
   status = 200;
   body = '{"errors":false,"data":{}}';
   await fireEvent.press(screen.getByTestId('shipments-search-button'));
-  await settle(20);
+  await loaded();
   expect(screen.getByTestId('shipments-search')).toBeTruthy();
   expect(screen.queryByTestId('shipment-1')).toBeNull();
 });
@@ -150,4 +160,19 @@ test('a thousand shipments mount only about a screenful of cards', async () => {
   const mounted = screen.queryAllByTestId(/^shipment-\d+$/).length;
   expect(mounted).toBeGreaterThan(0);
   expect(mounted).toBeLessThanOrEqual(10);
+});
+
+test('the export takes the list as it is at the tap, also while a query runs', async () => {
+  const exported = exportShipmentsReport as jest.Mock;
+  exported.mockClear();
+  await open('8');
+  await fireEvent.changeText(field(), 'abc');
+  body = shipments(7);
+  await fireEvent.press(screen.getByTestId('shipments-search-button'));
+  await fireEvent.press(screen.getByTestId('shipments-export'));
+  await loaded();
+  await fireEvent.press(screen.getByTestId('shipments-export'));
+  const ids = exported.mock.calls.map(([list]: [{ id: string }[]]) => list.map((s) => s.id));
+  expect(ids).toEqual([['1', '2'], ['7']]);
+  expect(typeof exported.mock.calls[0][1]).toBe('function');
 });

@@ -8,21 +8,22 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { LineIcon } from '@/components/LineIcon';
 import { Constants } from '@/core/constants';
+import { customSnackBar, showSnackBar } from '@/core/feedback/helpers';
 import { useFormState } from '@/core/form';
 import { useTextController } from '@/core/textController';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { MainScaffold } from '@/features/home/MainScaffold';
+import { exportShipmentsReport } from '@/features/reports/exportReport';
 import type { Shipment } from '@/features/shipments/shipment';
 import { shipmentCardProps } from '@/features/shipments/shipmentCard';
 import { ShipmentDetailsCard } from '@/features/shipments/ShipmentDetailsCard';
 import { ShipmentPlainCard } from '@/features/shipments/ShipmentPlainCard';
 import { initShipmentsPage } from '@/features/shipments/shipmentsLoad';
 import { ShipmentsSearchBox } from '@/features/shipments/ShipmentsSearchBox';
+import { ExportButton } from '@/features/wallets/ExportButton';
 
 const renderShipment: ListRenderItem<Shipment> = ({ item }) => {
   const card = shipmentCardProps(item);
@@ -57,20 +58,12 @@ export function ShipmentsPage() {
   }, [form, redraw]);
 
   const exportList = useCallback(() => {
-    // TODO(reports): start the shipments report on current.current once it exists
-    void current.current;
+    void exportShipmentsReport(current.current, (message, danger) =>
+      showSnackBar(customSnackBar(message, danger)),
+    );
   }, []);
 
-  const exportButton = (
-    <FAB
-      icon={({ size }) => <LineIcon code={0xe9eb} size={size} color="#FFFFFF" />}
-      onPress={exportList}
-      color="#FFFFFF"
-      style={styles.export}
-      accessibilityLabel="تصدير"
-      testID="shipments-export"
-    />
-  );
+  const exportButton = <ExportButton onPress={exportList} testID="shipments-export" />;
 
   return (
     <MainScaffold floating={exportButton} testID="shipments-page">
@@ -120,11 +113,4 @@ export function ShipmentsPage() {
 const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 1, paddingHorizontal: 15, paddingTop: 10, paddingBottom: 90 },
-  export: {
-    position: 'absolute',
-    bottom: 16,
-    end: 16,
-    borderRadius: 28,
-    backgroundColor: Constants.dangerColor,
-  },
 });
