@@ -79,6 +79,9 @@ export function MainDrawer() {
   const navigation = useAppNavigation();
   const theme = useTheme();
   const [user, setUser] = useState<DrawerUser>({ name: '', code: '' });
+  const avatar = avatarUrl(user.name);
+  // a picture that could not be fetched leaves the circle empty
+  const [failedAvatar, setFailedAvatar] = useState<string | undefined>(undefined);
 
   // getUser: once per opening; a drawer closed before the read ends drops the result
   useEffect(() => {
@@ -102,13 +105,16 @@ export function MainDrawer() {
       <ScrollView testID="main-drawer" contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={[styles.avatar, { backgroundColor: theme.colors.primaryContainer }]}>
-            <Image
-              source={{ uri: avatarUrl(user.name) }}
-              style={styles.avatarPicture}
-              contentFit="cover"
-              accessibilityIgnoresInvertColors
-              testID="drawer-avatar"
-            />
+            {failedAvatar === avatar ? null : (
+              <Image
+                source={{ uri: avatar }}
+                style={styles.avatarPicture}
+                contentFit="cover"
+                accessibilityIgnoresInvertColors
+                onError={() => setFailedAvatar(avatar)}
+                testID="drawer-avatar"
+              />
+            )}
           </View>
           <AppText style={styles.name} numberOfLines={2}>
             {user.name}
