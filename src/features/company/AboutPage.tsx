@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   },
   reason: { marginBottom: 12 },
   reasonHeading: { color: Constants.primaryColor, fontWeight: 'bold', fontSize: 15 },
-  reasonText: { color: Constants.grey, fontSize: 14, marginTop: 4 },
+  reasonText: { color: Constants.grey, fontSize: 14, lineHeight: 24, marginTop: 4 },
 });
