@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 
+import { customSnackBar, showSnackBar } from '@/core/feedback/helpers';
 import { useScreenLoad } from '@/core/useScreenLoad';
+import { exportPaymentsReport } from '@/features/reports/exportReport';
 import { MainScaffold } from '@/features/home/MainScaffold';
 import { ExportButton } from '@/features/wallets/ExportButton';
 import { initTransactionsPage } from '@/features/wallets/loads';
@@ -8,6 +10,9 @@ import type { Payment } from '@/features/wallets/payment';
 import { TransactionCard } from '@/features/wallets/payments/TransactionCard';
 import { RecordList } from '@/features/wallets/RecordList';
 import { useRecords } from '@/features/wallets/useRecords';
+
+const showMessage = (message: string, danger: boolean) =>
+  showSnackBar(customSnackBar(message, danger));
 
 /** The customer's payments, each under the shipment it paid for; the button saves them as a PDF. */
 export function TransactionsPage() {
@@ -17,9 +22,9 @@ export function TransactionsPage() {
     'TransactionsPage',
     useCallback(() => initTransactionsPage(set), [set]),
   );
+  // the report is made of the records held at the tap, even while a load runs
   const exportList = () => {
-    // TODO(reports): exportPaymentsReport(current.current, showMessage) once the reports land
-    void current;
+    void exportPaymentsReport(current.current, showMessage);
   };
   return (
     <MainScaffold testID="payments-page" floating={<ExportButton onPress={exportList} />}>

@@ -5,13 +5,18 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation';
 import { PlainAppBar } from '@/components/PlainAppBar';
 import { Constants } from '@/core/constants';
+import { customSnackBar, showSnackBar } from '@/core/feedback/helpers';
 import { useScreenLoad } from '@/core/useScreenLoad';
+import { exportWalletTransactionsReport } from '@/features/reports/exportReport';
 import { ExportButton } from '@/features/wallets/ExportButton';
 import { initWalletTransactionsPage } from '@/features/wallets/loads';
 import { TransactionCard } from '@/features/wallets/movements/TransactionCard';
 import type { Payment } from '@/features/wallets/payment';
 import { RecordList } from '@/features/wallets/RecordList';
 import { useRecords } from '@/features/wallets/useRecords';
+
+const showMessage = (message: string, danger: boolean) =>
+  showSnackBar(customSnackBar(message, danger));
 
 /** The deposits into and withdrawals from one wallet; the button saves them as a PDF. */
 export function WalletTransactionsPage() {
@@ -22,9 +27,9 @@ export function WalletTransactionsPage() {
     'WalletTransactionsPage',
     useCallback(() => initWalletTransactionsPage(walletId, set), [walletId, set]),
   );
+  // the report is made of the records held at the tap, even while a load runs
   const exportList = () => {
-    // TODO(reports): exportWalletTransactionsReport(current.current, walletId, showMessage)
-    void current;
+    void exportWalletTransactionsReport(current.current, walletId, showMessage);
   };
   return (
     <View style={styles.screen} testID="wallet-transactions-page">
