@@ -1,0 +1,107 @@
+// The shipments screen with 10 and with 1,000 shipments from a local server:
+// how many cards are mounted, and how long from the screen's first drawing
+// until its list is shown (request, decoding, reading and the first cards).
+// The list is virtualised, so a thousand shipments should cost at most about
+// twice what ten cost. Prints BENCH lines; nothing passes or fails on a figure.
+//   npx jest --config bench/jest.bench.config.js
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { startLocalServer, type LocalServer } from '@/test/localServer';
+import { renderScreen } from '@/test/renderScreen';
+import { resetStore } from '@/test/secureStoreMock';
+
+jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 3);
+
+const goods = ['ملابس', 'إلكترونيات', 'قطع غيار سيارات', 'أدوات منزلية ومطبخ', 'مستحضرات تجميل'];
+const statuses: [string, string][] = [
+  ['2', 'في مخزن بلد المنشأ'],
+  ['4', 'قيد الشحن'],
+  ['8', 'في مخزن بلد الوصول'],
+  ['5', 'مستحقة الدفع'],
+  ['6', 'تم التسليم'],
+];
+
+// written by hand so that fractions stay as the service writes them (7.0, not 7)
+function shipmentText(i: number): string {
+  const [statusId, statusName] = statuses[i % statuses.length];
+  const day = String(1 + (i % 28)).padStart(2, '0');
+  return (
+    `{"id":${1000 + i},"qty":${1 + (i % 40)},"description":"${goods[i % goods.length]} - طلبية ${i}",` +
+    `"invoice_number":"INV-2025-${1000 + i}","weight":${(1 + (i % 400) / 8).toFixed(1)},` +
+    `"total":"${(20 + (i % 997) * 1.75).toFixed(2)}","total_received":"${((i % 4) * 10).toFixed(2)}",` +
+    `"created_at":"2025-10-${day}T08:10:00.000000Z","country":{"id":1,"name_ar":"الصين"},` +
+    `"city":{"id":2,"name_ar":"ييوو"},"customer_country":{"id":2,"name_ar":"ليبيا"},` +
+    `"customer_city":{"id":4,"name_ar":"طرابلس"},"status":{"id":${statusId},"name_ar":"${statusName}"},` +
+    `"merchandise_type":{"id":1,"title_ar":"${goods[i % goods.length]}"},` +
+    `"invoice_url":"https://korvane.example/invoice/${1000 + i}","currency":{"id":1,"symbol":"USD"},` +
+    `"shipping_type":{"id":1,"title_ar":"شحن جوي"},"status_id":"${statusId}"}`
+  );
+}
+
+const replyOf = (count: number) =>
+  `{"errors":false,"data":{"shipments":[${Array.from({ length: count }, (_, i) => shipmentText(i)).join(',')}]}}`;
+
+let server: LocalServer;
+let reply = '';
+beforeAll(async () => {
+  server = await startLocalServer((_, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end(reply);
+  });
+  server.use();
+  resetStore({ token: 'bench-token' });
+});
+afterAll(() => server.close());
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const cardsMounted = () =>
+  screen.queryAllByTestId(/^shipment-(plain-)?\d+$/, { includeHiddenElements: true }).length;
+
+/** One opening of the screen: ms until the list is shown, and the cards then mounted. */
+async function openOnce(): Promise<{ ms: number; cards: number }> {
+  const started = performance.now();
+  const app = await renderScreen('ShipmentsPage', { statusId: '8' });
+  await waitFor(() => expect(screen.getByTestId('shipments-list')).toBeTruthy(), {
+    interval: 1,
+    timeout: 60_000,
+  });
+  const ms = performance.now() - started;
+  const cards = cardsMounted();
+  await app.unmount();
+  return { ms, cards };
+}
+
+async function measure(count: number) {
+  reply = replyOf(count);
+  for (let i = 0; i < WARM_UP; i++) await openOnce();
+  const times: number[] = [];
+  let cards = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const run = await openOnce();
+    times.push(run.ms);
+    cards = run.cards;
+  }
+  return { ms: median(times), cards };
+}
+
+const line = (figure: string, value: string, unit: string) =>
+  process.stdout.write(['BENCH', figure, value, unit].join('\t') + '\n');
+
+test('shipments screen with 10 and with 1,000 shipments', async () => {
+  const ten = await measure(10);
+  const thousand = await measure(1000);
+  line('shipments screen 10 records: cards mounted', String(ten.cards), 'cards');
+  line('shipments screen 10 records: first render', ten.ms.toFixed(1), 'ms');
+  line('shipments screen 1,000 records: cards mounted', String(thousand.cards), 'cards');
+  line('shipments screen 1,000 records: first render', thousand.ms.toFixed(1), 'ms');
+  line('shipments screen 1,000 vs 10 records', (thousand.ms / ten.ms).toFixed(2), '× (goal ≤ 2)');
+  expect(thousand.cards).toBeGreaterThan(0);
+});
