@@ -4,6 +4,10 @@ import { useCallback, useRef, useState } from 'react';
  * A screen's list of records: the state it draws from, and the same list in a
  * ref for actions that must read the records held at the moment of a tap
  * (the export), not those of the last drawing.
+ *
+ * The screen always draws what the list holds: after a refresh that failed
+ * part-way through its reply it shows the records read before the fault,
+ * which are also the ones an export would save.
  */
 export function useRecords<T>() {
   const [records, setRecords] = useState<readonly T[]>([]);
