@@ -4,7 +4,6 @@
 // when any journey failed.
 //   npm run test:e2e              all journeys
 //   npm run test:e2e -- account   journeys whose file name contains "account"
-//   E2E_SKIP_EXPORT=1 …           reuse the last export in e2e/out/dist
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import {
@@ -27,27 +26,20 @@ import { serveDirectory } from './lib/staticServer.mjs';
 
 const filter = process.argv[2] ?? '';
 const out = join('e2e', 'out');
-const dist = join(out, 'dist');
 mkdirSync(out, { recursive: true });
 
-const lastExport = join(out, 'last-export.json');
-const reuse = Boolean(process.env.E2E_SKIP_EXPORT) && existsSync(lastExport);
-// the web build holds the service host it was exported for
-const servicePort = reuse
-  ? JSON.parse(readFileSync(lastExport, 'utf8')).servicePort
-  : await freePort();
+const servicePort = await freePort();
 const webPort = await freePort();
 const serviceHost = `127.0.0.1:${servicePort}`;
 
-if (!reuse) {
-  console.log(`exporting the web build for ${serviceHost} …`);
-  rmSync(dist, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_SERVICE_HOST: serviceHost },
-  });
-  writeFileSync(lastExport, JSON.stringify({ servicePort }));
-}
+// The web build holds the service host it was exported for, so each run makes
+// its own; --clear because Metro's cache would keep a host inlined earlier.
+const dist = mkdtempSync(join(out, 'dist-'));
+console.log(`exporting the web build for ${serviceHost} …`);
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, CI: '1', EXPO_PUBLIC_SERVICE_HOST: serviceHost },
+});
 
 const dbDir = mkdtempSync(join(tmpdir(), 'korvane-e2e-'));
 const web = await serveDirectory(dist, webPort);
@@ -115,6 +107,7 @@ try {
   web.server.close();
   service.stop();
   rmSync(dbDir, { recursive: true, force: true });
+  rmSync(dist, { recursive: true, force: true });
 }
 
 if (passed + failed === 0) {
