@@ -145,7 +145,7 @@ describe('against a local server', () => {
       item: walletItem,
       fields: 5,
       run: (set: (records: unknown[]) => void) => initWalletsPage(set),
-      parse: (item: JsonValue) => parseWallet(item, 'wallets'),
+      parse: (item: JsonValue): unknown => parseWallet(item, 'wallets'),
     },
     {
       name: 'initTransactionsPage',
@@ -153,7 +153,7 @@ describe('against a local server', () => {
       item: paymentItem('shipment_id'),
       fields: 8,
       run: (set: (records: unknown[]) => void) => initTransactionsPage(set),
-      parse: (item: JsonValue) => parsePayment(item, 'payments'),
+      parse: (item: JsonValue): unknown => parsePayment(item, 'payments'),
     },
     {
       name: 'initWalletTransactionsPage',
@@ -161,7 +161,7 @@ describe('against a local server', () => {
       item: paymentItem('document_id'),
       fields: 8,
       run: (set: (records: unknown[]) => void) => initWalletTransactionsPage(3, set),
-      parse: (item: JsonValue) => parsePayment(item, 'walletTransactions'),
+      parse: (item: JsonValue): unknown => parsePayment(item, 'walletTransactions'),
     },
   ])(
     '$name: any reply ends quietly with complete records',
