@@ -24,7 +24,6 @@ export function PlainAppBar({
     <Appbar.Header
       mode="small"
       elevated={false}
-      statusBarHeight={0}
       style={[
         { backgroundColor: transparent ? 'transparent' : backgroundColor },
         transparent && styles.overlay,
