@@ -1,0 +1,118 @@
+// The dashboard and the shipments screen on the stand-in service's demo data:
+// sign in, the counters are the seed's, a tile opens its stage, a search
+// narrows the list and emptying the field brings the whole stage back.
+import { execFileSync } from 'node:child_process';
+
+/** The demo customer's shipments per stage, from the service's own seed. */
+function seededStageCounts() {
+  const out = execFileSync(
+    process.execPath,
+    [
+      'node_modules/tsx/dist/cli.mjs',
+      '-e',
+      "import { seedFigures } from './service/seed.ts'; console.log(JSON.stringify(seedFigures.demo.stageCounts))",
+    ],
+    { encoding: 'utf8' },
+  );
+  return JSON.parse(out.trim().split('\n').at(-1));
+}
+
+/** The visible screen on top of the stack (the screens below stay in the page, hidden). */
+const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
+
+/** The shipment ids whose cards are on the visible screen, in order. */
+const shownIds = (page) =>
+  page
+    .locator('[data-testid^="shipment-"]')
+    .locator('visible=true')
+    .evaluateAll((cards) =>
+      cards
+        .map((c) => /^shipment-(?:plain-)?(\d+)$/.exec(c.getAttribute('data-testid'))?.[1])
+        .filter(Boolean),
+    );
+
+async function serviceShipments(serviceUrl, token, statusId, q) {
+  const reply = await fetch(
+    `${serviceUrl}/api/clientarea/shipments?status_id=${statusId}&q=${encodeURIComponent(q)}`,
+    { headers: { accept: 'Application/Json', authorization: 'Bearer ' + token } },
+  );
+  return (await reply.json()).data.shipments;
+}
+
+/** Waits until the visible list shows exactly these ids. */
+async function waitForIds(page, assert, ids) {
+  const expected = ids.map(String);
+  const deadline = Date.now() + 15_000;
+  let shown = [];
+  while (Date.now() < deadline) {
+    shown = await shownIds(page);
+    if (JSON.stringify(shown) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(shown, expected);
+}
+
+export default {
+  'sign in → the seed counters → a tile opens its stage → search narrows → emptying reloads':
+    async ({ page, serviceUrl, demo, assert, consoleLines }) => {
+      const counts = seededStageCounts();
+
+      let token;
+      page.on('response', async (response) => {
+        if (response.url().endsWith('/login') && response.ok())
+          token = (await response.json())?.data?.token;
+      });
+      await page.getByTestId('welcome-login').click();
+      await page.getByTestId('login-identifier').fill(demo.code);
+      await page.getByTestId('login-password').fill(demo.password);
+      await page.getByTestId('login-submit').click();
+
+      // the four tiles show the seed's number of shipments of their stage
+      for (const stage of ['2', '4', '8', '5']) {
+        const count = top(page, `home-tile-${stage}-count`);
+        await count.waitFor({ timeout: 20_000 });
+        assert.equal(await count.textContent(), `${counts[stage] ?? 0} شحنة`, 'tile ' + stage);
+      }
+      assert.equal(await top(page, 'home-banners').count(), 1);
+
+      // the third tile: the shipments in the destination warehouse, in the service's order
+      await top(page, 'home-tile-8').click();
+      await top(page, 'shipments-search').waitFor({ timeout: 20_000 });
+      assert.ok(token, 'signed in');
+      const stage = await serviceShipments(serviceUrl, token, '8', '');
+      assert.equal(stage.length, counts['8']);
+      await waitForIds(
+        page,
+        assert,
+        stage.map((s) => s.id),
+      );
+      const first = top(page, `shipment-${stage[0].id}`);
+      assert.equal(await first.getByText('مكتملة').count(), 1);
+      assert.equal(await first.locator('[data-testid="stage-reached"]').count(), 3);
+
+      // a search word: the list narrows to what the service finds in this stage
+      const word = stage[0].invoice_number;
+      const found = await serviceShipments(serviceUrl, token, '8', word);
+      assert.ok(found.length > 0 && found.length < stage.length, 'the word narrows the stage');
+      const field = top(page, 'shipments-search-field');
+      await field.fill(word);
+      await top(page, 'shipments-search-button').click();
+      await waitForIds(
+        page,
+        assert,
+        found.map((s) => s.id),
+      );
+      assert.equal(await top(page, 'shipments-search-field').inputValue(), word);
+
+      // emptying the field by editing reloads the whole stage at once
+      await top(page, 'shipments-search-field').fill('');
+      await waitForIds(
+        page,
+        assert,
+        stage.map((s) => s.id),
+      );
+      assert.equal(await top(page, 'shipments-search-field').inputValue(), '');
+
+      assert.ok(!consoleLines.some((line) => token && line.includes(token)), 'token in console');
+    },
+};
