@@ -1,0 +1,185 @@
+// Account journeys on the stand-in service: registration to sign-in, a pending
+// account, sign-out from the settings, account deletion, and the packages
+// before any sign-in. Every journey checks that neither the password nor a
+// token ever reached the browser console.
+
+const CUSTOMER_PASSWORD = 'Amal-secret-73';
+
+/** Remembers every bearer token the service hands out to this page. */
+function watchTokens(page) {
+  const tokens = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/login') || !response.ok()) return;
+    try {
+      const token = (await response.json())?.data?.token;
+      if (typeof token === 'string') tokens.push(token);
+    } catch {
+      // not JSON: nothing to remember
+    }
+  });
+  return tokens;
+}
+
+function assertNoSecrets(assert, consoleLines, secrets) {
+  for (const secret of secrets.filter(Boolean)) {
+    assert.ok(
+      !consoleLines.some((line) => line.includes(secret)),
+      'a secret reached the browser console',
+    );
+  }
+}
+
+/** Registers a fresh account from the welcome screen; returns its code from the success screen. */
+async function register(page, assert) {
+  await page.getByTestId('welcome-register').click();
+  await page.getByTestId('register-name').waitFor({ timeout: 20_000 });
+  const unique = Date.now().toString(36) + Math.random().toString(36).slice(2, 6);
+  await page.getByTestId('register-name').fill('شركة الأمل ' + unique);
+  await page.getByTestId('register-phone').fill('0911234567');
+  await page.getByTestId('register-whatsapp').fill('0921234567');
+  await page.getByTestId('register-email').fill(`amal-${unique}@example.ly`);
+  await page.getByTestId('register-country').click();
+  await page.getByRole('menuitem').first().click();
+  await page.getByTestId('register-password').fill(CUSTOMER_PASSWORD);
+  await page.getByTestId('register-password-confirmation').fill(CUSTOMER_PASSWORD);
+  await page.getByTestId('register-submit').click();
+  await page.getByText('تم إنشاء الحساب بنجاح !').waitFor({ timeout: 20_000 });
+  const codeLine = page.getByTestId('success-code');
+  await page.waitForFunction(() =>
+    /\S/.test(document.querySelector('[data-testid="success-code"]')?.textContent ?? ''),
+  );
+  const code = (await codeLine.textContent()).trim();
+  assert.match(code, /^[A-Z0-9]+$/);
+  assert.notEqual(code, '0000000');
+  assert.equal(await page.getByLabel('qr code').count(), 1);
+  return code;
+}
+
+async function signIn(page, identifier, password) {
+  await page.getByTestId('login-identifier').fill(identifier);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** The rows of the error dialog, in order. */
+async function errorDialogRows(page) {
+  const dialog = page.getByTestId('error-dialog');
+  await dialog.waitFor({ timeout: 20_000 });
+  return (await dialog.innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => /[\p{L}\p{N}]/u.test(line)); // not the icons' glyph lines
+}
+
+export default {
+  'register, see the code, get approved, sign in': async ({
+    page,
+    consoleLines,
+    approve,
+    assert,
+  }) => {
+    const tokens = watchTokens(page);
+    const code = await register(page, assert);
+    // the success screen is the only one: no back arrow
+    assert.equal(await page.getByTestId('back').count(), 0);
+
+    await page.getByTestId('success-login').click();
+    await page.getByTestId('login-identifier').waitFor();
+    await approve(code);
+    await signIn(page, code, CUSTOMER_PASSWORD);
+    await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+    assert.equal(tokens.length, 1);
+    assertNoSecrets(assert, consoleLines, [CUSTOMER_PASSWORD, ...tokens]);
+  },
+
+  "a pending account's sign-in shows the service's message": async ({
+    page,
+    consoleLines,
+    assert,
+  }) => {
+    const code = await register(page, assert);
+    await page.getByTestId('success-login').click();
+    await page.getByTestId('login-identifier').waitFor();
+    const refusal = page.waitForResponse((r) => r.url().endsWith('/login'));
+    await signIn(page, code, CUSTOMER_PASSWORD);
+    const reply = await (await refusal).json();
+    const messages = Object.values(reply.errors).flat();
+    assert.ok(messages.length > 0);
+    assert.deepEqual(await errorDialogRows(page), messages);
+    assert.equal(await page.getByTestId('home-page').count(), 0);
+    assertNoSecrets(assert, consoleLines, [CUSTOMER_PASSWORD]);
+  },
+
+  'sign-out from the settings opens the login screen pre-filled': async ({
+    page,
+    consoleLines,
+    demo,
+    assert,
+  }) => {
+    const tokens = watchTokens(page);
+    await page.getByTestId('welcome-login').click();
+    await signIn(page, demo.email, demo.password);
+    await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+    await page.getByTestId('account').click();
+    await page.getByTestId('profile-code').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="profile-code"]')?.textContent !== '',
+    );
+    assert.equal(await page.getByTestId('profile-code').textContent(), demo.code);
+    assert.equal(await page.getByTestId('profile-email').textContent(), demo.email);
+
+    await page.getByTestId('settings-logout').click();
+    await page.getByTestId('login-identifier').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="login-identifier"]')?.value !== '',
+    );
+    assert.equal(await page.getByTestId('login-identifier').inputValue(), demo.email);
+    assert.equal(await page.getByTestId('login-password').inputValue(), demo.password);
+    assert.equal(await page.getByTestId('back').count(), 0);
+    assertNoSecrets(assert, consoleLines, [demo.password, ...tokens]);
+  },
+
+  'deleting the account opens the login screen, and the account is gone': async ({
+    page,
+    consoleLines,
+    approve,
+    assert,
+  }) => {
+    const tokens = watchTokens(page);
+    const code = await register(page, assert);
+    await approve(code);
+    await page.getByTestId('success-login').click();
+    await signIn(page, code, CUSTOMER_PASSWORD);
+    await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+    await page.getByTestId('account').click();
+    await page.getByTestId('settings-delete').click();
+    await page.getByText('تحذير').waitFor();
+    await page.getByText('نعم أعى بذلك').click();
+    await page.getByTestId('login-identifier').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('back').count(), 0);
+
+    // the login screen is pre-filled; signing in again is refused
+    const refusal = page.waitForResponse((r) => r.url().endsWith('/login'));
+    await page.getByTestId('login-submit').click();
+    assert.ok(!(await refusal).ok());
+    assert.ok((await errorDialogRows(page)).length > 0);
+    assertNoSecrets(assert, consoleLines, [CUSTOMER_PASSWORD, ...tokens]);
+  },
+
+  'the packages from the welcome screen show five pictures': async ({ page, assert }) => {
+    await page.getByTestId('welcome-packages').click();
+    for (let n = 1; n <= 5; n++) {
+      const row = page.getByTestId('package-' + n);
+      await page.waitForFunction(
+        (id) =>
+          (document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height ?? 0) >
+          0,
+        'package-' + n,
+        { timeout: 20_000 },
+      );
+      assert.ok((await row.boundingBox()).height > 100);
+    }
+    await page.getByTestId('back').click();
+    await page.getByTestId('welcome-packages').waitFor();
+  },
+};
