@@ -11,7 +11,24 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['service/**', 'scripts/**', 'e2e/**', 'bench/**', 'src/core/log.ts', '*.config.js', 'jest.setup.js'],
+    files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'bench/**'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    // read by Node when the app is configured, never bundled
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    files: [
+      'service/**',
+      'scripts/**',
+      'e2e/**',
+      'bench/**',
+      'src/core/log.ts',
+      '*.config.js',
+      'jest.setup.js',
+    ],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -1,4 +1,3 @@
-/* eslint-env jest */
 // Node's fetch back in place of the phone's (see jest.environment.js).
 for (const [name, value] of Object.entries(globalThis.__nodeFetch ?? {})) {
   if (value) Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });

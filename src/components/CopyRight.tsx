@@ -6,7 +6,7 @@ import { AppText } from '@/components/AppText';
 export function CopyRight() {
   return (
     <View style={styles.footer}>
-      <AppText style={styles.text}>
+      <AppText style={styles.text} direction="ltr">
         {'© ' + new Date().getFullYear() + ' Korvane Shipping & Logistics'}
       </AppText>
     </View>
