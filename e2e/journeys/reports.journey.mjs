@@ -1,0 +1,41 @@
+// Saving the payments list as a PDF from the browser: the file arrives as a
+// download under its report name, and the message bar names it.
+import { execFileSync } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+
+import { serviceToken, storeInBrowser } from '../lib/session.mjs';
+
+const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
+
+export default {
+  'the payments export downloads payments-N.pdf and says so': async ({
+    page,
+    serviceUrl,
+    demo,
+    assert,
+  }) => {
+    const token = await serviceToken(serviceUrl, demo.email, demo.password);
+    await storeInBrowser(page, 'token', token);
+    await page.reload();
+    await page.getByText('قيد الشحن').first().waitFor({ timeout: 20_000 });
+    await top(page, 'menu').click();
+    await page.getByText('المدفوعات', { exact: true }).locator('visible=true').last().click();
+    await top(page, 'payments-list').waitFor();
+
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: 30_000 }),
+      top(page, 'export').click(),
+    ]);
+    const name = download.suggestedFilename();
+    assert.match(name, /^payments-\d{1,6}\.pdf$/);
+    const file = await download.path();
+    const bytes = await readFile(file);
+    assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
+    // the seed's notes and the Libyan dinar symbol are Arabic: Alexandria is embedded
+    const fonts = execFileSync('pdffonts', [file], { encoding: 'utf8' });
+    assert.match(fonts, /Alexandria/);
+    assert.match(fonts, /Helvetica/);
+    const bar = page.getByTestId('message-bar');
+    await bar.getByText('تم حفظ الملف بنجاح  : ' + name).waitFor({ timeout: 5_000 });
+  },
+};
