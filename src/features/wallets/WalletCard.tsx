@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
 import { cardStyle } from '@/components/cardStyle';
 import { Constants } from '@/core/constants';
-import { datePart } from '@/core/format';
 import { debugLog } from '@/core/log';
 import { parseIntegerText } from '@/core/numbers';
+import { RecordCardHeader } from '@/features/wallets/RecordCardHeader';
+import { recordCardStyles as card } from '@/features/wallets/recordCardStyles';
 
 export interface WalletCardProps {
   id: string;
@@ -29,24 +30,14 @@ export function WalletCard({ id, name, currencySymbol, balance, lastUsedAt }: Wa
     navigation.push('WalletTransactionsPage', { walletId });
   };
   return (
-    <Pressable onPress={open} style={[cardStyle, styles.card]} testID={`wallet-${id}`}>
-      <View style={styles.header}>
-        <AppText direction="ltr" style={styles.id}>
-          {id + '#'}
-        </AppText>
-        <AppText style={styles.date}>{datePart(lastUsedAt)}</AppText>
-      </View>
-      <AppText style={styles.name}>{'اسم المحفظة : ' + name}</AppText>
+    <Pressable onPress={open} style={[cardStyle, card.card]} testID={`wallet-${id}`}>
+      <RecordCardHeader number={id} timestamp={lastUsedAt} />
+      <AppText style={card.line}>{'اسم المحفظة : ' + name}</AppText>
       <AppText style={styles.balance}>{balance + ' ' + currencySymbol}</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 15 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  id: { color: Constants.primaryColor, fontSize: 25, fontWeight: 'bold' },
-  date: { color: Constants.grey, fontSize: 12 },
-  name: { color: Constants.grey, fontSize: 14, fontWeight: 'bold', marginTop: 4 },
   balance: { color: Constants.tealColor, fontSize: 26, alignSelf: 'flex-end', marginTop: 6 },
 });

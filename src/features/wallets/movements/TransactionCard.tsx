@@ -4,8 +4,9 @@ import { AppText } from '@/components/AppText';
 import { cardStyle } from '@/components/cardStyle';
 import { LineIcon } from '@/components/LineIcon';
 import { Constants } from '@/core/constants';
-import { datePart } from '@/core/format';
 import { amountText } from '@/features/wallets/amountText';
+import { RecordCardHeader } from '@/features/wallets/RecordCardHeader';
+import { recordCardStyles as card } from '@/features/wallets/recordCardStyles';
 
 export interface TransactionCardProps {
   id: string;
@@ -35,16 +36,11 @@ export function TransactionCard({
   const amountColor = deposit ? Constants.tealColor : Constants.dangerColor;
   return (
     // a tap only gives the platform's feedback
-    <Pressable onPress={() => {}} style={[cardStyle, styles.card]} testID={`movement-${id}`}>
-      <View style={styles.header}>
-        <AppText direction="ltr" style={styles.id}>
-          {id + '#'}
-        </AppText>
-        <AppText style={styles.date}>{datePart(createdAt)}</AppText>
-      </View>
-      <AppText style={styles.line}>{'الوصف : ' + notes + '-' + documentId}</AppText>
-      <View style={styles.divider} />
-      <AppText style={styles.label}>القيمة</AppText>
+    <Pressable onPress={() => {}} style={[cardStyle, card.card]} testID={`movement-${id}`}>
+      <RecordCardHeader number={id} timestamp={createdAt} />
+      <AppText style={card.line}>{'الوصف : ' + notes + '-' + documentId}</AppText>
+      <View style={card.divider} />
+      <AppText style={card.label}>القيمة</AppText>
       <View style={styles.amountRow}>
         <AppText style={[styles.amount, { color: amountColor }]} testID="amount">
           {amountText(amount) + ' ' + currencySymbol}
@@ -61,17 +57,6 @@ export function TransactionCard({
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 15 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  id: { color: Constants.primaryColor, fontSize: 25, fontWeight: 'bold' },
-  date: { color: Constants.grey, fontSize: 12 },
-  line: { color: Constants.grey, fontSize: 14, fontWeight: 'bold', marginTop: 4 },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(205, 205, 205, 0.5)',
-    marginVertical: 10,
-  },
-  label: { color: Constants.grey, fontSize: 12, fontWeight: 'bold' },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
   amount: { fontSize: 17 },
 });

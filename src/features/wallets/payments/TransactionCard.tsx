@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { cardStyle } from '@/components/cardStyle';
 import { Constants } from '@/core/constants';
-import { datePart } from '@/core/format';
 import { amountText } from '@/features/wallets/amountText';
+import { RecordCardHeader } from '@/features/wallets/RecordCardHeader';
+import { recordCardStyles as card } from '@/features/wallets/recordCardStyles';
 
 export interface TransactionCardProps {
   id: string;
@@ -29,18 +30,13 @@ export function TransactionCard({
 }: TransactionCardProps) {
   return (
     // a tap only gives the platform's feedback
-    <Pressable onPress={() => {}} style={[cardStyle, styles.card]} testID={`payment-${id}`}>
-      <View style={styles.header}>
-        <AppText direction="ltr" style={styles.id}>
-          {shipmentId + '#'}
-        </AppText>
-        <AppText style={styles.date}>{datePart(createdAt)}</AppText>
-      </View>
-      <AppText style={styles.line}>{'رقم الحركة : ' + id}</AppText>
-      <AppText style={styles.line}>{'الوصف : ' + notes}</AppText>
-      <AppText style={styles.line}>{'طريقة الدفع : ' + paymentMethod}</AppText>
-      <View style={styles.divider} />
-      <AppText style={styles.label}>القيمة</AppText>
+    <Pressable onPress={() => {}} style={[cardStyle, card.card]} testID={`payment-${id}`}>
+      <RecordCardHeader number={shipmentId} timestamp={createdAt} />
+      <AppText style={card.line}>{'رقم الحركة : ' + id}</AppText>
+      <AppText style={card.line}>{'الوصف : ' + notes}</AppText>
+      <AppText style={card.line}>{'طريقة الدفع : ' + paymentMethod}</AppText>
+      <View style={card.divider} />
+      <AppText style={card.label}>القيمة</AppText>
       <AppText style={styles.amount} testID="amount">
         {amountText(amount) + ' ' + currencySymbol}
       </AppText>
@@ -49,16 +45,5 @@ export function TransactionCard({
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 15 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  id: { color: Constants.primaryColor, fontSize: 25, fontWeight: 'bold' },
-  date: { color: Constants.grey, fontSize: 12 },
-  line: { color: Constants.grey, fontSize: 14, fontWeight: 'bold', marginTop: 4 },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(205, 205, 205, 0.5)',
-    marginVertical: 10,
-  },
-  label: { color: Constants.grey, fontSize: 12, fontWeight: 'bold' },
   amount: { color: Constants.tealColor, fontSize: 17, marginTop: 2 },
 });
