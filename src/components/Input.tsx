@@ -3,6 +3,8 @@ import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 
 
 import { FONT_REGULAR } from '@/app/fonts';
 import { AppText } from '@/components/AppText';
+import { FieldMessage } from '@/components/FieldMessage';
+import { FieldLook } from '@/components/fieldLook';
 import { useFormField } from '@/core/form';
 import { useControllerText, type TextController } from '@/core/textController';
 
@@ -16,9 +18,6 @@ export interface InputProps {
   onChanged?: (text: string) => void;
   testID?: string;
 }
-
-const ERROR_RED = '#CE1616';
-const FOCUSED_OUTLINE = 'rgba(248, 127, 4, 0.3)';
 
 /**
  * A labelled text field of a form. The label sits inside the empty field and
@@ -72,7 +71,7 @@ export function Input({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={focused && text.length === 0 ? hint : undefined}
-          placeholderTextColor="#C2C2C2"
+          placeholderTextColor={FieldLook.hint}
           keyboardType={keyboardType}
           secureTextEntry={obscureText}
           autoCapitalize="none"
@@ -80,11 +79,7 @@ export function Input({
           style={[styles.input, Platform.OS === 'web' && styles.inputWeb]}
         />
       </View>
-      {message !== undefined ? (
-        <AppText style={styles.message} numberOfLines={1}>
-          {message}
-        </AppText>
-      ) : null}
+      <FieldMessage message={message} />
     </View>
   );
 }
@@ -92,23 +87,23 @@ export function Input({
 const styles = StyleSheet.create({
   wrapper: { marginVertical: 6 },
   field: {
-    backgroundColor: '#FEFEFE',
+    backgroundColor: FieldLook.fill,
     borderRadius: 50,
     borderWidth: 1,
-    borderColor: '#ECECEC',
+    borderColor: FieldLook.idleOutline,
     paddingHorizontal: 20,
     paddingTop: 22,
     paddingBottom: 14,
   },
-  fieldFocused: { borderColor: FOCUSED_OUTLINE },
-  fieldError: { borderColor: ERROR_RED, borderWidth: 2, borderRadius: 15 },
+  fieldFocused: { borderColor: FieldLook.focusedOutline },
+  fieldError: { borderColor: FieldLook.errorRed, borderWidth: 2, borderRadius: 15 },
   label: {
     position: 'absolute',
     start: 20,
     end: 20,
     top: 18,
     fontSize: 14,
-    color: '#959595',
+    color: FieldLook.label,
   },
   labelFloating: { top: 6, fontSize: 11 },
   input: {
@@ -120,5 +115,4 @@ const styles = StyleSheet.create({
     textAlign: Platform.OS === 'web' ? ('right' as const) : undefined,
   },
   inputWeb: { outlineStyle: 'none' } as object,
-  message: { color: ERROR_RED, fontSize: 12, marginTop: 4, marginHorizontal: 20 },
 });

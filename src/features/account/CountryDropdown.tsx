@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { FieldMessage } from '@/components/FieldMessage';
+import { FieldLook } from '@/components/fieldLook';
 import { Constants } from '@/core/constants';
 import { useFormField } from '@/core/form';
 
@@ -17,7 +19,6 @@ export interface CountryDropdownProps {
   testID?: string;
 }
 
-const ERROR_RED = '#CE1616';
 const CHOICE_HEIGHT = 48;
 const VISIBLE_CHOICES = 5;
 
@@ -111,11 +112,7 @@ export function CountryDropdown({
           </ScrollView>
         </View>
       ) : null}
-      {message !== undefined ? (
-        <AppText style={styles.message} numberOfLines={1}>
-          {message}
-        </AppText>
-      ) : null}
+      <FieldMessage message={message} />
     </View>
   );
 }
@@ -126,16 +123,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 60,
-    backgroundColor: '#FEFEFE',
+    backgroundColor: FieldLook.fill,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#ECECEC',
+    borderColor: FieldLook.idleOutline,
     paddingHorizontal: 20,
   },
-  fieldOpen: { borderColor: 'rgba(248, 127, 4, 0.3)' },
-  fieldError: { borderColor: ERROR_RED, borderWidth: 2 },
+  fieldOpen: { borderColor: FieldLook.focusedOutline },
+  fieldError: { borderColor: FieldLook.errorRed, borderWidth: 2 },
   texts: { flex: 1, justifyContent: 'center' },
-  label: { fontSize: 14, color: '#959595' },
+  label: { fontSize: 14, color: FieldLook.label },
   labelFloating: { fontSize: 11 },
   value: { fontSize: 14, color: '#1C1B1F', marginTop: 2 },
   menu: {
@@ -143,10 +140,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#ECECEC',
+    borderColor: FieldLook.idleOutline,
     overflow: 'hidden',
   },
   choice: { height: CHOICE_HEIGHT, justifyContent: 'center', paddingHorizontal: 20 },
   choicePressed: { backgroundColor: 'rgba(248, 127, 4, 0.1)' },
-  message: { color: ERROR_RED, fontSize: 12, marginTop: 4, marginHorizontal: 20 },
 });
