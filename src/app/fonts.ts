@@ -1,5 +1,8 @@
-import { Alexandria_400Regular, Alexandria_700Bold } from '@expo-google-fonts/alexandria';
-import { Kufam_400Regular } from '@expo-google-fonts/kufam';
+// Only the three faces the app draws: the packages' index files would bring
+// every weight of both families into the app.
+const Alexandria_400Regular = require('@expo-google-fonts/alexandria/400Regular/Alexandria_400Regular.ttf');
+const Alexandria_700Bold = require('@expo-google-fonts/alexandria/700Bold/Alexandria_700Bold.ttf');
+const Kufam_400Regular = require('@expo-google-fonts/kufam/Kufam_400Regular.ttf');
 
 /** The app's default family, by weight: Android picks no bold face of a custom family by itself. */
 export const FONT_REGULAR = 'Alexandria';
