@@ -8,7 +8,30 @@ module.exports = defineConfig([
     rules: {
       // Diagnostics go through the debug logger only.
       'no-console': 'error',
+      // Texts and fields go through AppText and Input, which settle direction,
+      // alignment and fonts once for every platform.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText or Input.',
+            },
+            {
+              name: 'react-native-paper',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText or Input.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/components/AppText.tsx', 'src/components/Input.tsx', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'bench/**'],
