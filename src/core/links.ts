@@ -1,7 +1,5 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '@/core/log';
-
 // scheme, "//" and the first character of a host; a path, query or fragment may follow
 const WEB_LINK = /^https?:\/\/[^/?#\\@:]/i;
 const BLANK_OR_CONTROL = /[\s\u0000-\u001f\u007f-\u009f]/;
@@ -17,11 +15,6 @@ export function isWebLink(url: string): boolean {
   return WEB_LINK.test(url) && !BLANK_OR_CONTROL.test(url);
 }
 
-/** The link without its query and fragment, for the debug console. */
-function describeLink(url: string): string {
-  return url.replace(/[?#].*$/s, '');
-}
-
 /**
  * Opens a web link in the app the phone chooses for it (a browser, or an app
  * that claims the address, such as WhatsApp). A link that is not a web link,
@@ -29,19 +22,13 @@ function describeLink(url: string): string {
  * stays where they are. Resolves true when the link was handed over.
  */
 export async function openWebLink(url: string): Promise<boolean> {
-  if (!isWebLink(url)) {
-    debugLog('link refused: not an http or https address');
-    return false;
-  }
+  // quiet by design: a link the phone cannot open is neither shown nor logged
+  if (!isWebLink(url)) return false;
   try {
-    if (!(await Linking.canOpenURL(url))) {
-      debugLog('Could not launch ' + describeLink(url));
-      return false;
-    }
+    if (!(await Linking.canOpenURL(url))) return false;
     await Linking.openURL(url);
     return true;
-  } catch (error) {
-    debugLog('Could not launch ' + describeLink(url), error);
+  } catch {
     return false;
   }
 }

@@ -26,7 +26,8 @@ async function loadList<T>(
   setRecords: (records: T[]) => void,
 ): Promise<void> {
   const token = await readKey('token');
-  if (!token) throw new NoSessionError();
+  // an absent token is no session; an empty one is sent as it is, like the other screens do
+  if (token === undefined) throw new NoSessionError();
   const reply = await request(token);
   // the whole new list at once: nobody ever sees it half filled
   const { records, error } = readRecordList(reply, member, parse);
