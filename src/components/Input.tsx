@@ -76,7 +76,11 @@ export function Input({
           secureTextEntry={obscureText}
           autoCapitalize="none"
           autoCorrect={false}
-          style={[styles.input, Platform.OS === 'web' && styles.inputWeb]}
+          style={[
+            styles.input,
+            text.length === 0 && styles.inputShowingHint,
+            Platform.OS === 'web' && styles.inputWeb,
+          ]}
         />
       </View>
       <FieldMessage message={message} />
@@ -91,9 +95,8 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     borderWidth: 1,
     borderColor: FieldLook.idleOutline,
-    paddingHorizontal: 20,
-    paddingTop: 22,
-    paddingBottom: 14,
+    // 20 on every side; the floating label sits in the top margin
+    padding: 20,
   },
   fieldFocused: { borderColor: FieldLook.focusedOutline },
   fieldError: { borderColor: FieldLook.errorRed, borderWidth: 2, borderRadius: 15 },
@@ -101,11 +104,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     start: 20,
     end: 20,
-    top: 18,
+    top: 20,
     fontSize: 14,
     color: FieldLook.label,
   },
-  labelFloating: { top: 6, fontSize: 11 },
+  labelFloating: { top: 4, fontSize: 11 },
   input: {
     fontFamily: FONT_REGULAR,
     fontSize: 14,
@@ -114,5 +117,7 @@ const styles = StyleSheet.create({
     minHeight: 22,
     textAlign: Platform.OS === 'web' ? ('right' as const) : undefined,
   },
+  // the hint is size 13; it takes the field's own size
+  inputShowingHint: { fontSize: 13 },
   inputWeb: { outlineStyle: 'none' } as object,
 });

@@ -75,9 +75,10 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
   };
   return (
     <Dialog visible onDismiss={close} testID="confirm-dialog">
-      <Dialog.Title>
+      {/* our own title: Paper's aligns its text to the left on web, whatever the direction */}
+      <View style={styles.confirmTitleBox}>
         <AppText style={styles.confirmTitle}>{dialog.title}</AppText>
-      </Dialog.Title>
+      </View>
       <Dialog.Content>
         <AppText>{dialog.text}</AppText>
       </Dialog.Content>
@@ -112,6 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   errorText: { color: '#FFFFFF', fontSize: 13, flex: 1 },
+  confirmTitleBox: { marginTop: 24, marginBottom: 16, marginHorizontal: 24 },
   confirmTitle: { color: Constants.dangerColor, fontWeight: 'bold', fontSize: 20 },
   bold: { fontWeight: 'bold' },
 });

@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 60,
+    minHeight: 64, // as high as a text field
     backgroundColor: FieldLook.fill,
     borderRadius: 8,
     borderWidth: 1,

@@ -31,6 +31,8 @@ export function PackagePicture({ uri, testID }: { uri: string; testID?: string }
 }
 
 const styles = StyleSheet.create({
-  waiting: { width: '100%', height: 0 },
+  // Out of the layout while it loads, so its row takes no height; not 0 high,
+  // because the phone's image view starts no download for an empty frame.
+  waiting: { position: 'absolute', width: '100%', height: 1, opacity: 0 },
   shown: { width: '100%', marginTop: 10 },
 });

@@ -53,6 +53,7 @@ describe('packages', () => {
 
   const height = (id: string) => {
     const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
+    if (style.position === 'absolute') return 0; // loading outside the layout
     return style.height ?? (style.aspectRatio ? 'follows the picture' : undefined);
   };
 
