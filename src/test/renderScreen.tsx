@@ -52,3 +52,32 @@ export async function settle(ms = 0): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }
+
+/**
+ * Runs a user action (a press, a text change) and keeps one act scope open
+ * until `done()` holds, checked every 10 ms for up to `timeout` ms. fireEvent's
+ * own scope closes as soon as the handler returns, so the reply to a request the
+ * handler starts lands outside any scope and is drawn unwrapped; here it lands
+ * inside, and everything it changes is drawn before the test looks. React draws
+ * only when the scope closes, so `done` should read state such as `feedback()`
+ * or `stack()`, not the drawn tree.
+ */
+export async function actUntil(
+  action: () => Promise<unknown>,
+  done: () => boolean,
+  timeout = 5000,
+): Promise<void> {
+  await act(async () => {
+    await action();
+    const until = Date.now() + timeout;
+    while (!done()) {
+      if (Date.now() > until) throw new Error(`still waiting after ${timeout} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  });
+}
+
+/** No progress dialog is up: the screen has finished what the last action started. */
+export function noProgress(): boolean {
+  return !feedbackStore.get().dialogs.some((dialog) => dialog.kind === 'progress');
+}

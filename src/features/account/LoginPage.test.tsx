@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { UNEXPECTED_ERROR } from '@/core/messages';
 import { settings } from '@/core/settings';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { renderScreen, settle } from '@/test/renderScreen';
+import { actUntil, noProgress, renderScreen, settle } from '@/test/renderScreen';
 import { resetStore, storeSnapshot, storeValues } from '@/test/secureStoreMock';
 
 const PASSWORD = 'Secret-pw-91';
@@ -40,8 +40,8 @@ async function open() {
 async function fillAndSubmit(email: string, password: string) {
   await fireEvent.changeText(screen.getByTestId('login-identifier'), email);
   await fireEvent.changeText(screen.getByTestId('login-password'), password);
-  await fireEvent.press(screen.getByTestId('login-submit'));
-  await settle(50);
+  // the sign-in's reply arrives and is drawn within the press
+  await actUntil(() => fireEvent.press(screen.getByTestId('login-submit')), noProgress);
 }
 
 /** The store's writes and deletions, in the order they happened. */
