@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UNEXPECTED_ERROR } from '@/core/messages';
 import { settings } from '@/core/settings';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { renderScreen, settle } from '@/test/renderScreen';
+import { actUntil, noProgress, renderScreen, settle } from '@/test/renderScreen';
 import { resetStore, storeSnapshot } from '@/test/secureStoreMock';
 
 const COUNTRIES = ['ليبيا', 'تونس', 'مصر', 'الجزائر', 'المغرب', 'السودان', 'تشاد'];
@@ -60,8 +60,8 @@ async function chooseCountry(name: string) {
 }
 
 async function submit() {
-  await fireEvent.press(screen.getByTestId('register-submit'));
-  await settle(100);
+  // the registration's reply arrives and is drawn within the press
+  await actUntil(() => fireEvent.press(screen.getByTestId('register-submit')), noProgress);
 }
 
 const registerRequests = () => server.requests.filter((r) => r.url.endsWith('/register'));
@@ -224,8 +224,7 @@ test('the sign-in button pushes the login screen; back returns to the form as ty
   await fireEvent.press(screen.getByTestId('register-login'));
   await settle();
   expect(app.stack()).toEqual(['RegisterPage', 'LoginPage']);
-  app.navigation.goBack();
-  await settle();
+  await act(async () => app.navigation.goBack());
   expect(app.stack()).toEqual(['RegisterPage']);
   expect(screen.getByTestId('register-email').props.value).toBe('amal@example.ly');
 });
