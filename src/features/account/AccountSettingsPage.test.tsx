@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { feedbackStore } from '@/core/feedback/feedbackStore';
@@ -114,7 +114,7 @@ describe('account deletion', () => {
     await fireEvent.press(screen.getByTestId('settings-delete'));
     await settle();
     const [dialog] = app.feedback().dialogs;
-    feedbackStore.remove(dialog.id);
+    await act(async () => feedbackStore.remove(dialog.id));
     await settle(50);
     expect(server.requests).toHaveLength(0);
     expect(app.feedback().bar).toBeUndefined();

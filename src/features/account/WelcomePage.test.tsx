@@ -1,7 +1,17 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { startLocalServer, type LocalServer } from '@/test/localServer';
 import { renderScreen, settle } from '@/test/renderScreen';
 import { resetStore, storeSnapshot } from '@/test/secureStoreMock';
+
+// the registration screen asks for the countries as it opens: answer from here, not the internet
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+  server.reply(200, { errors: false, data: { countries: ['ليبيا'] } });
+  server.use();
+});
+afterAll(() => server.close());
 
 test.each([
   ['welcome-login', 'LoginPage'],
@@ -13,10 +23,9 @@ test.each([
   await settle();
   expect(screen.queryByTestId('back')).toBeNull();
   await fireEvent.press(screen.getByTestId(button));
-  await settle();
+  await settle(50);
   expect(app.stack()).toEqual(['WelcomePage', next]);
-  app.navigation.goBack();
-  await settle();
+  await act(async () => app.navigation.goBack());
   expect(app.stack()).toEqual(['WelcomePage']);
   expect(storeSnapshot()).toEqual({ email: 'a@b.ly' });
 });

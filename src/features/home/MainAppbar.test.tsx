@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startLocalServer, type LocalServer } from '@/test/localServer';
 import { renderScreen, settle } from '@/test/renderScreen';
@@ -21,7 +21,7 @@ test('the account icon pushes the account settings; the logo leaves one fresh ho
   await settle(20);
   expect(app.stack()).toEqual(['TransactionsPage', 'AccountSettingsPage']);
 
-  app.navigation.goBack();
+  await act(async () => app.navigation.goBack());
   await settle(20);
   await fireEvent.press(screen.getByTestId('logo'));
   await settle(20);
