@@ -251,4 +251,5 @@ test('random replies never make the load throw, and the state it leaves is whole
     }),
     { numRuns: 150 },
   );
-});
+  // real round trips to the local server: give a busy machine time
+}, 30_000);

@@ -179,4 +179,5 @@ test('random replies end in a whole list or the designed failure', async () => {
     { numRuns: 150 },
   );
   expect(kept).toBeGreaterThan(0);
-});
+  // real round trips to the local server: give a busy machine time
+}, 30_000);

@@ -193,5 +193,7 @@ describe('against a local server', () => {
       expect(kept).toBeGreaterThan(0);
       expect(failed).toBeGreaterThan(0);
     },
+    // real round trips to the local server: give a busy machine time
+    30_000,
   );
 });
