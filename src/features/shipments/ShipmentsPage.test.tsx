@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { itemText, type RawMembers } from '@/core/recordTesting';
+import { itemText } from '@/core/recordTesting';
 import { exportShipmentsReport } from '@/features/reports/exportReport';
+import { sampleShipment } from '@/features/shipments/shipmentTesting';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
 import { renderScreen, settle } from '@/test/renderScreen';
 import { resetStore } from '@/test/secureStoreMock';
@@ -11,24 +12,10 @@ jest.mock('@/features/reports/exportReport', () => ({
   exportShipmentsReport: jest.fn(async () => {}),
 }));
 
-const element: RawMembers = {
-  id: '101',
-  qty: '3',
-  description: '"ملابس"',
-  invoice_number: '"INV-101"',
-  weight: '12.5',
-  total: '"150.00"',
-  total_received: '"0"',
-  created_at: '"2024-03-05T08:10:00Z"',
-  country: '{"name_ar":"الصين"}',
-  city: '{"name_ar":"ييوو"}',
-  customer_country: '{"name_ar":"ليبيا"}',
-  customer_city: '{"name_ar":"طرابلس"}',
+// a shipment in the destination warehouse
+const element = {
+  ...sampleShipment,
   status: '{"name_ar":"في مخزن بلد الوصول"}',
-  merchandise_type: '{"title_ar":"ملابس"}',
-  invoice_url: '"https://x.example/i/101"',
-  currency: '{"symbol":"د.ل"}',
-  shipping_type: '{"title_ar":"جوي"}',
   status_id: '"8"',
 };
 const reply = (items: string[]) =>

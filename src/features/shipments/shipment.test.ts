@@ -6,21 +6,14 @@ import * as fc from 'fast-check';
 import { decodeJson } from '@/core/json';
 import { debugLog } from '@/core/log';
 import { RecordError } from '@/core/records';
-import {
-  amountText,
-  itemFrom,
-  itemText,
-  mostlyValid,
-  replyWith,
-  someText,
-  type RawMembers,
-} from '@/core/recordTesting';
+import { itemFrom, itemText, replyWith, type RawMembers } from '@/core/recordTesting';
 import {
   dueText,
   parseShipment,
   readShipments,
   type Shipment,
 } from '@/features/shipments/shipment';
+import { randomShipmentElement } from '@/features/shipments/shipmentTesting';
 
 jest.mock('@/core/log', () => ({ debugLog: jest.fn() }));
 
@@ -218,30 +211,7 @@ describe('readShipments', () => {
   });
 
   test('any reply: never throws, every shipment fully set', () => {
-    const place = fc.oneof(fc.constant(null), fc.record({ name_ar: someText }));
-    const title = fc.oneof(fc.constant(null), fc.record({ title_ar: someText }));
-    const element = mostlyValid({
-      id: fc.oneof(fc.nat(), someText),
-      qty: fc.oneof(fc.nat(), fc.constant(null)),
-      description: fc.oneof(someText, fc.constant(null)),
-      invoice_number: someText,
-      weight: fc.oneof(fc.double({ min: 0, max: 1000, noNaN: true }), amountText),
-      total: amountText,
-      total_received: amountText,
-      created_at: fc
-        .date({ min: new Date('2000-01-01'), max: new Date('2100-01-01'), noInvalidDate: true })
-        .map((d) => d.toISOString()),
-      country: place,
-      city: place,
-      customer_country: place,
-      customer_city: place,
-      status: place,
-      merchandise_type: title,
-      invoice_url: fc.webUrl(),
-      currency: fc.oneof(fc.constant(null), fc.record({ symbol: someText })),
-      shipping_type: title,
-      status_id: fc.constantFrom('2', '4', '5', '6', '7', '8', '11'),
-    });
+    const element = randomShipmentElement;
     let kept = 0;
     fc.assert(
       fc.property(replyWith('shipments', element), (value) => {

@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
-import { itemText, mostlyValid, amountText, someText, type RawMembers } from '@/core/recordTesting';
+import { itemText } from '@/core/recordTesting';
 import type { Shipment } from '@/features/shipments/shipment';
 import { initShipmentsPage } from '@/features/shipments/shipmentsLoad';
+import { randomShipmentElement, sampleShipment } from '@/features/shipments/shipmentTesting';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
 import { resetStore } from '@/test/secureStoreMock';
 
@@ -19,26 +20,7 @@ beforeEach(() => {
   resetStore({ token: 'tok-ship' });
 });
 
-const element: RawMembers = {
-  id: '101',
-  qty: '3',
-  description: '"ملابس"',
-  invoice_number: '"INV-101"',
-  weight: '12.5',
-  total: '"150.00"',
-  total_received: '"0"',
-  created_at: '"2024-03-05T08:10:00Z"',
-  country: '{"name_ar":"الصين"}',
-  city: '{"name_ar":"ييوو"}',
-  customer_country: '{"name_ar":"ليبيا"}',
-  customer_city: '{"name_ar":"طرابلس"}',
-  status: '{"name_ar":"قيد الشحن"}',
-  merchandise_type: '{"title_ar":"ملابس"}',
-  invoice_url: '"https://x.example/i/101"',
-  currency: '{"symbol":"د.ل"}',
-  shipping_type: '{"title_ar":"جوي"}',
-  status_id: '"4"',
-};
+const element = sampleShipment;
 const reply = (...items: string[]) =>
   '{"errors":false,"data":{"shipments":[' + items.join(',') + ']}}';
 
@@ -114,40 +96,15 @@ test.each(['{"errors":false}', '{"data":{"shipments":{}}}', 'null', '[1,2]'])(
 
 // Random replies: the query ends as designed (a list of whole records, or a
 // failure for a reply with no list) and never throws anything else.
-const place = fc.oneof(fc.constant(null), fc.record({ name_ar: someText }));
-const title = fc.oneof(fc.constant(null), fc.record({ title_ar: someText }));
-const shipmentArb = mostlyValid({
-  id: fc.oneof(fc.nat(), someText),
-  qty: fc.oneof(fc.nat(), fc.constant(null), fc.double({ noNaN: true })),
-  description: fc.oneof(
-    someText,
-    fc.constant(null),
-    fc.string({ minLength: 20_000, maxLength: 20_000 }),
-  ),
-  invoice_number: someText,
-  weight: fc.oneof(fc.double({ min: 0, max: 1000, noNaN: true }), amountText),
-  total: amountText,
-  total_received: amountText,
-  created_at: fc
-    .date({ min: new Date('2000-01-01'), max: new Date('2100-01-01'), noInvalidDate: true })
-    .map((d) => d.toISOString()),
-  country: place,
-  city: place,
-  customer_country: place,
-  customer_city: place,
-  status: place,
-  merchandise_type: title,
-  invoice_url: fc.webUrl(),
-  currency: fc.oneof(fc.constant(null), fc.record({ symbol: someText })),
-  shipping_type: title,
-  status_id: fc.constantFrom('2', '4', '5', '6', '7', '8', '11'),
-});
 const body = fc.oneof(
   {
     weight: 6,
     arbitrary: fc
       .array(
-        fc.oneof({ weight: 6, arbitrary: shipmentArb }, { weight: 1, arbitrary: fc.jsonValue() }),
+        fc.oneof(
+          { weight: 6, arbitrary: randomShipmentElement },
+          { weight: 1, arbitrary: fc.jsonValue() },
+        ),
         {
           maxLength: 8,
         },
