@@ -5,6 +5,7 @@ import type { PDFDocument } from 'pdf-lib';
 
 import { debugLog } from '@/core/log';
 import type { Shipment } from '@/features/shipments/shipment';
+import { shipmentRecord } from '@/features/shipments/shipmentTesting';
 import type { Payment } from '@/features/wallets/payment';
 
 import {
@@ -26,26 +27,8 @@ jest.mock('./loadPdfWriter', () => ({
 const save = saveReport as jest.MockedFunction<typeof saveReport>;
 const log = debugLog as jest.MockedFunction<typeof debugLog>;
 
-const shipment = (id: string): Shipment => ({
-  id,
-  qty: '1',
-  description: '-',
-  invoiceNumber: 'INV-' + id,
-  weight: '2',
-  total: '150.00',
-  due: '50',
-  createdAt: '2024-03-05',
-  countryName: '-',
-  cityName: '-',
-  customerCountryName: '-',
-  customerCityName: '-',
-  statusName: '-',
-  merchandiseType: '-',
-  invoiceUrl: '',
-  currencySymbol: 'د.ل',
-  shippingType: '-',
-  statusId: 4,
-});
+const shipment = (id: string): Shipment =>
+  shipmentRecord({ id, qty: '1', invoiceNumber: 'INV-' + id, weight: '2', currencySymbol: 'د.ل' });
 
 const movement = (id: string, type: string): Payment => ({
   id,

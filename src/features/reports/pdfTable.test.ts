@@ -2,32 +2,21 @@
  * @jest-environment node
  */
 import type { Shipment } from '@/features/shipments/shipment';
+import { shipmentRecord } from '@/features/shipments/shipmentTesting';
 import type { Payment } from '@/features/wallets/payment';
 
 import { fontsOf, pageWords } from './pdfReadBack';
 import { buildTablePdf, PAGE_HEIGHT, PAGE_WIDTH } from './pdfTable';
 import { paymentsReport, shipmentsReport, type ReportTable } from './reports';
 
-const shipment = (i: number, currencySymbol = 'USD'): Shipment => ({
-  id: 'S' + (1000 + i),
-  qty: '2',
-  description: '-',
-  invoiceNumber: 'INV-' + i,
-  weight: '3.5',
-  total: '150.00',
-  due: '50',
-  createdAt: '2024-03-05',
-  countryName: '-',
-  cityName: '-',
-  customerCountryName: '-',
-  customerCityName: '-',
-  statusName: '-',
-  merchandiseType: '-',
-  invoiceUrl: '',
-  currencySymbol,
-  shippingType: '-',
-  statusId: 4,
-});
+const shipment = (i: number, currencySymbol = 'USD'): Shipment =>
+  shipmentRecord({
+    id: 'S' + (1000 + i),
+    qty: '2',
+    invoiceNumber: 'INV-' + i,
+    weight: '3.5',
+    currencySymbol,
+  });
 
 const payment = (id: string, notes: string): Payment => ({
   id,

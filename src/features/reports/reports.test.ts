@@ -1,4 +1,5 @@
 import type { Shipment } from '@/features/shipments/shipment';
+import { shipmentRecord } from '@/features/shipments/shipmentTesting';
 import type { Payment } from '@/features/wallets/payment';
 
 import {
@@ -9,27 +10,14 @@ import {
   type ReportTable,
 } from './reports';
 
-const shipment = (over: Partial<Shipment> = {}): Shipment => ({
-  id: '12',
-  qty: '3',
-  description: '-',
-  invoiceNumber: 'INV-9',
-  weight: '12.5',
-  total: '150.00',
-  due: '50',
-  createdAt: '2024-03-05',
-  countryName: 'الصين',
-  cityName: '-',
-  customerCountryName: 'ليبيا',
-  customerCityName: '-',
-  statusName: '-',
-  merchandiseType: '-',
-  invoiceUrl: 'https://example.com/i/12',
-  currencySymbol: 'USD',
-  shippingType: '-',
-  statusId: 4,
-  ...over,
-});
+const shipment = (over: Partial<Shipment> = {}): Shipment =>
+  shipmentRecord({
+    invoiceNumber: 'INV-9',
+    countryName: 'الصين',
+    customerCountryName: 'ليبيا',
+    invoiceUrl: 'https://example.com/i/12',
+    ...over,
+  });
 
 const payment = (over: Partial<Payment> = {}): Payment => ({
   id: '88',

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { amountText, mostlyValid, someText, type RawMembers } from '@/core/recordTesting';
+import type { Shipment } from '@/features/shipments/shipment';
 
 // Test support for the shipment reply: one readable element, as JSON texts per
 // member, and random elements that are mostly readable.
@@ -56,4 +57,27 @@ export const randomShipmentElement = mostlyValid({
   currency: fc.oneof(fc.constant(null), fc.record({ symbol: someText })),
   shipping_type: title,
   status_id: fc.constantFrom('2', '4', '5', '6', '7', '8', '11'),
+});
+
+/** A complete Shipment record with plain values; tests change what they look at. */
+export const shipmentRecord = (over: Partial<Shipment> = {}): Shipment => ({
+  id: '12',
+  qty: '3',
+  description: '-',
+  invoiceNumber: 'INV-12',
+  weight: '12.5',
+  total: '150.00',
+  due: '50',
+  createdAt: '2024-03-05',
+  countryName: '-',
+  cityName: '-',
+  customerCountryName: '-',
+  customerCityName: '-',
+  statusName: '-',
+  merchandiseType: '-',
+  invoiceUrl: '',
+  currencySymbol: 'USD',
+  shippingType: '-',
+  statusId: 4,
+  ...over,
 });
