@@ -11,7 +11,7 @@ import { fontAssets } from '@/app/fonts';
 import { LocaleRoot } from '@/app/LocaleRoot';
 import type { RootStackParamList, ScreenName } from '@/app/navigation';
 import { screens } from '@/app/screens';
-import { theme } from '@/app/theme';
+import { theme } from '@/core/theme';
 import { Splash } from '@/app/Wrapper';
 import { FeedbackHost } from '@/core/feedback/FeedbackHost';
 

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { FONT_MESSAGE_BAR, familyFor } from '@/app/fonts';
+import { FONT_MESSAGE_BAR, familyFor } from '@/core/theme';
 
 // react-native-web ignores the app's right-to-left direction for text
 // alignment unless told; native swaps left and right itself in RTL.

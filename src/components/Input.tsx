@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { FONT_REGULAR } from '@/app/fonts';
+import { FONT_REGULAR } from '@/core/theme';
 import { AppText } from '@/components/AppText';
 import { FieldMessage } from '@/components/FieldMessage';
 import { FieldLook } from '@/components/fieldLook';

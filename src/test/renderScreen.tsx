@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList, ScreenName } from '@/app/navigation';
 import { screens } from '@/app/screens';
-import { theme } from '@/app/theme';
+import { theme } from '@/core/theme';
 import { FeedbackHost } from '@/core/feedback/FeedbackHost';
 import { feedbackStore } from '@/core/feedback/feedbackStore';
 

@@ -9,7 +9,7 @@ import {
   Snackbar,
 } from 'react-native-paper';
 
-import { FONT_MESSAGE_BAR } from '@/app/fonts';
+import { FONT_MESSAGE_BAR } from '@/core/theme';
 import { AppText } from '@/components/AppText';
 import { Constants } from '@/core/constants';
 import { feedbackStore, type Dialog as DialogState } from '@/core/feedback/feedbackStore';

@@ -1,0 +1,29 @@
+import { colorsFromSeed, contrastRatio, palettes, textPairs } from '@/core/theme';
+
+test.each([
+  ['#000000', '#FFFFFF', 21],
+  ['#FFFFFF', '#FFFFFF', 1],
+  ['#767676', '#FFFFFF', 4.54],
+])('contrast of %s on %s is %d:1', (a, b, ratio) => {
+  expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+});
+
+test.each(textPairs.map(([text, background]) => [text, background]))(
+  'dark scheme: %s text on %s reads at 4.5:1 or more',
+  (text, background) => {
+    const colors = palettes.dark;
+    expect(contrastRatio(colors[text], colors[background])).toBeGreaterThanOrEqual(4.5);
+  },
+);
+
+test('the dark scheme gives every colour of the light one', () => {
+  expect(Object.keys(palettes.dark).sort()).toEqual(Object.keys(palettes.light).sort());
+});
+
+test('both Material schemes grow from the same brand orange', () => {
+  const light = colorsFromSeed('#F87F04');
+  const dark = colorsFromSeed('#F87F04', true);
+  // a dark scheme's primary is a light tone of the seed's hue, and the reverse
+  expect(contrastRatio(dark.primary, dark.background)).toBeGreaterThanOrEqual(4.5);
+  expect(contrastRatio(light.primary, light.background)).toBeGreaterThanOrEqual(4.5);
+});

@@ -1,0 +1,317 @@
+import {
+  Hct,
+  MaterialDynamicColors as C,
+  SchemeTonalSpot,
+  hexFromArgb,
+  type DynamicColor,
+} from '@material/material-color-utilities';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+
+// The app's look in one place: the brand colours with their dark counterparts,
+// the font families and the Material theme built from the brand orange. Core
+// and shared components read it from here, never from the app's start-up code.
+
+/** The brand orange every scheme is generated from. */
+export const SEED_COLOR = '#F87F04';
+
+// ------------------------------------------------------------------------------------------
+// Fonts
+// ------------------------------------------------------------------------------------------
+
+/** The app's default family, by weight: Android picks no bold face of a custom family by itself. */
+export const FONT_REGULAR = 'Alexandria';
+export const FONT_BOLD = 'Alexandria-Bold';
+/** The message bar's family. */
+export const FONT_MESSAGE_BAR = 'Kufam';
+
+/** The family that draws a weight: bold (600 and more) takes the bold face. */
+export function familyFor(weight: string | number | undefined): string {
+  if (weight === 'bold') return FONT_BOLD;
+  const n = Number(weight);
+  return Number.isFinite(n) && n >= 600 ? FONT_BOLD : FONT_REGULAR;
+}
+
+// ------------------------------------------------------------------------------------------
+// Colours
+// ------------------------------------------------------------------------------------------
+
+export type SchemeName = 'light' | 'dark';
+
+/** The colours the screens draw with, by meaning; each scheme gives every one of them. */
+export interface AppColors {
+  /** primary-coloured titles, figures and icons on a screen or a card */
+  primary: string;
+  /** the lighter orange of the invoice link */
+  lightPrimary: string;
+  /** areas filled with the brand orange (wallet box, registration panel, main buttons) */
+  primaryFill: string;
+  onPrimaryFill: string;
+  /** green of reached stages and of the message bar */
+  success: string;
+  onSuccess: string;
+  /** red areas: the export button, the delete buttons, the error dialog, a failed message bar */
+  danger: string;
+  onDanger: string;
+  /** red texts on a card or a dialog: amounts owed, withdrawals, the warning title */
+  dangerText: string;
+  /** teal of balances, amounts and deposits */
+  teal: string;
+  /** the grey of secondary texts, lines and labels */
+  grey: string;
+  /** the lighter grey of hints and the shipping-type chip */
+  lightGrey: string;
+  /** the grey buttons (registration, back), with their text */
+  neutralFill: string;
+  onNeutralFill: string;
+  /** the F3F3F3 screens and their top bars */
+  screen: string;
+  /** the white screens (welcome, sign-in, registration) and their bars */
+  surface: string;
+  /** the white cards */
+  card: string;
+  /** the card header band and the pressed row of a list */
+  cardBand: string;
+  pressed: string;
+  /** the default text */
+  text: string;
+  /** body paragraphs of the information screens */
+  paragraph: string;
+  /** the counter tiles' titles */
+  tileTitle: string;
+  /** thin separating lines */
+  divider: string;
+  /** the soft shadow under cards */
+  shadow: string;
+  /** a banner's place while its picture loads */
+  placeholder: string;
+  /** the form fields */
+  fieldFill: string;
+  fieldOutline: string;
+  fieldFocusedOutline: string;
+  fieldError: string;
+  fieldLabel: string;
+  fieldHint: string;
+  /** ripple over a filled button */
+  ripple: string;
+}
+
+/** The design's colours, as they are on white. */
+const light: AppColors = {
+  primary: '#F87F04',
+  lightPrimary: '#FB9938',
+  primaryFill: '#F87F04',
+  onPrimaryFill: '#FFFFFF',
+  success: '#32D39D',
+  onSuccess: '#FFFFFF',
+  danger: '#BB1F1F',
+  onDanger: '#FFFFFF',
+  dangerText: '#BB1F1F',
+  teal: '#00C0AD',
+  grey: '#9E9E9E',
+  lightGrey: '#BDBDBD',
+  neutralFill: '#9E9E9E',
+  onNeutralFill: '#FFFFFF',
+  screen: '#F3F3F3',
+  surface: '#FFFFFF',
+  card: '#FFFFFF',
+  cardBand: 'rgba(249, 203, 163, 0.1)',
+  pressed: 'rgba(248, 127, 4, 0.1)',
+  text: '#1C1B1F',
+  paragraph: '#606060',
+  tileTitle: '#A1A1A1',
+  divider: 'rgba(205, 205, 205, 0.5)',
+  shadow: '#9A9A9A',
+  placeholder: '#E6E6E6',
+  fieldFill: '#FEFEFE',
+  fieldOutline: '#ECECEC',
+  fieldFocusedOutline: 'rgba(248, 127, 4, 0.3)',
+  fieldError: '#CE1616',
+  fieldLabel: '#959595',
+  fieldHint: '#C2C2C2',
+  ripple: 'rgba(255, 255, 255, 0.3)',
+};
+
+/**
+ * The same meanings on a dark screen: the dark Material scheme's background,
+ * containers, text and primary for the screens, cards and titles, lighter tones of orange, red, green and teal for texts,
+ * deeper tones for filled areas so white text on them stays readable.
+ */
+const dark: AppColors = {
+  primary: '#FFB785',
+  lightPrimary: '#FFCBA6',
+  primaryFill: '#A84F00',
+  onPrimaryFill: '#FFFFFF',
+  success: '#17795A',
+  onSuccess: '#FFFFFF',
+  danger: '#B3261E',
+  onDanger: '#FFFFFF',
+  dangerText: '#FF8A80',
+  teal: '#3CD7C6',
+  grey: '#B0AAA6',
+  lightGrey: '#A29C98',
+  neutralFill: '#5E5854',
+  onNeutralFill: '#FFFFFF',
+  screen: '#19120D',
+  surface: '#19120D',
+  card: '#271F1A',
+  cardBand: 'rgba(255, 183, 133, 0.08)',
+  pressed: 'rgba(255, 183, 133, 0.16)',
+  text: '#F0DFD6',
+  paragraph: '#CFC4BE',
+  tileTitle: '#B8B0AB',
+  divider: 'rgba(255, 255, 255, 0.12)',
+  shadow: '#000000',
+  placeholder: '#312823',
+  fieldFill: '#221A15',
+  fieldOutline: '#52443B',
+  fieldFocusedOutline: 'rgba(255, 183, 133, 0.6)',
+  fieldError: '#FF8A80',
+  fieldLabel: '#B0AAA6',
+  fieldHint: '#8C8581',
+  ripple: 'rgba(255, 255, 255, 0.2)',
+};
+
+export const palettes: Record<SchemeName, AppColors> = { light, dark };
+
+/**
+ * The text and background pairs the screens draw, with the background each
+ * text sits on; every pair of the dark scheme reads at 4.5:1 or more.
+ */
+export const textPairs: readonly [text: keyof AppColors, background: keyof AppColors][] = [
+  ['text', 'screen'],
+  ['text', 'surface'],
+  ['text', 'card'],
+  ['primary', 'screen'],
+  ['primary', 'surface'],
+  ['primary', 'card'],
+  ['lightPrimary', 'card'],
+  ['onPrimaryFill', 'primaryFill'],
+  ['onSuccess', 'success'],
+  ['onDanger', 'danger'],
+  ['dangerText', 'card'],
+  ['dangerText', 'surface'],
+  ['teal', 'card'],
+  ['grey', 'card'],
+  ['grey', 'screen'],
+  ['grey', 'surface'],
+  ['lightGrey', 'surface'],
+  ['onNeutralFill', 'neutralFill'],
+  ['paragraph', 'card'],
+  ['tileTitle', 'card'],
+  ['text', 'fieldFill'],
+  ['fieldLabel', 'fieldFill'],
+  ['fieldError', 'surface'],
+  ['fieldError', 'card'],
+];
+
+/** Relative luminance of an opaque #RRGGBB colour (WCAG 2). */
+function luminance(hex: string): number {
+  const channel = (i: number) => {
+    const c = parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(0) + 0.7152 * channel(1) + 0.0722 * channel(2);
+}
+
+/** The WCAG contrast ratio of two opaque #RRGGBB colours, from 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** The scheme the system asks for (on the web: prefers-color-scheme); light when it says nothing. */
+export function useSchemeName(): SchemeName {
+  return useColorScheme() === 'dark' ? 'dark' : 'light';
+}
+
+/** The colours of the scheme in use. */
+export function useColors(): AppColors {
+  return palettes[useSchemeName()];
+}
+
+/**
+ * A style sheet drawn from the colours: built once per scheme, then the hook
+ * it returns hands out the sheet of the scheme in use.
+ */
+export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
+  build: (colors: AppColors) => T,
+): () => T {
+  const sheets: Partial<Record<SchemeName, T>> = {};
+  return function useThemedStyles() {
+    const name = useSchemeName();
+    return (sheets[name] ??= StyleSheet.create(build(palettes[name])));
+  };
+}
+
+// ------------------------------------------------------------------------------------------
+// The Material theme
+// ------------------------------------------------------------------------------------------
+
+/** Material Design 3 colours generated from the brand orange, as tonal-spot schemes do. */
+export function colorsFromSeed(seedHex: string, isDark = false): MD3Theme['colors'] {
+  const seed = parseInt(seedHex.slice(1), 16) | 0xff000000;
+  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), isDark, 0);
+  const hex = (color: DynamicColor) => hexFromArgb(color.getArgb(scheme));
+  const base = isDark ? MD3DarkTheme.colors : MD3LightTheme.colors;
+  return {
+    ...base,
+    primary: hex(C.primary),
+    onPrimary: hex(C.onPrimary),
+    primaryContainer: hex(C.primaryContainer),
+    onPrimaryContainer: hex(C.onPrimaryContainer),
+    secondary: hex(C.secondary),
+    onSecondary: hex(C.onSecondary),
+    secondaryContainer: hex(C.secondaryContainer),
+    onSecondaryContainer: hex(C.onSecondaryContainer),
+    tertiary: hex(C.tertiary),
+    onTertiary: hex(C.onTertiary),
+    tertiaryContainer: hex(C.tertiaryContainer),
+    onTertiaryContainer: hex(C.onTertiaryContainer),
+    error: hex(C.error),
+    onError: hex(C.onError),
+    errorContainer: hex(C.errorContainer),
+    onErrorContainer: hex(C.onErrorContainer),
+    background: hex(C.background),
+    onBackground: hex(C.onBackground),
+    surface: hex(C.surface),
+    onSurface: hex(C.onSurface),
+    surfaceVariant: hex(C.surfaceVariant),
+    onSurfaceVariant: hex(C.onSurfaceVariant),
+    outline: hex(C.outline),
+    outlineVariant: hex(C.outlineVariant),
+    shadow: hex(C.shadow),
+    scrim: hex(C.scrim),
+    inverseSurface: hex(C.inverseSurface),
+    inverseOnSurface: hex(C.inverseOnSurface),
+    inversePrimary: hex(C.inversePrimary),
+    elevation: {
+      level0: 'transparent',
+      level1: hex(C.surfaceContainerLow),
+      level2: hex(C.surfaceContainer),
+      level3: hex(C.surfaceContainerHigh),
+      level4: hex(C.surfaceContainerHigh),
+      level5: hex(C.surfaceContainerHighest),
+    },
+  };
+}
+
+function paperTheme(name: SchemeName): MD3Theme {
+  const isDark = name === 'dark';
+  return {
+    ...(isDark ? MD3DarkTheme : MD3LightTheme),
+    dark: isDark,
+    animation: { scale: 200 / 200 },
+    colors: colorsFromSeed(SEED_COLOR, isDark),
+    fonts: configureFonts({ config: { fontFamily: FONT_REGULAR } }),
+  };
+}
+
+/** The Material theme of each scheme. */
+export const paperThemes: Record<SchemeName, MD3Theme> = {
+  light: paperTheme('light'),
+  dark: paperTheme('dark'),
+};
+
+/** The light Material theme. */
+export const theme: MD3Theme = paperThemes.light;
