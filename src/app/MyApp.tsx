@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontAssets } from '@/app/fonts';
+import { linking } from '@/app/linking';
 import { LocaleRoot } from '@/app/LocaleRoot';
 import type { RootStackParamList, ScreenName } from '@/app/navigation';
 import { screens } from '@/app/screens';
@@ -36,6 +37,7 @@ export function MyApp() {
             {fontsLoaded || fontError ? (
               <NavigationContainer
                 theme={navigationTheme}
+                linking={linking}
                 direction="rtl"
                 documentTitle={{ formatter: () => APP_TITLE }}
               >

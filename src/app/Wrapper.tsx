@@ -1,13 +1,29 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
+import { linkTarget, targetAllowed } from '@/app/linking';
+import { resetStack, type RootStackParamList } from '@/app/navigation';
 import { checkSessionWithin } from '@/app/sessionCheck';
 import { WelcomePage } from '@/features/account/WelcomePage';
 import { HomePage } from '@/features/home/HomePage';
 
-/** The gate: the splash until the one start-up check answers, then home or welcome in its place. */
+/**
+ * The gate: the splash until the one start-up check answers, then home or
+ * welcome in its place. An address the app was opened with (a reload, a
+ * shared link, a deep link) then opens its screen on top, when the outcome
+ * allows it; otherwise the address falls back to the start.
+ */
 export function Wrapper() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'Wrapper'>>();
+  const [link] = useState(() => route.params?.link);
   const [checkUser, setCheckUser] = useState<boolean | undefined>(undefined);
 
   useEffect(() => {
@@ -19,6 +35,17 @@ export function Wrapper() {
       shown = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (checkUser === undefined || link === undefined) return;
+    const target = linkTarget(link);
+    if (target && targetAllowed(target, checkUser)) {
+      // the gate keeps its key, so it stays as it is below the opened screen
+      resetStack(navigation, [{ key: route.key, name: 'Wrapper' }, target]);
+    } else {
+      navigation.setParams({ link: undefined });
+    }
+  }, [checkUser, link, navigation, route.key]);
 
   if (checkUser === undefined) return <Splash />;
   return checkUser ? <HomePage /> : <WelcomePage />;

@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 
 /** Every screen of the one stack, with its parameters. */
 export type RootStackParamList = {
-  Wrapper: undefined;
+  /** `link`: the address the app was opened with, opened once the gate has decided */
+  Wrapper: { link?: string } | undefined;
   WelcomePage: undefined;
   LoginPage: undefined;
   RegisterPage: undefined;
@@ -42,13 +43,31 @@ export function appNavigation(navigation: NavigationProp<RootStackParamList>): A
       (navigation as unknown as { push: (n: string, p?: object) => void }).push(name, args[0]);
     },
     replaceAll(name, ...args) {
-      navigation.reset({ index: 0, routes: [{ name, params: args[0] } as never] });
+      resetStack(navigation, [{ name, params: args[0] }]);
     },
     pop() {
       if (navigation.canGoBack()) navigation.goBack();
     },
     canPop: () => navigation.canGoBack(),
   };
+}
+
+/**
+ * Makes `routes` the whole stack, keeping the stack itself (its key): the
+ * browser's history then sees entries removed and steps back over them,
+ * instead of keeping them behind the new screen.
+ */
+export function resetStack(
+  navigation: NavigationProp<RootStackParamList>,
+  routes: { name: ScreenName; key?: string; params?: object }[],
+): void {
+  const state = navigation.getState();
+  navigation.reset({
+    ...state,
+    index: routes.length - 1,
+    routes: routes as never,
+    history: undefined,
+  });
 }
 
 /** The navigation of the screen that calls it. */

@@ -1,0 +1,51 @@
+import { linkTarget, pathFromState, stateFromPath, targetAllowed } from '@/app/linking';
+
+describe('addresses', () => {
+  test.each([
+    ['/login', { name: 'LoginPage' }],
+    ['/register', { name: 'RegisterPage' }],
+    ['/shipments', { name: 'ShipmentsPage' }],
+    ['/shipments?stage=5', { name: 'ShipmentsPage', params: { statusId: '5' } }],
+    ['/shipments?stage=abc', { name: 'ShipmentsPage' }],
+    ['/wallets', { name: 'WalletsPage' }],
+    ['/wallets/7', { name: 'WalletTransactionsPage', params: { walletId: 7 } }],
+    ['/wallets/seven', undefined],
+    ['/payments', { name: 'TransactionsPage' }],
+    ['/account', { name: 'AccountSettingsPage' }],
+    ['/packages', { name: 'PackagePage' }],
+    ['/', undefined],
+    ['/home', undefined],
+    ['/no-such-screen', undefined],
+  ])('%s opens %j', (path, target) => {
+    expect(linkTarget(path)).toEqual(target);
+  });
+
+  test.each([
+    ['/wallets/7', { name: 'WalletTransactionsPage', params: { walletId: 7 } }],
+    ['/shipments?stage=5', { name: 'ShipmentsPage', params: { statusId: '5' } }],
+    ['/about', { name: 'AboutPage' }],
+    ['/home', { name: 'HomePage' }],
+    ['/', { name: 'Wrapper' }],
+  ])('a screen on top has the address %s', (path, route) => {
+    expect(pathFromState({ index: 1, routes: [{ name: 'Wrapper' }, route] } as never)).toBe(path);
+  });
+
+  test('every address first opens the gate, which keeps the address while it checks', () => {
+    const state = stateFromPath('/wallets/7');
+    expect(state).toEqual({ routes: [{ name: 'Wrapper', params: { link: '/wallets/7' } }] });
+    expect(pathFromState(state as never)).toBe('/wallets/7');
+    expect(stateFromPath('/nowhere')).toEqual({ routes: [{ name: 'Wrapper' }] });
+  });
+
+  test.each([
+    ['WalletsPage', true, true],
+    ['WalletsPage', false, false],
+    ['AccountSettingsPage', false, false],
+    ['PackagePage', false, true],
+    ['PackagePage', true, true],
+    ['LoginPage', false, true],
+    ['LoginPage', true, false],
+  ] as const)('%s with a session %s is opened: %s', (name, signedIn, allowed) => {
+    expect(targetAllowed({ name }, signedIn)).toBe(allowed);
+  });
+});
