@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { Constants } from '@/core/constants';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { BannerCarousel } from '@/features/home/BannerCarousel';
@@ -59,14 +60,7 @@ export function HomePage() {
           testID="home-list"
           contentContainerStyle={styles.list}
           alwaysBounceVertical
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[Constants.primaryColor]}
-              tintColor={Constants.primaryColor}
-            />
-          }
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
         >
           {state.banners.length > 0 ? <BannerCarousel banners={state.banners} /> : null}
           {state.wallet !== undefined ? (

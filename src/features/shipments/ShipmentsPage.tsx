@@ -1,15 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { Constants } from '@/core/constants';
 import { customSnackBar, showSnackBar } from '@/core/feedback/helpers';
 import { useFormState } from '@/core/form';
@@ -96,14 +90,7 @@ export function ShipmentsPage() {
           initialNumToRender={3}
           maxToRenderPerBatch={3}
           windowSize={5}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[Constants.primaryColor]}
-              tintColor={Constants.primaryColor}
-            />
-          }
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
         />
       )}
     </MainScaffold>

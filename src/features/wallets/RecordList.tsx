@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { Constants } from '@/core/constants';
 import type { ScreenLoad } from '@/core/useScreenLoad';
 
@@ -42,14 +43,7 @@ export function RecordList<T>({
       ItemSeparatorComponent={Separator}
       alwaysBounceVertical
       contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={load.refreshing}
-          onRefresh={load.onRefresh}
-          colors={[Constants.primaryColor]}
-          tintColor={Constants.primaryColor}
-        />
-      }
+      refreshControl={<PullToRefresh refreshing={load.refreshing} onRefresh={load.onRefresh} />}
     />
   );
 }

@@ -1,0 +1,61 @@
+// Pull-to-refresh in the browser: a pull down from the top of a list starts
+// the same refresh as on the phone (one load, then the redraw's load).
+import { serviceToken, storeInBrowser } from '../lib/session.mjs';
+
+const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
+
+/** Drags from the list's top edge straight down, by mouse or by touch. */
+async function pull(page, box, by, distance) {
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (distance * i) / 10);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, dy) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', (distance * i) / 10);
+  await touch('touchEnd', distance);
+}
+
+export default Object.fromEntries(
+  ['mouse', 'touch'].map((by) => [
+    `a ${by} pull on the shipments list sends the two requests of a refresh`,
+    async ({ page, serviceUrl, demo, assert }) => {
+      const token = await serviceToken(serviceUrl, demo.email, demo.password);
+      await storeInBrowser(page, 'token', token);
+      await page.reload();
+      await top(page, 'home-tile-8').click();
+      const list = top(page, 'shipments-list');
+      await list.waitFor({ timeout: 20_000 });
+      await page.locator('[data-testid^="shipment-"]').locator('visible=true').first().waitFor();
+
+      const requests = [];
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname.endsWith('/shipments')) requests.push(r.url());
+      });
+      const box = await list.boundingBox();
+      // a short pull does nothing
+      await pull(page, box, by, 60);
+      await page.waitForTimeout(500);
+      assert.equal(requests.length, 0, 'a short pull');
+
+      await pull(page, box, by, 220);
+      const deadline = Date.now() + 10_000;
+      while (requests.length < 2 && Date.now() < deadline) await page.waitForTimeout(50);
+      await page.waitForTimeout(500);
+      assert.equal(requests.length, 2, requests.join('\n'));
+      assert.ok(requests.every((url) => url.includes('status_id=8')), 'the same stage');
+      await top(page, 'shipments-list').waitFor();
+      await page.locator('[data-testid^="shipment-"]').locator('visible=true').first().waitFor();
+    },
+  ]),
+);
