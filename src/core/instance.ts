@@ -1,4 +1,6 @@
-import { HttpClient } from '@/core/http';
+import { HttpClient, type RequestOptions } from '@/core/http';
+import type { JsonValue } from '@/core/json';
+import { noteSessionFailure } from '@/core/sessionEnd';
 import { serviceBaseUrl } from '@/core/settings';
 
 export const ACCEPT_HEADER = { accept: 'Application/Json' } as const;
@@ -7,10 +9,7 @@ export const ACCEPT_HEADER = { accept: 'Application/Json' } as const;
 export const Instance = {
   /** The authorised client: base URL, `accept` and the bearer token (empty token → empty header). */
   instance(token: string): HttpClient {
-    return new HttpClient(serviceBaseUrl(), {
-      ...ACCEPT_HEADER,
-      Authorization: token === '' ? '' : 'Bearer ' + token,
-    });
+    return new AuthorisedClient(token);
   },
   /** The public client: base URL and `accept` only. */
   publicClient(): HttpClient {
@@ -21,3 +20,26 @@ export const Instance = {
     return new HttpClient('');
   },
 };
+
+/** The authorised client; a 401 it gets is remembered as the service refusing this token. */
+class AuthorisedClient extends HttpClient {
+  constructor(private readonly sessionToken: string) {
+    super(serviceBaseUrl(), {
+      ...ACCEPT_HEADER,
+      Authorization: sessionToken === '' ? '' : 'Bearer ' + sessionToken,
+    });
+  }
+
+  override async request(
+    method: 'GET' | 'POST',
+    pathOrUrl: string,
+    options: RequestOptions = {},
+  ): Promise<JsonValue> {
+    try {
+      return await super.request(method, pathOrUrl, options);
+    } catch (error) {
+      noteSessionFailure(error, this.sessionToken);
+      throw error;
+    }
+  }
+}

@@ -21,6 +21,7 @@ import { logout } from '@/core/helpers';
 import { isJsonObject, type JsonObject } from '@/core/json';
 import { debugLog } from '@/core/log';
 import { readKey } from '@/core/secureStore';
+import { endRefusedSession } from '@/core/sessionEnd';
 import { decodeProfile, profileValue } from '@/features/account/profile';
 
 const PROFILE_ROWS: readonly { label: string; member: string }[] = [
@@ -88,6 +89,8 @@ export function AccountSettingsPage() {
       } catch (error) {
         debugLog('the account could not be deleted:', error);
         if (progress !== undefined) closeDialog(progress);
+        // a session the service no longer accepts ends here, with its own message
+        if (await endRefusedSession(error, () => navigation.replaceAll('LoginPage'))) return;
         showSnackBar(customSnackBar(NOT_DELETED, true));
       }
     });
