@@ -1,5 +1,7 @@
 import { debugLog, redact, registerSecret } from '@/core/log';
 import { readKey, writeKey } from '@/core/secureStore';
+import { signIn } from '@/features/account/login';
+import { startLocalServer } from '@/test/localServer';
 import { resetStore } from '@/test/secureStoreMock';
 
 test.each([
@@ -7,6 +9,12 @@ test.each([
   ['header bearer xyz987', 'header bearer ***'],
   ['{"email":"a@b.c","password":"hunter22"}', '{"email":"a@b.c","password":***}'],
   ['token=abcdef; next', 'token=***; next'],
+  // a body quoted inside a log line, with a quote and a comma in the password
+  [
+    String.raw`sent "{\"email\":\"a\",\"password\":\"se\\\"c,ret\"}"`,
+    String.raw`sent "{\"email\":\"a\",\"password\":***}"`,
+  ],
+  [String.raw`{"password":"se\"cret","x":1}`, '{"password":***,"x":1}'],
 ])('redact(%j)', (text, expected) => {
   expect(redact(text)).toBe(expected);
 });
@@ -29,4 +37,24 @@ test('values read from or written to the store as token or password never reach 
 test('short values are not treated as secrets', () => {
   registerSecret('ab');
   expect(redact('about')).toBe('about');
+});
+
+test('the password of a sign-in the service refused never reaches the console', async () => {
+  const server = await startLocalServer((_, res) =>
+    res.writeHead(422, { 'content-type': 'application/json' }).end('{"errors":{"email":["x"]}}'),
+  );
+  server.use();
+  const lines: string[] = [];
+  const spy = jest
+    .spyOn(console, 'log')
+    .mockImplementation((line: string) => void lines.push(line));
+  try {
+    await signIn('someone', 'refused-pass-1').catch((error) =>
+      debugLog('sign-in failed with refused-pass-1:', error),
+    );
+  } finally {
+    spy.mockRestore();
+    await server.close();
+  }
+  expect(lines.join('\n')).not.toContain('refused-pass-1');
 });

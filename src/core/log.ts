@@ -13,8 +13,11 @@ export function registerSecret(value: string | null | undefined): void {
 
 const BEARER = /(bearer\s+)[^\s"',;]+/gi;
 const AUTH_HEADER = /(authorization["']?\s*[:=]\s*["']?)(?:[a-z]+\s+)?[^\s"',;]*/gi;
+// A secret member in JSON, also inside an escaped JSON string (\"password\":\"…\"):
+// the quotes of the key and of the value may carry the same run of
+// backslashes; the value ends at a quote with that run not preceded by one more.
 const PASSWORD_FIELD =
-  /("?(?:password|password_confirmation|token)"?\s*[:=]\s*)("[^"]*"|[^\s,;}]+)/gi;
+  /((\\*)"?(?:password|password_confirmation|token)\2"?\s*[:=]\s*)(?:(\\*)"[\s\S]*?(?<!\\)\3"|[^\s,;}]+)/gi;
 
 /** A text with every known secret and credential-shaped part replaced by ***. */
 export function redact(text: string): string {

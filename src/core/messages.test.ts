@@ -1,6 +1,6 @@
 import { HttpError } from '@/core/http';
 import { decodeJson } from '@/core/json';
-import { UNEXPECTED_ERROR, errorDialogMessages } from '@/core/messages';
+import { NO_CONNECTION_DIALOG, UNEXPECTED_ERROR, errorDialogMessages } from '@/core/messages';
 
 const replyError = (body: string) =>
   new HttpError('POST /login answered 422', 422, decodeJson(body));
@@ -20,10 +20,22 @@ test.each([
   expect(errorDialogMessages(error, false)).toEqual(expected);
 });
 
-test('no reply: the one line, with the description only when asked', () => {
+test.each([
+  ['no connection', 'no-reply'],
+  ['a time-out', 'timeout'],
+] as const)('%s: the plain no-connection line, never the URL', (_, failure) => {
   const error = new HttpError(
-    'POST http://127.0.0.1/api/clientarea/login failed: Network request failed',
+    'POST http://127.0.0.1/api/clientarea/login failed',
+    undefined,
+    undefined,
+    failure,
   );
+  expect(errorDialogMessages(error, false)).toEqual([NO_CONNECTION_DIALOG]);
+  expect(errorDialogMessages(error, true)).toEqual([NO_CONNECTION_DIALOG]);
+});
+
+test('a reply that arrived but holds no messages: the one line, with the description only when asked', () => {
+  const error = new HttpError('POST /login answered 500', 500);
   expect(errorDialogMessages(error, false)).toEqual([UNEXPECTED_ERROR]);
   expect(errorDialogMessages(error, true)).toEqual([UNEXPECTED_ERROR + error.message]);
 });

@@ -3,6 +3,30 @@ import { isJsonObject } from '@/core/json';
 
 export const UNEXPECTED_ERROR = 'حدث خطا غير متوقع';
 
+/** A sign-in or registration that got no reply at all (no connection, time-out). */
+export const NO_CONNECTION_DIALOG = 'تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت';
+
+// The states of a loading screen.
+export const LOAD_FAILED = 'تعذر تحميل البيانات';
+export const RETRY = 'إعادة المحاولة';
+export const PARTIAL_LIST = 'تعذر عرض بعض السجلات';
+export const REFRESH_FAILED = 'تعذر تحديث البيانات';
+export const NO_SHIPMENTS = 'لا توجد شحنات';
+export const NO_WALLETS = 'لا توجد محافظ';
+export const NO_MOVEMENTS = 'لا توجد حركات';
+export const NO_PAYMENTS = 'لا توجد مدفوعات';
+export const NO_SEARCH_RESULTS = 'لا توجد نتائج للبحث';
+
+/** Why a load failed, in plain words, by the reason loadFailure.ts finds. */
+export const FAILURE_REASON_TEXT = {
+  offline: 'تحقق من اتصالك بالإنترنت',
+  timeout: 'انتهت مهلة الاتصال بالخادم',
+  other: 'حدث خطا غير متوقع',
+} as const;
+
+/** The service no longer accepts the saved session. */
+export const SESSION_ENDED = 'انتهت الجلسة، يرجى تسجيل الدخول مجدداً';
+
 /**
  * The messages of an error reply, member after member and each list in order.
  * Throws when the failure has no reply or the reply is not shaped so.
@@ -29,11 +53,14 @@ export function collectMessages(error: unknown): string[] {
 
 /**
  * What the error dialog shows for a failed sign-in or registration: the
- * service's messages, or the one unexpected-error line — followed directly by
+ * no-connection line when no reply arrived, the service's messages, or the
+ * one unexpected-error line — followed directly by
  * the fault's description when `withDescription` (sign-in does, registration
  * does not).
  */
 export function errorDialogMessages(error: unknown, withDescription: boolean): string[] {
+  // no reply came back: the customer needs to hear about the connection, not about a URL
+  if (error instanceof HttpError && error.status === undefined) return [NO_CONNECTION_DIALOG];
   try {
     return collectMessages(error);
   } catch (fault) {

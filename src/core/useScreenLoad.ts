@@ -1,8 +1,35 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
+import { customSnackBar, showSnackBar } from '@/core/feedback/helpers';
+import { failureReason, type FailureReason } from '@/core/loadFailure';
 import { debugLog } from '@/core/log';
+import { REFRESH_FAILED } from '@/core/messages';
+import { endRefusedSession } from '@/core/sessionEnd';
+
+/**
+ * What a screen's load tells about the list it handed over: `empty` when it
+ * holds no record, `partial` when the reply broke off at a bad element and
+ * only the records before it were kept. A load that returns nothing loaded
+ * something (the dashboard). A load that throws failed.
+ */
+export type LoadOutcome = { empty?: boolean; partial?: boolean } | void;
+
+/**
+ * The state a loading screen draws: the spinner, the records (`partial` adds
+ * the line under them), the quiet empty line, or the failed notice with its
+ * reason and retry.
+ */
+export interface ScreenState {
+  kind: 'loading' | 'loaded' | 'empty' | 'failed';
+  /** why the last load failed; only with `failed` */
+  reason?: FailureReason;
+  /** the list broke off at a bad element; only with `loaded` */
+  partial: boolean;
+}
 
 export interface ScreenLoad {
+  state: ScreenState;
   /** true while the load of the current drawing runs: the screen shows its spinner instead of its body */
   loading: boolean;
   /** true while a pull-to-refresh's own load runs */
@@ -11,28 +38,41 @@ export interface ScreenLoad {
   onRefresh: () => Promise<void>;
   /** draws the screen anew, which starts a fresh load */
   redraw: () => void;
+  /** the failed notice's button: draws the screen anew */
+  retry: () => void;
+}
+
+const LOADING: ScreenState = { kind: 'loading', partial: false };
+
+function stateOf(outcome: LoadOutcome): ScreenState {
+  if (outcome?.empty) return { kind: 'empty', partial: false };
+  return { kind: 'loaded', partial: outcome?.partial === true };
 }
 
 /**
  * The loading rhythm of the list screens: every drawing starts the screen's
- * load and shows the spinner until it ends, however it ended; a failure goes
- * to the debug console only. A pull-to-refresh runs the load and waits for
- * it; when it succeeded (or `redrawAfterFailedRefresh`) the screen is drawn
- * anew, which loads once more. A screen that has gone drops late results.
+ * load and shows the spinner until it ends; then the screen draws the state
+ * it ended in (loaded, empty or failed). A pull-to-refresh runs the load and
+ * waits for it; when it succeeded the screen is drawn anew, which loads once
+ * more; when it failed the screen keeps what it shows and the danger message
+ * bar says so. A 401 to the saved token ends the session, once, whichever
+ * screen met it. Every failure also goes to the debug console. A screen that
+ * has gone drops late results.
  */
-export function useScreenLoad(
-  name: string,
-  load: () => Promise<void>,
-  { redrawAfterFailedRefresh = false } = {},
-): ScreenLoad {
+export function useScreenLoad(name: string, load: () => Promise<LoadOutcome>): ScreenLoad {
   const [drawing, setDrawing] = useState(0);
   const [finishedDrawing, setFinishedDrawing] = useState(-1);
+  const [state, setState] = useState<ScreenState>(LOADING);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(load);
   const mounted = useRef(true);
+  // outside a navigator (a screen drawn on its own) there is no stack to replace
+  const navigation = useContext(NavigationContext);
+  const openSignIn = useRef(() => {});
 
   useEffect(() => {
     latest.current = load;
+    openSignIn.current = () => navigation?.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
   });
 
   useEffect(() => {
@@ -42,30 +82,66 @@ export function useScreenLoad(
     };
   }, []);
 
+  const failed = useCallback(
+    (error: unknown, what: string): FailureReason => {
+      debugLog(`${name}: the ${what} failed:`, error);
+      return failureReason(error);
+    },
+    [name],
+  );
+
   useEffect(() => {
     latest
       .current()
-      .catch((error) => debugLog(`${name}: the load failed:`, error))
-      .finally(() => {
-        if (mounted.current) setFinishedDrawing((done) => Math.max(done, drawing));
+      .then(
+        (outcome) => stateOf(outcome),
+        (error: unknown): ScreenState => {
+          void endRefusedSession(error, () => openSignIn.current());
+          return { kind: 'failed', reason: failed(error, 'load'), partial: false };
+        },
+      )
+      .then((next) => {
+        if (!mounted.current) return;
+        setState(next);
+        setFinishedDrawing((done) => Math.max(done, drawing));
       });
-  }, [drawing, name]);
+  }, [drawing, failed]);
 
   const redraw = useCallback(() => setDrawing((n) => n + 1), []);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
+    let outcome: LoadOutcome = undefined;
+    let error: unknown;
     let succeeded = true;
     try {
-      await latest.current();
-    } catch (error) {
+      outcome = await latest.current();
+    } catch (caught) {
       succeeded = false;
-      debugLog(`${name}: the refresh failed:`, error);
+      error = caught;
     }
     if (!mounted.current) return;
     setRefreshing(false);
-    if (succeeded || redrawAfterFailedRefresh) redraw();
-  }, [name, redraw, redrawAfterFailedRefresh]);
+    if (succeeded) {
+      setState(stateOf(outcome));
+      redraw();
+      return;
+    }
+    const reason = failed(error, 'refresh');
+    // the screen keeps what it shows; a failed notice only learns the new reason
+    setState((shown) => (shown.kind === 'failed' ? { ...shown, reason } : shown));
+    if (!(await endRefusedSession(error, () => openSignIn.current()))) {
+      showSnackBar(customSnackBar(REFRESH_FAILED, true));
+    }
+  }, [failed, redraw]);
 
-  return { loading: finishedDrawing < drawing, refreshing, onRefresh, redraw };
+  const loading = finishedDrawing < drawing;
+  return {
+    state: loading ? LOADING : state,
+    loading,
+    refreshing,
+    onRefresh,
+    redraw,
+    retry: redraw,
+  };
 }

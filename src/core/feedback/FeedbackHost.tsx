@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   ActivityIndicator,
   Button as PaperButton,
@@ -45,6 +45,7 @@ export function FeedbackHost() {
 }
 
 function FeedbackDialog({ dialog }: { dialog: DialogState }) {
+  const window = useWindowDimensions();
   const close = () => feedbackStore.remove(dialog.id);
   if (dialog.kind === 'progress') {
     return (
@@ -56,7 +57,16 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
   if (dialog.kind === 'error') {
     return (
       <Dialog visible onDismiss={close} style={styles.error} testID="error-dialog">
-        <View style={[styles.errorList, { height: 60 * dialog.messages.length }]}>
+        {/* 60 per row; a long row wraps and grows, and beyond the window's height the rows scroll */}
+        <View
+          style={[
+            styles.errorList,
+            {
+              minHeight: Math.min(60 * dialog.messages.length, window.height * 0.7),
+              maxHeight: window.height * 0.7,
+            },
+          ]}
+        >
           <ScrollView>
             {dialog.messages.map((message, index) => (
               <View key={index} style={styles.errorRow}>
@@ -104,9 +114,10 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   error: { backgroundColor: Constants.dangerColor, alignSelf: 'center', paddingVertical: 16 },
-  errorList: { width: 300, maxHeight: '100%' },
+  errorList: { width: 300, maxWidth: '100%' },
   errorRow: {
-    height: 60,
+    minHeight: 60,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 16,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { UNEXPECTED_ERROR } from '@/core/messages';
+import { NO_CONNECTION_DIALOG, UNEXPECTED_ERROR } from '@/core/messages';
 import { settings } from '@/core/settings';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
 import { actUntil, noProgress, renderScreen, settle } from '@/test/renderScreen';
@@ -171,7 +171,7 @@ describe('failures: the error dialog, nothing stored, the typed texts kept', () 
     expect(screen.getByTestId('login-password').props.value).toBe(PASSWORD);
   });
 
-  test('no connection: the one line followed by the description', async () => {
+  test('no connection: the plain no-connection line', async () => {
     resetStore();
     const gone = await startLocalServer();
     await gone.close();
@@ -181,10 +181,7 @@ describe('failures: the error dialog, nothing stored, the typed texts kept', () 
     await settle(100);
     const [dialog] = app.feedback().dialogs as { kind: string; messages: string[] }[];
     expect(dialog.kind).toBe('error');
-    expect(dialog.messages).toHaveLength(1);
-    expect(dialog.messages[0].startsWith(UNEXPECTED_ERROR)).toBe(true);
-    expect(dialog.messages[0]).toMatch(/login failed/);
-    expect(dialog.messages[0]).not.toContain(PASSWORD);
+    expect(dialog.messages).toEqual([NO_CONNECTION_DIALOG]);
     expect(storeSnapshot()).toEqual({});
   });
 

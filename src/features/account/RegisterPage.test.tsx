@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UNEXPECTED_ERROR } from '@/core/messages';
+import { NO_CONNECTION_DIALOG, UNEXPECTED_ERROR } from '@/core/messages';
 import { settings } from '@/core/settings';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
 import { actUntil, noProgress, renderScreen, settle } from '@/test/renderScreen';
@@ -170,7 +170,7 @@ describe('failures keep the form as typed', () => {
     expect(screen.getByText('تونس')).toBeTruthy();
   });
 
-  test('no connection: the unexpected-error line alone', async () => {
+  test('no connection: the plain no-connection line', async () => {
     const app = await open();
     await fill();
     await chooseCountry('تونس');
@@ -180,7 +180,7 @@ describe('failures keep the form as typed', () => {
     await submit();
     await settle(100);
     expect(app.feedback().dialogs).toEqual([
-      expect.objectContaining({ kind: 'error', messages: [UNEXPECTED_ERROR] }),
+      expect.objectContaining({ kind: 'error', messages: [NO_CONNECTION_DIALOG] }),
     ]);
   });
 });

@@ -1,5 +1,6 @@
 import { postLogin } from '@/core/endpoints';
 import { isJsonObject, stringifyJson, type JsonValue } from '@/core/json';
+import { registerSecret } from '@/core/log';
 import { readKey, writeKey } from '@/core/secureStore';
 import { requiredValidation } from '@/core/validators';
 
@@ -41,7 +42,8 @@ export function readLoginReply(reply: JsonValue): SignedIn {
   if (!isJsonObject(reply)) throw new TypeError('the sign-in reply is not an object');
   const data = reply.data;
   if (!isJsonObject(data)) throw new TypeError('the sign-in reply has no data object');
-  const token = data.token;
+  // null reads as absent, as everywhere else in the replies
+  const token = data.token ?? undefined;
   if (token !== undefined && typeof token !== 'string') {
     throw new TypeError('the sign-in reply has a token that is not a text');
   }
@@ -55,6 +57,8 @@ export function readLoginReply(reply: JsonValue): SignedIn {
  * reply or a failed write.
  */
 export async function signIn(email: string, password: string): Promise<void> {
+  // known to the logger before anything is sent, so a failed sign-in cannot print it either
+  registerSecret(password);
   const signedIn = readLoginReply(await postLogin(email, password));
   await writeKey('token', signedIn.token);
   await writeKey('email', email);

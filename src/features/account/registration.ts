@@ -1,5 +1,6 @@
 import { postRegister, type Registration } from '@/core/endpoints';
 import { isJsonObject, type JsonValue } from '@/core/json';
+import { registerSecret } from '@/core/log';
 import { writeKey } from '@/core/secureStore';
 import { checkValidPhone, requiredValidation } from '@/core/validators';
 
@@ -51,7 +52,8 @@ export function readRegisterReply(reply: JsonValue): string | undefined {
   if (!isJsonObject(reply) || !isJsonObject(reply.data)) {
     throw new TypeError('the registration reply has no data object');
   }
-  const code = reply.data.code;
+  // null reads as absent: the account exists, only no code is kept
+  const code = reply.data.code ?? undefined;
   if (code !== undefined && typeof code !== 'string') {
     throw new TypeError('the registration reply has a code that is not a text');
   }
@@ -65,6 +67,8 @@ export function readRegisterReply(reply: JsonValue): string | undefined {
  * reply or a failed write.
  */
 export async function register(form: Registration): Promise<void> {
+  registerSecret(form.password);
+  registerSecret(form.password_confirmation);
   const code = readRegisterReply(await postRegister(form));
   await writeKey('code', code);
 }

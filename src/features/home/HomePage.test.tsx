@@ -71,10 +71,13 @@ test('no banners, no wallet and null counters: the tiles alone, each at 0', asyn
   expect(['2', '4', '8', '5'].map(count)).toEqual(Array(4).fill('0 شحنة'));
 });
 
-test('approved_count sent as the text "3": every tile at 0', async () => {
+test('approved_count sent as the text "3": the failed notice in place of the wallet and the tiles, the banners above it', async () => {
   homeReply = home(WALLET, COUNTS.replace('"approved_count":3', '"approved_count":"3"'));
-  await open();
-  expect(['2', '4', '8', '5'].map(count)).toEqual(Array(4).fill('0 شحنة'));
+  await renderScreen('HomePage');
+  await waitFor(() => expect(screen.getByTestId('load-failed')).toBeTruthy());
+  expect(screen.getByTestId('home-banners')).toBeTruthy();
+  expect(screen.queryByTestId('home-wallet')).toBeNull();
+  expect(screen.queryByTestId('home-tile-2')).toBeNull();
 });
 
 test('a pull-to-refresh loads, then draws anew and loads once more', async () => {

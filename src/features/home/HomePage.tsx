@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
-import { PullToRefresh } from '@/components/PullToRefresh';
-import { Constants } from '@/core/constants';
+import { ScreenStateView } from '@/components/ScreenStateView';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { BannerCarousel } from '@/features/home/BannerCarousel';
 import { initHomePage, initialHomeState, type HomeState } from '@/features/home/homeLoad';
@@ -47,48 +46,46 @@ export function HomePage() {
     () => initHomePage((change) => setState((previous) => ({ ...previous, ...change }))),
     [],
   );
-  const { loading, refreshing, onRefresh } = useScreenLoad('home', load);
+  const screenLoad = useScreenLoad('home', load);
+  const carousel = state.banners.length > 0 ? <BannerCarousel banners={state.banners} /> : null;
 
   return (
     <MainScaffold testID="home-page">
-      {loading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator size="large" color={Constants.primaryColor} testID="home-loading" />
-        </View>
-      ) : (
-        <ScrollView
-          testID="home-list"
-          contentContainerStyle={styles.list}
-          alwaysBounceVertical
-          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
-        >
-          {state.banners.length > 0 ? <BannerCarousel banners={state.banners} /> : null}
-          {state.wallet !== undefined ? (
-            <>
-              <View style={styles.smallGap} />
-              <WalletBox wallet={state.wallet} />
-            </>
-          ) : null}
-          <View style={styles.gap} />
-          {TILES.map((tile, i) => (
-            <View key={tile.statusId} style={i > 0 ? styles.tileGap : undefined}>
-              <ShipmentCard
-                image={tile.image}
-                count={state[tile.count] ?? 0}
-                title={tile.title}
-                onTap={() => navigation.push('ShipmentsPage', { statusId: tile.statusId })}
-                testID={'home-tile-' + tile.statusId}
-              />
-            </View>
-          ))}
-        </ScrollView>
-      )}
+      <ScreenStateView load={screenLoad} failedHeader={carousel} loadingTestID="home-loading">
+        {({ refreshControl }) => (
+          <ScrollView
+            testID="home-list"
+            contentContainerStyle={styles.list}
+            alwaysBounceVertical
+            refreshControl={refreshControl}
+          >
+            {carousel}
+            {state.wallet !== undefined ? (
+              <>
+                <View style={styles.smallGap} />
+                <WalletBox wallet={state.wallet} />
+              </>
+            ) : null}
+            <View style={styles.gap} />
+            {TILES.map((tile, i) => (
+              <View key={tile.statusId} style={i > 0 ? styles.tileGap : undefined}>
+                <ShipmentCard
+                  image={tile.image}
+                  count={state[tile.count] ?? 0}
+                  title={tile.title}
+                  onTap={() => navigation.push('ShipmentsPage', { statusId: tile.statusId })}
+                  testID={'home-tile-' + tile.statusId}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </ScreenStateView>
     </MainScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 1, padding: 15 },
   smallGap: { height: 10 },
   gap: { height: 20 },

@@ -52,11 +52,21 @@ const earlier: HomeState = {
   pendingPaymentCount: 14,
 };
 
-async function load(from: HomeState = initialHomeState): Promise<HomeState> {
+/** Runs the load from `from`; `failed` tells whether it ended with an error. */
+async function loadFailing(from: HomeState = initialHomeState) {
   let state = { ...from };
+  let failed = false;
   await initHomePage((change) => {
     state = { ...state, ...change };
+  }).catch(() => {
+    failed = true;
   });
+  return { state, failed };
+}
+
+async function load(from: HomeState = initialHomeState): Promise<HomeState> {
+  const { state, failed } = await loadFailing(from);
+  expect(failed).toBe(false);
   return state;
 }
 
@@ -85,49 +95,71 @@ test('banners first through the public client, then the home summary with the to
   expect(summary.headers.authorization).toBe('Bearer tok-home');
 });
 
-// Each row: the replies, then what the state holds after a load that started from `earlier`.
-test.each<[string, string | number, string | number, Partial<HomeState>, string[]]>([
+const HOME_VALUES: Partial<HomeState> = {
+  wallet: expect.objectContaining({ id: '3' }),
+  approvedCount: 3,
+  onboardCount: 1,
+  inwearhouseCount: 4,
+  pendingPaymentCount: 2,
+};
+
+// Each row: the replies, what the state holds after a load that started from
+// `earlier`, whether the load failed (the failed notice), and the requests sent.
+test.each<[string, string | number, string | number, Partial<HomeState>, boolean, string[]]>([
   [
-    'no token: banners only',
+    'no token: banners only, and the load fails',
     BANNERS,
     home({}),
     { banners: ['https://x.example/1.png', 'https://x.example/2.png'] },
+    true,
     ['/config/banners'],
   ],
-  ['the banner request fails: nothing changes', 500, home({}), {}, ['/config/banners']],
   [
-    'a banner that is not a text ends the load there',
+    'the banner request fails: no carousel, the summary all the same',
+    500,
+    home({}),
+    { banners: [], ...HOME_VALUES },
+    false,
+    ['/config/banners', '/home'],
+  ],
+  [
+    'a banner that is not a text ends the banners there',
     '{"data":["https://x.example/1.png",7,"https://x.example/3.png"]}',
     home({}),
-    { banners: ['https://x.example/1.png'] },
-    ['/config/banners'],
+    { banners: ['https://x.example/1.png'], ...HOME_VALUES },
+    false,
+    ['/config/banners', '/home'],
   ],
   [
     'the home request fails: new banners, the rest as it was',
     BANNERS,
     503,
     { banners: ['https://x.example/1.png', 'https://x.example/2.png'] },
+    true,
     ['/config/banners', '/home'],
   ],
   [
-    'approved_count the text "3": every counter as it was',
+    'approved_count the text "3": the summary as it was',
     '{"data":[]}',
     home({ approved_count: '"3"' }),
-    { banners: [], wallet: expect.objectContaining({ id: '3' }) },
+    { banners: [] },
+    true,
     ['/config/banners', '/home'],
   ],
   [
-    'onboard_count a fraction: the counter before it is stored, the later ones are not',
+    'onboard_count a fraction: the summary as it was',
     '{"data":[]}',
     home({ onboard_count: '1.0' }),
-    { banners: [], wallet: expect.objectContaining({ id: '3' }), approvedCount: 3 },
+    { banners: [] },
+    true,
     ['/config/banners', '/home'],
   ],
   [
-    'a wallet whose currency is null: no wallet and no counters',
+    'a wallet whose currency is null: the summary as it was',
     '{"data":[]}',
     home({ wallet: '{"id":3,"name":"x","balance":1,"currency":null}' }),
     { banners: [] },
+    true,
     ['/config/banners', '/home'],
   ],
   [
@@ -147,20 +179,16 @@ test.each<[string, string | number, string | number, Partial<HomeState>, string[
       inwearhouseCount: null,
       pendingPaymentCount: null,
     },
+    false,
     ['/config/banners', '/home'],
   ],
-])('%s', async (name, banners, homeReply, changed, requested) => {
+])('%s', async (name, banners, homeReply, changed, fails, requested) => {
   if (name.startsWith('no token')) resetStore({});
   serve(banners, homeReply);
-  expect(await load(earlier)).toEqual({ ...earlier, ...changed });
+  const { state, failed } = await loadFailing(earlier);
+  expect(state).toEqual({ ...earlier, ...changed });
+  expect(failed).toBe(fails);
   expect(paths()).toEqual(requested);
-});
-
-test('a wallet with currency null on the first load leaves no wallet and the counters at 0', async () => {
-  serve(BANNERS, home({ wallet: '{"id":3,"name":"x","balance":1,"currency":null}' }));
-  const state = await load();
-  expect(state.wallet).toBeUndefined();
-  expect([state.approvedCount, state.onboardCount, state.inwearhouseCount]).toEqual([0, 0, 0]);
 });
 
 test('a balance sent as a text stays as written', async () => {
@@ -171,7 +199,7 @@ test('a balance sent as a text stays as written', async () => {
   expect((await load()).wallet?.balance).toBe('250.500');
 });
 
-// Replies of any shape: the load never throws, and what it stores is always whole.
+// Replies of any shape: whether the load fails or not, what it stores is always whole.
 const rawValue = fc.oneof(
   fc.jsonValue().map((v) => JSON.stringify(v)),
   fc.constantFrom('1.0', '2.5', '1e3', '12345678901234567890', '"3"', 'null', '-4', '0'),
@@ -223,12 +251,12 @@ const homeRaw = fc.oneof(
   { weight: 1, arbitrary: rawValue },
 );
 
-test('random replies never make the load throw, and the state it leaves is whole', async () => {
+test('random replies leave a whole state', async () => {
   await fc.assert(
     fc.asyncProperty(bannersRaw, homeRaw, fc.boolean(), async (banners, homeReply, token) => {
       resetStore(token ? { token: 'tok' } : {});
       serve(banners, homeReply);
-      const state = await load(earlier);
+      const { state } = await loadFailing(earlier);
       expect(state.banners.every((b) => typeof b === 'string')).toBe(true);
       if (state.wallet !== undefined) {
         expect(Object.keys(state.wallet).sort()).toEqual([

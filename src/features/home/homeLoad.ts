@@ -46,57 +46,47 @@ function dataOf(reply: JsonValue, what: string): JsonValue | undefined {
 }
 
 /**
- * The dashboard's load: the banners first (no session needed), then, only
- * with a saved token, the wallet summary and the four counters. It never
- * fails: whatever goes wrong ends it at that point, with one line on the
- * debug console, and what was stored before stays.
+ * The dashboard's load: the banners first (no session needed), then the
+ * wallet summary and the four counters. The banners are optional: a failed
+ * banners request only leaves the carousel out, and a bad element keeps the
+ * banners before it. The load fails, storing nothing of `/home`, without a
+ * saved session, when `/home` fails or when its reply is not shaped as
+ * expected (a wallet or a counter that cannot be read); the screen then
+ * shows the failed notice in place of the wallet box and the tiles.
  */
 export async function initHomePage(setState: SetHomeState): Promise<void> {
+  const token = await readKey('token');
+
+  const list: string[] = [];
   try {
-    const token = await readKey('token');
-
     const banners = dataOf(await getBanners(), 'the banners');
-    // the list is built aside and stored once: a bad element ends it there,
-    // keeping the banners before it
-    const list: string[] = [];
-    let bad: string | undefined;
-    if (!Array.isArray(banners)) bad = 'the banners reply has no list';
-    else {
-      for (let i = 0; i < banners.length; i++) {
-        const url = banners[i];
-        if (typeof url !== 'string') {
-          bad = 'banner ' + i + ' is not a text';
-          break;
-        }
-        list.push(url);
-      }
-    }
-    setState({ banners: list });
-    if (bad !== undefined) throw new HomeLoadEnd(bad);
-
-    if (token === undefined) {
-      debugLog('home: no saved session, only the banners are loaded');
-      return;
-    }
-
-    const data = dataOf(await getHome(token), 'the home');
-    if (!isJsonObject(data)) throw new HomeLoadEnd('the home reply has no data object');
-
-    const wallet = data.wallet;
-    if (wallet !== undefined && wallet !== null) {
-      // a wallet is stored only when all its values could be read
-      setState({ wallet: parseWallet(wallet, 'home') });
-    }
-
-    for (const [member, field] of COUNTERS) {
-      const value = data[member];
-      let count: number | null;
-      if (value === undefined || value === null) count = null;
-      else if (isJsonInteger(value)) count = typeof value === 'number' ? value : value.value;
-      else throw new HomeLoadEnd(member + ' is not a whole number');
-      setState({ [field]: count });
+    if (!Array.isArray(banners)) throw new HomeLoadEnd('the banners reply has no list');
+    for (let i = 0; i < banners.length; i++) {
+      const url = banners[i];
+      // a bad element ends the list there, keeping the banners before it
+      if (typeof url !== 'string') throw new HomeLoadEnd('banner ' + i + ' is not a text');
+      list.push(url);
     }
   } catch (error) {
-    debugLog('home: the load ended early:', error);
+    debugLog('home: the banners ended early:', error);
   }
+  setState({ banners: list });
+
+  if (token === undefined) throw new HomeLoadEnd('no saved session');
+
+  const data = dataOf(await getHome(token), 'the home');
+  if (!isJsonObject(data)) throw new HomeLoadEnd('the home reply has no data object');
+
+  const change: Partial<HomeState> = {};
+  const wallet = data.wallet;
+  // absent or null: the wallet shown before stays
+  if (wallet !== undefined && wallet !== null) change.wallet = parseWallet(wallet, 'home');
+  for (const [member, field] of COUNTERS) {
+    const value = data[member];
+    if (value === undefined || value === null) change[field] = null;
+    else if (isJsonInteger(value)) change[field] = typeof value === 'number' ? value : value.value;
+    else throw new HomeLoadEnd(member + ' is not a whole number');
+  }
+  // all of it at once: a reply that breaks off changes nothing on the dashboard
+  setState(change);
 }

@@ -112,19 +112,24 @@ test.each([
   expect(screen.getByTestId(refreshStatus === 200 ? 'shipment-5' : 'shipment-1')).toBeTruthy();
 });
 
-test('a failed query shows the list it holds; a reply without a list shows the search box alone', async () => {
+test('a failed search and a reply without a list show the failed notice; the retry searches the same word', async () => {
   await open();
   status = 500;
   await fireEvent.changeText(field(), 'x');
   await fireEvent.press(screen.getByTestId('shipments-search-button'));
-  await loaded();
-  expect(screen.getByTestId('shipment-1')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('load-failed')).toBeTruthy());
   status = 200;
   body = '{"errors":false,"data":{}}';
-  await fireEvent.press(screen.getByTestId('shipments-search-button'));
+  const sent = server.requests.length;
+  await fireEvent.press(screen.getByTestId('load-retry'));
+  await waitFor(() => expect(server.requests).toHaveLength(sent + 1));
+  await waitFor(() => expect(screen.getByTestId('load-failed')).toBeTruthy());
+  body = reply([]);
+  await fireEvent.press(screen.getByTestId('load-retry'));
   await loaded();
-  expect(screen.getByTestId('shipments-search')).toBeTruthy();
-  expect(screen.queryByTestId('shipment-1')).toBeNull();
+  expect(queries().slice(-3)).toEqual(Array(3).fill('?status_id=&q=x'));
+  expect(field().props.value).toBe('x');
+  expect(screen.getByText('لا توجد نتائج للبحث')).toBeTruthy();
 });
 
 test('a shipment whose figures are no numbers shows its texts; the others their cards', async () => {

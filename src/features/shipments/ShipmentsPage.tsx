@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { PullToRefresh } from '@/components/PullToRefresh';
-import { Constants } from '@/core/constants';
+import { ScreenStateView } from '@/components/ScreenStateView';
 import { customSnackBar, showSnackBar } from '@/core/feedback/helpers';
 import { useFormState } from '@/core/form';
+import { NO_SEARCH_RESULTS, NO_SHIPMENTS } from '@/core/messages';
 import { useTextController } from '@/core/textController';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { MainScaffold } from '@/features/home/MainScaffold';
@@ -36,16 +36,19 @@ export function ShipmentsPage() {
   const [shipments, setShipments] = useState<Shipment[]>([]);
   // the export reads the list as it is at the tap, also while a query runs
   const current = useRef<Shipment[]>([]);
+  // the empty line tells "no shipments" from "nothing found for the word searched"
+  const [searched, setSearched] = useState(false);
 
-  const load = useCallback(
-    () =>
-      initShipmentsPage({ statusId, searchText: searchText.text }, (list) => {
-        current.current = list;
-        setShipments(list);
-      }),
-    [statusId, searchText],
-  );
-  const { loading, refreshing, onRefresh, redraw } = useScreenLoad('shipments', load);
+  const load = useCallback(() => {
+    const query = { statusId, searchText: searchText.text };
+    return initShipmentsPage(query, (list) => {
+      current.current = list;
+      setShipments(list);
+      setSearched(query.searchText !== '');
+    });
+  }, [statusId, searchText]);
+  const screenLoad = useScreenLoad('shipments', load);
+  const { redraw } = screenLoad;
 
   const submit = useCallback(() => {
     if (form.validate()) redraw();
@@ -61,43 +64,42 @@ export function ShipmentsPage() {
 
   return (
     <MainScaffold floating={exportButton} testID="shipments-page">
-      {loading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator
-            size="large"
-            color={Constants.primaryColor}
-            testID="shipments-loading"
+      <ScreenStateView
+        load={screenLoad}
+        emptyText={searched ? NO_SEARCH_RESULTS : NO_SHIPMENTS}
+        loadingTestID="shipments-loading"
+      >
+        {({ refreshControl, empty, footer }) => (
+          <FlatList
+            testID="shipments-list"
+            data={shipments}
+            renderItem={renderShipment}
+            keyExtractor={keyOfShipment}
+            ListHeaderComponent={
+              <ShipmentsSearchBox
+                controller={searchText}
+                form={form}
+                onSubmit={submit}
+                onEmptied={redraw}
+              />
+            }
+            ListEmptyComponent={empty}
+            ListFooterComponent={footer}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            alwaysBounceVertical
+            // about a screenful of cards is mounted at a time, also with a thousand shipments
+            initialNumToRender={3}
+            maxToRenderPerBatch={3}
+            windowSize={5}
+            refreshControl={refreshControl}
           />
-        </View>
-      ) : (
-        <FlatList
-          testID="shipments-list"
-          data={shipments}
-          renderItem={renderShipment}
-          keyExtractor={keyOfShipment}
-          ListHeaderComponent={
-            <ShipmentsSearchBox
-              controller={searchText}
-              form={form}
-              onSubmit={submit}
-              onEmptied={redraw}
-            />
-          }
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
-          alwaysBounceVertical
-          // about a screenful of cards is mounted at a time, also with a thousand shipments
-          initialNumToRender={3}
-          maxToRenderPerBatch={3}
-          windowSize={5}
-          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
-        />
-      )}
+        )}
+      </ScreenStateView>
     </MainScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 1, paddingHorizontal: 15, paddingTop: 10, paddingBottom: 90 },
 });

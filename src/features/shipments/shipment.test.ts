@@ -194,7 +194,7 @@ describe('readShipments', () => {
   });
 
   test('an empty list gives no shipments and no error', () => {
-    expect(readShipments(reply([]))).toEqual({ shipments: [] });
+    expect(readShipments(reply([]))).toEqual({ shipments: [], skipped: 0 });
   });
 
   test.each([

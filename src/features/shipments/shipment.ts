@@ -87,16 +87,23 @@ export function dueText(total: number, received: number): string {
  * that breaks a rule is skipped with one line on the debug console; a reply
  * without a `data.shipments` list gives no shipments and an error. Never throws.
  */
-export function readShipments(reply: JsonValue): { shipments: Shipment[]; error?: Error } {
+export function readShipments(reply: JsonValue): {
+  shipments: Shipment[];
+  error?: Error;
+  /** how many elements could not be read and were left out */
+  skipped: number;
+} {
   const shipments: Shipment[] = [];
+  let skipped = 0;
   const list = replyList(reply, 'shipments');
-  if (list instanceof RecordError) return { shipments, error: list };
+  if (list instanceof RecordError) return { shipments, error: list, skipped };
   for (let i = 0; i < list.length; i++) {
     try {
       shipments.push(parseShipment(list[i]));
     } catch (error) {
+      skipped++;
       debugLog('shipments: skipped', itemError('shipments', i, error).message);
     }
   }
-  return { shipments };
+  return { shipments, skipped };
 }

@@ -85,12 +85,12 @@ test.each([
 });
 
 test.each(['{"errors":false}', '{"data":{"shipments":{}}}', 'null', '[1,2]'])(
-  'a reply without a shipments list (%s) empties the list and fails',
+  'a reply without a shipments list (%s) fails and leaves the list as it was',
   async (body) => {
     serve(200, body);
     const { lists, error } = await query(undefined, '');
     expect(error).toBeInstanceOf(Error);
-    expect(lists).toEqual([[]]);
+    expect(lists).toEqual([]);
   },
 );
 

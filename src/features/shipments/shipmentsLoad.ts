@@ -1,5 +1,7 @@
 import { getShipments } from '@/core/endpoints';
+import { debugLog } from '@/core/log';
 import { readKey } from '@/core/secureStore';
+import type { LoadOutcome } from '@/core/useScreenLoad';
 import { readShipments, type Shipment } from '@/features/shipments/shipment';
 
 /** What the shipments query is asked with: the screen's stage, if any, and the search field's text. */
@@ -11,18 +13,21 @@ export interface ShipmentsQuery {
 /**
  * The shipments screen's query. It sends `/shipments` with the stage and the
  * search word and replaces the list with the shipments of the reply, in
- * one step, leaving out elements that cannot be read. It fails (and the list
- * stays as it was) without a saved session or when the request fails; a
- * reply without a shipments list empties the list and fails.
+ * one step, leaving out elements that cannot be read (the load then tells
+ * the list is partial). It fails, and the list stays as it was, without a
+ * saved session, when the request fails or when the reply has no shipments
+ * list.
  */
 export async function initShipmentsPage(
   query: ShipmentsQuery,
   setShipments: (shipments: Shipment[]) => void,
-): Promise<void> {
+): Promise<LoadOutcome> {
   const token = await readKey('token');
   if (token === undefined) throw new Error('shipments: no saved session');
   const reply = await getShipments(token, query.statusId ?? '', query.searchText);
-  const { shipments, error } = readShipments(reply);
-  setShipments(shipments);
+  const { shipments, error, skipped } = readShipments(reply);
   if (error !== undefined) throw error;
+  setShipments(shipments);
+  if (skipped > 0) debugLog(`shipments: ${skipped} left out, the others are shown`);
+  return { empty: shipments.length === 0, partial: skipped > 0 };
 }

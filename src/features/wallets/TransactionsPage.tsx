@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { customSnackBar, showSnackBar } from '@/core/feedback/helpers';
+import { NO_PAYMENTS } from '@/core/messages';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { exportPaymentsReport } from '@/features/reports/exportReport';
 import { MainScaffold } from '@/features/home/MainScaffold';
@@ -30,6 +31,7 @@ export function TransactionsPage() {
     <MainScaffold testID="payments-page" floating={<ExportButton onPress={exportList} />}>
       <RecordList
         load={load}
+        emptyText={NO_PAYMENTS}
         records={payments.records}
         testID="payments-list"
         bottomSpace={88}

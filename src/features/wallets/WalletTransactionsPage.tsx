@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { PlainAppBar } from '@/components/PlainAppBar';
 import { Constants } from '@/core/constants';
 import { customSnackBar, showSnackBar } from '@/core/feedback/helpers';
+import { NO_MOVEMENTS } from '@/core/messages';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { exportWalletTransactionsReport } from '@/features/reports/exportReport';
 import { ExportButton } from '@/features/wallets/ExportButton';
@@ -40,6 +41,7 @@ export function WalletTransactionsPage() {
       <View style={styles.body}>
         <RecordList
           load={load}
+          emptyText={NO_MOVEMENTS}
           records={transactions.records}
           testID="movements-list"
           bottomSpace={88}

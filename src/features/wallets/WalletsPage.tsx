@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { NO_WALLETS } from '@/core/messages';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { MainScaffold } from '@/features/home/MainScaffold';
 import { initWalletsPage } from '@/features/wallets/loads';
@@ -20,6 +21,7 @@ export function WalletsPage() {
     <MainScaffold testID="wallets-page">
       <RecordList
         load={load}
+        emptyText={NO_WALLETS}
         records={wallets.records}
         testID="wallets-list"
         renderItem={(wallet) => (

@@ -97,28 +97,27 @@ describe('against a local server', () => {
     expect(set).not.toHaveBeenCalled();
   });
 
-  test('an element that breaks a rule ends the load there, keeping the wallets before it', async () => {
+  test('an element that breaks a rule ends the list there, keeping the wallets before it', async () => {
     server.reply(200, {
       errors: false,
       data: { wallets: [wallet(1), wallet(2, null), wallet(3)] },
     });
     const set = jest.fn();
-    await expect(initWalletsPage(set)).rejects.toThrow(
-      expect.objectContaining({ member: 'data.wallets[1].name' }),
-    );
+    await expect(initWalletsPage(set)).resolves.toEqual({ empty: false, partial: true });
     expect(set).toHaveBeenCalledTimes(1);
     expect(set.mock.calls[0][0].map((w: Wallet) => w.id)).toEqual(['1']);
   });
 
-  test('a reply without the list empties it', async () => {
+  test('a reply without the list fails and leaves the list as it was', async () => {
     server.reply(200, { errors: false, data: {} });
     const set = jest.fn();
     await expect(initWalletsPage(set)).rejects.toThrow(RecordError);
-    expect(set).toHaveBeenCalledWith([]);
+    expect(set).not.toHaveBeenCalled();
   });
 
-  // Random replies, mostly well formed: the load never throws anything but a
-  // broken rule, and whatever it hands over is complete and in reply order.
+  // Random replies, mostly well formed: a reply without the list fails with a
+  // broken rule and hands nothing over; any other hands over complete records
+  // in reply order, and tells when the list broke off.
   const walletItem = mostlyValid({
     id: fc.oneof(fc.nat(), someText),
     name: someText,
@@ -164,7 +163,7 @@ describe('against a local server', () => {
       parse: (item: JsonValue): unknown => parsePayment(item, 'walletTransactions'),
     },
   ])(
-    '$name: any reply ends quietly with complete records',
+    '$name: any reply gives complete records or fails handing nothing over',
     async ({ member, item, fields, run, parse }) => {
       let kept = 0;
       let failed = 0;
@@ -173,11 +172,20 @@ describe('against a local server', () => {
           server.reply(200, stringifyJson(reply), true);
           const handed: unknown[][] = [];
           let failure: unknown;
-          await run((records) => handed.push(records)).catch((error) => (failure = error));
+          const outcome = await run((records) => handed.push(records)).catch(
+            (error) => void (failure = error),
+          );
+          const read = readRecordList(reply, member, parse);
           if (failure !== undefined) {
             expect(failure).toBeInstanceOf(RecordError);
+            expect(handed).toHaveLength(0);
             failed++;
+            return;
           }
+          expect(outcome).toEqual({
+            empty: read.records.length === 0,
+            partial: read.error !== undefined,
+          });
           expect(handed).toHaveLength(1);
           kept += handed[0].length;
           for (const record of handed[0]) {
@@ -185,7 +193,7 @@ describe('against a local server', () => {
             expect(values).toHaveLength(fields);
             for (const value of values) expect(typeof value).toBe('string');
           }
-          expect(handed[0]).toEqual(readRecordList(reply, member, parse).records);
+          expect(handed[0]).toEqual(read.records);
         }),
         { numRuns: 60 },
       );

@@ -1,0 +1,238 @@
+// Every loading screen in each of its states, against a local server that
+// answers as the case needs: refused, silent, an HTML 500, a list that breaks
+// off at a bad element, an empty list; and the retry that loads again.
+import type { ServerResponse } from 'node:http';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { RootStackParamList, ScreenName } from '@/app/navigation';
+import { httpLimits } from '@/core/http';
+import {
+  FAILURE_REASON_TEXT,
+  LOAD_FAILED,
+  NO_MOVEMENTS,
+  NO_PAYMENTS,
+  NO_SHIPMENTS,
+  NO_WALLETS,
+  PARTIAL_LIST,
+  REFRESH_FAILED,
+} from '@/core/messages';
+import { itemText } from '@/core/recordTesting';
+import { settings } from '@/core/settings';
+import { sampleShipment } from '@/features/shipments/shipmentTesting';
+import { startLocalServer, type LocalServer } from '@/test/localServer';
+import { renderScreen } from '@/test/renderScreen';
+import { resetStore } from '@/test/secureStoreMock';
+
+jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+
+const wallet = (id: number, name = '"محفظة"') =>
+  `{"id":${id},"name":${name},"balance":"10","last_used_at":"2024-03-05","currency":null}`;
+const payment = (id: number, currency = '{"symbol":"USD"}') =>
+  `{"id":${id},"amount":150,"created_at":"2024-01-02","type":"payment","shipment_id":"S1",` +
+  `"document_id":null,"payment_method":null,"currency":${currency},"notes":null}`;
+const shipment = (id: number, total = '"150"') =>
+  itemText(sampleShipment, { id: `"${id}"`, total });
+
+interface Row {
+  screen: ScreenName;
+  params?: object;
+  /** the path the screen's list comes from, and the list's member */
+  path: string;
+  member: string;
+  /** two good records, then a bad one */
+  item: (id: number) => string;
+  bad: string;
+  card: (id: number) => string;
+  /** the testID of the screen's own list */
+  list: string;
+  emptyText?: string;
+}
+
+const rows: Row[] = [
+  {
+    screen: 'ShipmentsPage',
+    path: '/shipments',
+    member: 'shipments',
+    item: shipment,
+    bad: shipment(9, '150'),
+    card: (id) => 'shipment-' + id,
+    list: 'shipments-list',
+    emptyText: NO_SHIPMENTS,
+  },
+  {
+    screen: 'WalletsPage',
+    path: '/wallets',
+    member: 'wallets',
+    item: (id) => wallet(id),
+    bad: wallet(9, 'null'),
+    card: (id) => 'wallet-' + id,
+    list: 'wallets-list',
+    emptyText: NO_WALLETS,
+  },
+  {
+    screen: 'WalletTransactionsPage',
+    params: { walletId: 3 },
+    path: '/wallet-transactions',
+    member: 'wallets_transactions',
+    item: (id) => payment(id),
+    bad: payment(9, 'null'),
+    card: (id) => 'movement-' + id,
+    list: 'movements-list',
+    emptyText: NO_MOVEMENTS,
+  },
+  {
+    screen: 'TransactionsPage',
+    path: '/payments',
+    member: 'payments',
+    item: (id) => payment(id),
+    bad: payment(9, 'null'),
+    card: (id) => 'payment-' + id,
+    list: 'payments-list',
+    emptyText: NO_PAYMENTS,
+  },
+  {
+    screen: 'HomePage',
+    path: '/home',
+    member: '',
+    item: () => '',
+    bad: '',
+    card: () => 'home-tile-2',
+    list: 'home-list',
+  },
+];
+
+type Answer = 'good' | 'silent' | 'html500' | 'partial' | 'empty';
+
+let server: LocalServer;
+let row: Row;
+let answer: Answer = 'good';
+const HOME =
+  '{"errors":false,"data":{"wallet":null,"approved_count":3,"onboard_count":1,' +
+  '"inwearhouse_count":4,"pending_payment_count":2}}';
+
+function listReply(items: string[]): string {
+  return `{"errors":false,"data":{"${row.member}":[${items.join(',')}]}}`;
+}
+
+function respond(url: string, res: ServerResponse) {
+  if (url.endsWith('/config/banners')) {
+    res.writeHead(200, { 'content-type': 'application/json' }).end('{"errors":false,"data":[]}');
+    return;
+  }
+  if (answer === 'silent') {
+    // silent far beyond the short time-out the tests run with
+    const timer = setTimeout(() => res.writeHead(200).end('{}'), 20_000);
+    res.on('close', () => clearTimeout(timer));
+    return;
+  }
+  if (answer === 'html500') {
+    res.writeHead(500, { 'content-type': 'text/html' }).end('<html><body>down</body></html>');
+    return;
+  }
+  const body =
+    row.screen === 'HomePage'
+      ? HOME
+      : listReply(
+          answer === 'empty'
+            ? []
+            : answer === 'partial'
+              ? [row.item(1), row.bad, row.item(2)]
+              : [row.item(1), row.item(2)],
+        );
+  res.writeHead(200, { 'content-type': 'application/json' }).end(body);
+}
+
+let refusingHost = '';
+beforeAll(async () => {
+  server = await startLocalServer((req, res) => respond(req.url, res));
+  const gone = await startLocalServer();
+  refusingHost = gone.host;
+  await gone.close();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.use();
+  answer = 'good';
+  httpLimits.timeoutMs = 300;
+  resetStore({ token: 'tok' });
+});
+afterEach(() => {
+  httpLimits.timeoutMs = 20_000;
+});
+
+async function open() {
+  const app = await renderScreen(
+    row.screen,
+    row.params as RootStackParamList[typeof row.screen] | undefined,
+  );
+  await waitFor(() => expect(screen.queryByTestId(/loading$/)).toBeNull(), { timeout: 3000 });
+  return app;
+}
+
+const notice = () => screen.queryByTestId('load-failed');
+
+describe.each(rows)('$screen', (r) => {
+  beforeEach(() => {
+    row = r;
+  });
+
+  test.each<[string, () => void, string]>([
+    [
+      'a refused connection',
+      () => (settings.serviceHost = refusingHost),
+      FAILURE_REASON_TEXT.offline,
+    ],
+    ['a silent service', () => (answer = 'silent'), FAILURE_REASON_TEXT.timeout],
+    ['a 500 with an HTML page', () => (answer = 'html500'), FAILURE_REASON_TEXT.other],
+  ])('%s: the failed notice with its reason; the retry loads again', async (_, fail, reason) => {
+    fail();
+    await open();
+    expect(notice()).toBeTruthy();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByTestId(r.card(1))).toBeNull();
+
+    server.use();
+    answer = 'good';
+    await fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(screen.getByTestId(r.card(1))).toBeTruthy(), { timeout: 3000 });
+    expect(notice()).toBeNull();
+  });
+
+  test('loaded: the records, nothing else', async () => {
+    await open();
+    expect(screen.getByTestId(r.card(1))).toBeTruthy();
+    expect(screen.queryByTestId('load-empty')).toBeNull();
+    expect(screen.queryByTestId('load-partial')).toBeNull();
+  });
+
+  test('a failed pull-to-refresh keeps the records and says so in the danger bar', async () => {
+    const app = await open();
+    answer = 'html500';
+    const list = screen.getByTestId(r.list);
+    await act(() => list.props.refreshControl.props.onRefresh());
+    expect(app.feedback().bar).toEqual(
+      expect.objectContaining({ message: REFRESH_FAILED, danger: true }),
+    );
+    expect(screen.getByTestId(r.card(1))).toBeTruthy();
+    expect(notice()).toBeNull();
+  });
+
+  if (r.emptyText !== undefined) {
+    const emptyText = r.emptyText;
+    test('an empty list: the quiet line', async () => {
+      answer = 'empty';
+      await open();
+      expect(screen.getByTestId('load-empty')).toBeTruthy();
+      expect(screen.getByText(emptyText)).toBeTruthy();
+    });
+
+    test('a list with a bad element: the records read, then the line under them', async () => {
+      answer = 'partial';
+      await open();
+      expect(screen.getByTestId(r.card(1))).toBeTruthy();
+      expect(screen.getByText(PARTIAL_LIST)).toBeTruthy();
+    });
+  }
+});

@@ -1,0 +1,114 @@
+import type { ReactElement, ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { PullToRefresh } from '@/components/PullToRefresh';
+import { Constants } from '@/core/constants';
+import { failureReasonText } from '@/core/loadFailure';
+import { LOAD_FAILED, PARTIAL_LIST, RETRY } from '@/core/messages';
+import type { ScreenLoad } from '@/core/useScreenLoad';
+
+/** What a screen's own list is drawn with, in the loaded and empty states. */
+export interface ListParts {
+  /** the list's `refreshControl` */
+  refreshControl: React.JSX.Element;
+  /** the quiet centred line of an empty list (a FlatList's ListEmptyComponent), or null */
+  empty: ReactElement | null;
+  /** the line under the records of a list that broke off early (ListFooterComponent), or null */
+  footer: ReactElement | null;
+}
+
+export interface ScreenStateViewProps {
+  load: ScreenLoad;
+  /** the line shown when the list loaded with no record; without it an empty load counts as loaded */
+  emptyText?: string;
+  /** drawn above the failed notice, inside the same pull-to-refresh (the dashboard's banners) */
+  failedHeader?: ReactNode;
+  /** the spinner's testID */
+  loadingTestID?: string;
+  /** the screen's own scrolling list, for the loaded and empty states */
+  children: (parts: ListParts) => ReactElement;
+}
+
+/**
+ * The body of every loading screen, drawn from its load's state: the
+ * spinner while the drawing's load runs; the screen's list with the parts
+ * for its state (the empty line, the line under a list that broke off); or
+ * the failed notice with its reason and "إعادة المحاولة". Pull-to-refresh
+ * works in every state. A screen gets all of this by using this component
+ * with useScreenLoad; a new state (such as records kept from an earlier
+ * visit) belongs here, not in the screens.
+ */
+export function ScreenStateView({
+  load,
+  emptyText,
+  failedHeader,
+  loadingTestID = 'loading',
+  children,
+}: ScreenStateViewProps) {
+  const { state } = load;
+  if (state.kind === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={Constants.primaryColor} testID={loadingTestID} />
+      </View>
+    );
+  }
+  const refreshControl = <PullToRefresh refreshing={load.refreshing} onRefresh={load.onRefresh} />;
+  if (state.kind === 'failed') {
+    return (
+      <ScrollView
+        contentContainerStyle={styles.failedList}
+        alwaysBounceVertical
+        refreshControl={refreshControl}
+        testID="load-failed-list"
+      >
+        {failedHeader}
+        <View style={styles.notice} testID="load-failed">
+          <AppText style={styles.noticeTitle}>{LOAD_FAILED}</AppText>
+          <AppText style={styles.noticeReason}>
+            {failureReasonText(state.reason ?? 'other')}
+          </AppText>
+          <View style={styles.retry}>
+            <Button
+              label={RETRY}
+              buttonColor={Constants.primaryColor}
+              onPressed={load.retry}
+              testID="load-retry"
+            />
+          </View>
+        </View>
+      </ScrollView>
+    );
+  }
+  const empty =
+    state.kind === 'empty' && emptyText !== undefined ? (
+      <View style={styles.emptyBox} testID="load-empty">
+        <AppText style={styles.quiet}>{emptyText}</AppText>
+      </View>
+    ) : null;
+  const footer = state.partial ? (
+    <AppText style={[styles.quiet, styles.partial]} testID="load-partial">
+      {PARTIAL_LIST}
+    </AppText>
+  ) : null;
+  return children({ refreshControl, empty, footer });
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failedList: { flexGrow: 1, padding: 15 },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
+  noticeTitle: {
+    color: Constants.dangerColor,
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  noticeReason: { color: Constants.grey, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  retry: { marginTop: 24, width: 220 },
+  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
+  quiet: { color: Constants.grey, fontSize: 14, textAlign: 'center' },
+  partial: { paddingVertical: 16 },
+});
