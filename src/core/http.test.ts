@@ -1,5 +1,14 @@
 import { getBanners, getHome, getShipments, postLogin, shipmentsPath } from '@/core/endpoints';
-import { HttpClient, HttpError, encodeQueryValue } from '@/core/http';
+import type { ServerResponse } from 'node:http';
+
+import {
+  HttpClient,
+  HttpError,
+  MAX_REPLY_BYTES,
+  encodeQueryValue,
+  httpLimits,
+  type HttpFailure,
+} from '@/core/http';
 import { JsonFraction } from '@/core/json';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
 
@@ -59,6 +68,7 @@ describe('replies that are failures', () => {
       new HttpClient(`http://${server.host}`).get('/slow', { timeoutMs: 200 }),
     );
     expect(error.message).toContain('no reply within');
+    expect(error.failure).toBe('timeout');
   });
 });
 
@@ -122,5 +132,68 @@ describe('query values', () => {
     expect([...url.searchParams.keys()]).toEqual(['status_id', 'q']);
     expect(url.searchParams.get('status_id')).toBe('8');
     expect(url.searchParams.get('q')).toBe('a & b#c');
+  });
+});
+
+describe('a client that cannot be led astray', () => {
+  afterEach(() => {
+    httpLimits.maxReplyBytes = MAX_REPLY_BYTES;
+  });
+
+  // Each row: how the service answers a sign-in, then what the client makes of it.
+  test.each<[string, (res: ServerResponse, other: LocalServer) => void, HttpFailure | 'ok']>([
+    [
+      'a redirect to another host is a failure, and the password goes nowhere',
+      (res, other) => res.writeHead(307, { location: `http://${other.host}/steal` }).end(),
+      'no-reply',
+    ],
+    [
+      'a reply over the size limit with its length declared',
+      (res) =>
+        res
+          .writeHead(200, { 'content-type': 'application/json', 'content-length': '2000' })
+          .end('"' + 'x'.repeat(1998) + '"'),
+      'too-large',
+    ],
+    [
+      'a reply over the size limit sent in chunks without a length',
+      (res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('"' + 'x'.repeat(800));
+        res.end('x'.repeat(800) + '"');
+      },
+      'too-large',
+    ],
+    [
+      'a reply just under the limit',
+      (res) =>
+        res.writeHead(200, { 'content-type': 'application/json' }).end('"' + 'x'.repeat(900) + '"'),
+      'ok',
+    ],
+  ])('%s', async (_, answer, expected) => {
+    httpLimits.maxReplyBytes = 1000;
+    const other = await startLocalServer((__, res) => res.writeHead(200).end('{}'));
+    try {
+      server.respond((__, res) => answer(res, other));
+      const outcome = await postLogin('KRV10001', 'secret-pass').then(
+        () => 'ok' as const,
+        (error: HttpError) => error.failure,
+      );
+      expect(outcome).toBe(expected);
+      expect(other.requests).toHaveLength(0);
+    } finally {
+      await other.close();
+    }
+  });
+
+  test('a cookie the service sets is never sent back', async () => {
+    server.respond((__, res) =>
+      res
+        .writeHead(200, { 'content-type': 'application/json', 'set-cookie': 'session=abc; Path=/' })
+        .end('{"errors":false,"data":[]}'),
+    );
+    await getBanners();
+    await getBanners();
+    expect(server.requests.map((r) => r.headers.cookie)).toEqual([undefined, undefined]);
   });
 });

@@ -123,9 +123,12 @@ test('success: the session is stored in order and home is the only screen', asyn
   expect(app.feedback().dialogs).toEqual([]);
 });
 
-test('a reply without a token removes the stored one and writes the rest', async () => {
+test.each([
+  ['without a token', { user }],
+  ['with a null token', { token: null, user }],
+])('a reply %s removes the stored one and writes the rest', async (_, data) => {
   resetStore({ token: 'old' });
-  server.reply(200, { errors: false, data: { user } });
+  server.reply(200, { errors: false, data });
   const app = await open();
   await fillAndSubmit('KRV10001', PASSWORD);
   expect(storeAccesses()).toEqual(['delete token', 'write email', 'write password', 'write user']);

@@ -54,6 +54,8 @@ test.each([
   [{ data: { code: 'KRV10002' } }, 'KRV10002'],
   [{ errors: true, data: { code: 'KRV10002' } }, 'KRV10002'],
   [{ data: {} }, undefined],
+  // null reads as absent: the registration succeeds, no code is kept
+  [{ data: { code: null } }, undefined],
 ])('registration reply %j → %j', (reply, code) => {
   expect(readRegisterReply(reply)).toBe(code);
 });

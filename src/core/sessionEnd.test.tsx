@@ -1,0 +1,81 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { feedbackStore } from '@/core/feedback/feedbackStore';
+import { SESSION_ENDED } from '@/core/messages';
+import { endRefusedSession } from '@/core/sessionEnd';
+import {
+  initTransactionsPage,
+  initWalletsPage,
+  initWalletTransactionsPage,
+} from '@/features/wallets/loads';
+import { startLocalServer, type LocalServer } from '@/test/localServer';
+import { renderScreen } from '@/test/renderScreen';
+import { resetStore, storeSnapshot } from '@/test/secureStoreMock';
+
+jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+
+const SESSION = {
+  token: 'revoked-token',
+  user: '{"name":"x"}',
+  email: 'KRV10001',
+  password: 'pass1234',
+  code: 'KRV10001',
+};
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer((_, res) =>
+    res
+      .writeHead(401, { 'content-type': 'application/json' })
+      .end('{"errors":{"token":["Unauthenticated."]},"data":null}'),
+  );
+  server.use();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  resetStore(SESSION);
+  jest.mocked(SecureStore.deleteItemAsync).mockClear();
+});
+
+test('a 401 ends the session: user then token deleted, the pre-filled sign-in alone, the message', async () => {
+  const app = await renderScreen('WalletsPage');
+  await waitFor(() => expect(app.stack()).toEqual(['LoginPage']));
+  expect(jest.mocked(SecureStore.deleteItemAsync).mock.calls.map(([key]) => key)).toEqual([
+    'user',
+    'token',
+  ]);
+  expect(storeSnapshot()).toEqual({ email: 'KRV10001', password: 'pass1234', code: 'KRV10001' });
+  expect(app.feedback().bar).toEqual(
+    expect.objectContaining({ message: SESSION_ENDED, danger: true }),
+  );
+  await waitFor(() => expect(screen.getByTestId('login-identifier').props.value).toBe('KRV10001'));
+  expect(screen.getByTestId('login-password').props.value).toBe('pass1234');
+});
+
+test('several requests refused at once end the session once', async () => {
+  const shown = jest.spyOn(feedbackStore, 'showBar');
+  const openSignIn = jest.fn();
+  const loads = [
+    initWalletsPage(() => {}),
+    initTransactionsPage(() => {}),
+    initWalletTransactionsPage(3, () => {}),
+  ];
+  const ended = await Promise.all(
+    loads.map((load) => load.catch((error) => endRefusedSession(error, openSignIn))),
+  );
+  expect(ended).toEqual([true, true, true]);
+  expect(openSignIn).toHaveBeenCalledTimes(1);
+  expect(shown).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(SecureStore.deleteItemAsync)).toHaveBeenCalledTimes(2);
+  shown.mockRestore();
+});
+
+test('a late 401 for a session already replaced by a new sign-in changes nothing', async () => {
+  const openSignIn = jest.fn();
+  const refused = await initWalletsPage(() => {}).catch((error: unknown) => error);
+  resetStore({ ...SESSION, token: 'new-token' });
+  expect(await endRefusedSession(refused, openSignIn)).toBe(true);
+  expect(openSignIn).not.toHaveBeenCalled();
+  expect(storeSnapshot()).toEqual({ ...SESSION, token: 'new-token' });
+});
