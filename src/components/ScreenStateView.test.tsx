@@ -123,6 +123,7 @@ function respond(url: string, res: ServerResponse) {
   if (answer === 'silent') {
     // silent far beyond the short time-out the tests run with
     const timer = setTimeout(() => res.writeHead(200).end('{}'), 20_000);
+    timer.unref();
     res.on('close', () => clearTimeout(timer));
     return;
   }
