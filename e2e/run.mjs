@@ -5,12 +5,12 @@
 //   npm run test:e2e              all journeys
 //   npm run test:e2e -- account   journeys whose file name contains "account"
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { exportWeb, hostsInCode } from './lib/appExport.mjs';
 import { launchBrowser, phonePage } from './lib/browser.mjs';
 import { freePort } from './lib/freePort.mjs';
 import { startService } from './lib/service.mjs';
@@ -25,13 +25,19 @@ const webPort = await freePort();
 const serviceHost = `127.0.0.1:${servicePort}`;
 
 // The web build holds the service host it was exported for, so each run makes
-// its own; --clear because Metro's cache would keep a host inlined earlier.
+// its own. A build for another host goes first, in the same Metro cache and
+// without --clear: the journeys' build must still name their service alone
+// (and the journeys show its code talks to it).
+const otherHost = 'stale-host.korvane.invalid';
+const other = mkdtempSync(join(out, 'dist-other-'));
 const dist = mkdtempSync(join(out, 'dist-'));
-console.log(`exporting the web build for ${serviceHost} …`);
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, CI: '1', EXPO_PUBLIC_SERVICE_HOST: serviceHost },
-});
+console.log(`exporting a web build for ${otherHost}, then for ${serviceHost} …`);
+exportWeb(otherHost, other);
+exportWeb(serviceHost, dist);
+const hosts = [otherHost, serviceHost];
+assert.deepEqual(hostsInCode(other, hosts), [otherHost], `the build for ${otherHost}`);
+assert.deepEqual(hostsInCode(dist, hosts), [serviceHost], `the build for ${serviceHost}`);
+rmSync(other, { recursive: true, force: true });
 
 const dbDir = mkdtempSync(join(tmpdir(), 'korvane-e2e-'));
 const web = await serveDirectory(dist, webPort);

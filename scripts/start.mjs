@@ -25,8 +25,7 @@ start(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'service/cli.ts'], {
   SERVICE_CORS_ORIGINS:
     process.env.SERVICE_CORS_ORIGINS || `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
 });
-// --clear: Metro's cache would keep a service host inlined by an earlier start
-start('npx', ['expo', 'start', '--web', '--clear', '--port', webPort], {
+start('npx', ['expo', 'start', '--web', '--port', webPort], {
   EXPO_PUBLIC_SERVICE_HOST: process.env.EXPO_PUBLIC_SERVICE_HOST || `127.0.0.1:${servicePort}`,
 });
 

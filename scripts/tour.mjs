@@ -1,11 +1,11 @@
 // Development aid: phone-sized (412×915) screenshots of every screen, on a
 // fresh stand-in service, to hold against the design by eye.
 //   node scripts/tour.mjs [output-dir]        (default /tmp/korvane-tour)
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { exportWeb } from '../e2e/lib/appExport.mjs';
 import { launchBrowser, phonePage } from '../e2e/lib/browser.mjs';
 import { freePort } from '../e2e/lib/freePort.mjs';
 import { startService } from '../e2e/lib/service.mjs';
@@ -16,10 +16,7 @@ const out = process.argv[2] ?? '/tmp/korvane-tour';
 mkdirSync(out, { recursive: true });
 const servicePort = await freePort();
 const dist = mkdtempSync(join(tmpdir(), 'korvane-tour-dist-'));
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, CI: '1', EXPO_PUBLIC_SERVICE_HOST: `127.0.0.1:${servicePort}` },
-});
+exportWeb(`127.0.0.1:${servicePort}`, dist);
 const web = await serveDirectory(dist);
 const webUrl = `http://127.0.0.1:${web.port}`;
 const dbDir = mkdtempSync(join(tmpdir(), 'korvane-tour-db-'));

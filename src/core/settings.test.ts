@@ -1,4 +1,6 @@
-import { serviceBaseUrl } from '@/core/settings';
+import { appSettings } from '../../app.config';
+
+import { readSettings, serviceBaseUrl } from '@/core/settings';
 
 test.each([
   ['clientarea.korvane.ly', 'https://clientarea.korvane.ly/api/clientarea'],
@@ -19,3 +21,19 @@ test.each(['http://x.example', 'x.example/path', 'x.example?q', 'user@x.example'
     expect(() => serviceBaseUrl(host)).toThrow();
   },
 );
+
+describe('reading the app config', () => {
+  test('takes every setting the config carries', () => {
+    const given = { ...appSettings, serviceHost: 'clientarea.korvane.ly' };
+    expect(readSettings({ settings: given })).toEqual(given);
+  });
+
+  test.each([
+    ['no extra', undefined],
+    ['no settings', {}],
+    ['a setting missing', { settings: { ...appSettings, serviceHost: undefined } }],
+    ['a setting not a text', { settings: { ...appSettings, serviceHost: 8787 } }],
+  ])('names what is missing: %s', (_, extra) => {
+    expect(() => readSettings(extra)).toThrow(/no setting serviceHost/);
+  });
+});

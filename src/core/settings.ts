@@ -2,30 +2,42 @@ import Constants from 'expo-constants';
 
 import type { AppSettings } from '../../app.config';
 
-// Build-time settings from app.config.ts (each with its EXPO_PUBLIC_… override).
-// EXPO_PUBLIC_SERVICE_HOST is also read directly, because Metro inlines it into
-// the bundle even when the manifest was made for another host.
-const fromManifest = (
-  Constants.expoConfig?.extra as { settings?: Partial<AppSettings> } | undefined
-)?.settings;
-
-export const settings: AppSettings = {
-  serviceHost: 'clientarea.korvane.example',
-  avatarServiceBaseUrl: 'https://ui-avatars.com',
-  whatsAppChatBaseUrl: 'https://api.whatsapp.com',
-  companyWhatsAppNumber: '218910000000',
-  generalManagerPhone: '0910000001',
-  shippingDepartmentPhone: '0920000002',
-  customerServicePhone: '0910000000',
-  firstBranchAddress: 'ليبيا - طرابلس - شارع الجمهورية',
-  secondBranchAddress: 'الصين - قوانغتشو - شارع تيانخه',
-  companyEmail: 'info@korvane.example',
-  companyWebsite: 'www.korvane.example',
-  ...fromManifest,
-  ...(process.env.EXPO_PUBLIC_SERVICE_HOST
-    ? { serviceHost: process.env.EXPO_PUBLIC_SERVICE_HOST }
-    : {}),
+// The build's settings, read when the app starts from the app config the build
+// carries: on Android the config packed into the app, on the web the config
+// written into the bundle, under Jest app.config.ts itself. Never from
+// process.env: Metro would inline its value into this module's cached
+// transform, which a later build for another service host could pick up.
+const SETTING_NAMES: Record<keyof AppSettings, true> = {
+  serviceHost: true,
+  avatarServiceBaseUrl: true,
+  whatsAppChatBaseUrl: true,
+  companyWhatsAppNumber: true,
+  generalManagerPhone: true,
+  shippingDepartmentPhone: true,
+  customerServicePhone: true,
+  firstBranchAddress: true,
+  secondBranchAddress: true,
+  companyEmail: true,
+  companyWebsite: true,
 };
+
+/** The settings of an app config's `extra`; a build without them is broken and says which. */
+export function readSettings(extra: unknown): AppSettings {
+  const given = (extra as { settings?: Record<string, unknown> } | null | undefined)?.settings;
+  const read: Partial<AppSettings> = {};
+  for (const name of Object.keys(SETTING_NAMES) as (keyof AppSettings)[]) {
+    const value = given?.[name];
+    if (typeof value !== 'string') {
+      throw new Error(
+        `The app config carries no setting ${name} (extra.settings in app.config.ts)`,
+      );
+    }
+    read[name] = value;
+  }
+  return read as AppSettings;
+}
+
+export const settings: AppSettings = readSettings(Constants.expoConfig?.extra);
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
