@@ -5,6 +5,7 @@
 import { buildTablePdf } from '@/features/reports/pdfTable';
 import { shipmentsReport } from '@/features/reports/reports';
 import type { Shipment } from '@/features/shipments/shipment';
+import { readReportFont } from '@/test/reportFontFiles';
 
 const RUNS = 5;
 
@@ -32,7 +33,7 @@ function shipments(count: number, currencySymbol: string): Shipment[] {
 }
 
 async function build(list: Shipment[]): Promise<number> {
-  const doc = await buildTablePdf(shipmentsReport(list));
+  const doc = await buildTablePdf(shipmentsReport(list), readReportFont);
   return (await doc.save()).length;
 }
 

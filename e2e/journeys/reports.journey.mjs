@@ -1,8 +1,8 @@
 // Saving the payments list as a PDF from the browser: the file arrives as a
 // download under its report name, and the message bar names it.
-import { execFileSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 
+import { readPdf } from '../lib/pdfReadBack.mjs';
 import { serviceToken, storeInBrowser } from '../lib/session.mjs';
 
 const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
@@ -32,9 +32,15 @@ export default {
     const bytes = await readFile(file);
     assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
     // the seed's notes and the Libyan dinar symbol are Arabic: Alexandria is embedded
-    const fonts = execFileSync('pdffonts', [file], { encoding: 'utf8' });
-    assert.match(fonts, /Alexandria/);
-    assert.match(fonts, /Helvetica/);
+    const { fonts } = await readPdf(bytes);
+    assert.ok(
+      fonts.some((f) => /Alexandria/.test(f.name) && f.embedded),
+      'Alexandria embedded',
+    );
+    assert.ok(
+      fonts.some((f) => f.name === 'Helvetica'),
+      'Helvetica',
+    );
     const bar = page.getByTestId('message-bar');
     await bar.getByText('تم حفظ الملف بنجاح  : ' + name).waitFor({ timeout: 5_000 });
   },

@@ -14,14 +14,19 @@ import {
   exportWalletTransactionsReport,
   type ShowMessage,
 } from './exportReport';
-import { pageWords } from './pdfReadBack';
+import { readPdf } from './pdfReadBack';
 import { saveReport } from './saveReport';
 
 jest.mock('@/core/log', () => ({ debugLog: jest.fn() }));
 jest.mock('./saveReport', () => ({ saveReport: jest.fn() }));
-// Jest here cannot run import() itself; the writer is the real one.
+// Jest here cannot run import() itself; the writer is the real one, reading
+// the app's font files from disk.
 jest.mock('./loadPdfWriter', () => ({
-  loadPdfWriter: async () => jest.requireActual('./pdfTable'),
+  loadPdfWriter: async () => {
+    const { buildTablePdf } = jest.requireActual('./pdfTable');
+    const { readReportFont } = jest.requireActual('@/test/reportFontFiles');
+    return { buildTablePdf: (content: unknown) => buildTablePdf(content, readReportFont) };
+  },
 }));
 
 const save = saveReport as jest.MockedFunction<typeof saveReport>;
@@ -93,7 +98,7 @@ describe('export', () => {
     const done = exportShipmentsReport(list, jest.fn());
     list.splice(0, list.length, shipment('S9'));
     await done;
-    const words = pageWords(saved[0].bytes).flat();
+    const words = readPdf(saved[0].bytes).pages.flat();
     expect(words).toEqual(expect.arrayContaining(['S1', 'S2']));
     expect(words).not.toContain('S9');
   });

@@ -1,4 +1,13 @@
+import type { TableContent } from './pdfTable';
+
 // The PDF writer and all it pulls in (pdf-lib, fontkit, the bidi tables, the
-// embedded Alexandria) are fetched when an export starts, so starting the app
-// does not pay for them; on the web they come as a separate chunk.
-export const loadPdfWriter = () => import('./pdfTable');
+// loader of the Alexandria font files) are fetched when an export starts, so
+// starting the app does not pay for them; on the web they come as a separate
+// chunk. The font files themselves are read only when a report needs them.
+export async function loadPdfWriter() {
+  const [{ buildTablePdf }, { loadReportFont }] = await Promise.all([
+    import('./pdfTable'),
+    import('./reportFont'),
+  ]);
+  return { buildTablePdf: (content: TableContent) => buildTablePdf(content, loadReportFont) };
+}

@@ -5,7 +5,9 @@ import type { Shipment } from '@/features/shipments/shipment';
 import { shipmentRecord } from '@/features/shipments/shipmentTesting';
 import type { Payment } from '@/features/wallets/payment';
 
-import { fontsOf, pageWords } from './pdfReadBack';
+import { readReportFont } from '@/test/reportFontFiles';
+
+import { readPdf } from './pdfReadBack';
 import { buildTablePdf, PAGE_HEIGHT, PAGE_WIDTH } from './pdfTable';
 import { paymentsReport, shipmentsReport, type ReportTable } from './reports';
 
@@ -30,30 +32,33 @@ const payment = (id: string, notes: string): Payment => ({
 });
 
 async function write(table: ReportTable) {
-  const doc = await buildTablePdf(table);
+  const loadFont = jest.fn(readReportFont);
+  const doc = await buildTablePdf(table, loadFont);
   const bytes = await doc.save();
-  return { doc, bytes, pages: pageWords(bytes), fonts: fontsOf(bytes) };
+  const loaded = loadFont.mock.calls.map(([face]) => face);
+  return { doc, bytes, loaded, ...readPdf(bytes) };
 }
 
 const SHIPMENT_HEADER = ['id', 'INV', 'qty', 'weight', 'total', 'due', 'createdAt'];
 
 describe('PDF table', () => {
   it('writes an empty list as the title row and the header row on one A4 page', async () => {
-    const { doc, pages, fonts } = await write(shipmentsReport([]));
-    expect(doc.getPageCount()).toBe(1);
+    const { doc, pageCount, pages, fonts, loaded } = await write(shipmentsReport([]));
+    expect(pageCount).toBe(1);
     expect(doc.getPage(0).getSize()).toEqual({ width: PAGE_WIDTH, height: PAGE_HEIGHT });
     expect(pages).toEqual([['Shipments', ...SHIPMENT_HEADER]]);
     expect(fonts).toEqual([
       { name: 'Helvetica', embedded: false },
       { name: 'Helvetica-Bold', embedded: false },
     ]);
+    expect(loaded).toEqual([]);
   });
 
   it('continues a long list on further pages, header on each, title on the first', async () => {
-    const { pages } = await write(
+    const { pageCount, pages } = await write(
       shipmentsReport(Array.from({ length: 100 }, (_, i) => shipment(i))),
     );
-    expect(pages.length).toBeGreaterThan(1);
+    expect(pageCount).toBeGreaterThan(1);
     const ids = pages.flat().filter((w) => /^S\d+$/.test(w));
     expect(ids).toEqual(Array.from({ length: 100 }, (_, i) => 'S' + (1000 + i)));
     pages.forEach((words, n) => {
@@ -64,19 +69,20 @@ describe('PDF table', () => {
   });
 
   it('embeds an Alexandria subset for Arabic texts and keeps Helvetica for the rest', async () => {
-    const { bytes, pages, fonts } = await write(
+    const { bytes, pages, fonts, loaded } = await write(
       paymentsReport([payment('1', 'شحن (جديد) Top-up-55'), payment('2', 'Top-up')]),
     );
     expect(bytes.length).toBeGreaterThan(0);
     expect(fonts).toContainEqual({ name: 'KRVREG+Alexandria-Regular', embedded: true });
     expect(fonts).toContainEqual({ name: 'Helvetica', embedded: false });
+    expect(loaded).toEqual(['regular']);
     expect(pages[0]).toEqual(expect.arrayContaining(['Top-up-55', 'Top-up', '20.50', 'USD']));
   });
 
   it('writes an Arabic currency symbol in every row', async () => {
     const { pages, fonts } = await write(shipmentsReport([shipment(1, 'د.ل'), shipment(2, 'د.ل')]));
     expect(fonts.map((f) => f.name)).toContain('KRVREG+Alexandria-Regular');
-    // pdftotext regroups the right-to-left glyphs its own way; the amounts stay whole.
+    // the right-to-left glyphs are read back in their own grouping; the amounts stay whole
     expect(pages[0].join(' ').match(/150\.00/g)).toHaveLength(2);
   });
 
@@ -92,14 +98,14 @@ describe('PDF table', () => {
 
   it('carries a row taller than a page over to the next page, line by line', async () => {
     const lines = Array.from({ length: 150 }, (_, i) => 'line' + i);
-    const { pages } = await write(
+    const { pageCount, pages } = await write(
       paymentsReport([
         payment('P1', 'short'),
         payment('P2', lines.join('\n')),
         payment('P3', 'last'),
       ]),
     );
-    expect(pages.length).toBeGreaterThan(2);
+    expect(pageCount).toBeGreaterThan(2);
     expect(pages.flat().filter((w) => /^line\d+$/.test(w))).toEqual(lines);
     expect(pages[pages.length - 1]).toEqual(expect.arrayContaining(['P3', 'last']));
   });

@@ -1,8 +1,9 @@
 // Writes a report as a bordered table on A4 pages. Texts that Helvetica can
 // encode (WinAnsi) are set in Helvetica; any other text (an Arabic currency
 // symbol, Arabic notes) in the app's Alexandria, embedded as a subset and put
-// in bidirectional order piece by piece. Loaded only when an export starts:
-// it pulls in pdf-lib, fontkit, the bidi tables and the font itself.
+// in bidirectional order piece by piece, its font files read through the
+// loader given. Loaded only when an export starts: it pulls in pdf-lib,
+// fontkit and the bidi tables.
 import fontkit from '@pdf-lib/fontkit';
 // pdf-lib's CommonJS build: its ES build takes tslib's ES wrapper, which the web
 // bundle cannot read ("Cannot destructure property '__extends'").
@@ -26,8 +27,8 @@ import {
   stroke,
 } from 'pdf-lib/cjs/index';
 
-import { alexandriaBold, alexandriaRegular } from './alexandriaFont';
 import { analyseParagraph, visualPieces, type BidiParagraph } from './bidiText';
+import type { LoadReportFont } from './reportFontAssets';
 
 export interface TableContent {
   title: string;
@@ -77,6 +78,7 @@ class ReportFonts {
   static async embed(
     doc: PDFDocument,
     texts: Iterable<{ text: string; bold: boolean }>,
+    loadFont: LoadReportFont,
   ): Promise<ReportFonts> {
     const regular = await doc.embedFont(StandardFonts.Helvetica);
     const bold = await doc.embedFont(StandardFonts.HelveticaBold);
@@ -92,13 +94,16 @@ class ReportFonts {
     if (needRegular || needBold) doc.registerFontkit(fontkit);
     // A subset's name starts with a six-letter tag and "+".
     const arabicRegular = needRegular
-      ? await doc.embedFont(alexandriaRegular, {
+      ? await doc.embedFont(await loadFont('regular'), {
           subset: true,
           customName: 'KRVREG+Alexandria-Regular',
         })
       : null;
     const arabicBold = needBold
-      ? await doc.embedFont(alexandriaBold, { subset: true, customName: 'KRVBLD+Alexandria-Bold' })
+      ? await doc.embedFont(await loadFont('bold'), {
+          subset: true,
+          customName: 'KRVBLD+Alexandria-Bold',
+        })
       : null;
     return new ReportFonts(winAnsi, regular, bold, arabicRegular, arabicBold);
   }
@@ -466,8 +471,11 @@ function drawPage(
   out.finish();
 }
 
-/** The table as a PDF document, ready to be saved. */
-export async function buildTablePdf(content: TableContent): Promise<PDFDocument> {
+/** The table as a PDF document, ready to be saved; `loadFont` is asked only for the faces it uses. */
+export async function buildTablePdf(
+  content: TableContent,
+  loadFont: LoadReportFont,
+): Promise<PDFDocument> {
   const doc = await PDFDocument.create();
   doc.setTitle(content.title);
   const columns = Math.max(1, content.headers.length);
@@ -477,7 +485,7 @@ export async function buildTablePdf(content: TableContent): Promise<PDFDocument>
   const texts: { text: string; bold: boolean }[] = [{ text: content.title, bold: false }];
   for (const h of content.headers) texts.push({ text: h, bold: true });
   for (const row of content.rows) for (const t of row) texts.push({ text: t, bold: false });
-  const fonts = await ReportFonts.embed(doc, texts);
+  const fonts = await ReportFonts.embed(doc, texts, loadFont);
 
   // The same text in the same style is measured and shaped once.
   const cache = new Map<string, CellText>();
