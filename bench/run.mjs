@@ -1,10 +1,12 @@
 // npm run bench: runs every benchmark and prints one table of figures.
 // Each benchmark prints lines "BENCH\t<figure>\t<value>\t<unit>"; this runner
 // collects them. Nothing here passes or fails on a figure.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { exportAndroid, exportWeb, filesUnder } from '../e2e/lib/appExport.mjs';
 
 const rows = [];
 const only = process.argv[2] ?? '';
@@ -32,10 +34,7 @@ if ('web bundle'.includes(only) || only === '') {
   process.stderr.write('bench: web bundle …\n');
   const dist = join('bench', 'out', 'dist');
   rmSync(dist, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
+  exportWeb(undefined, dist);
   const jsDir = join(dist, '_expo', 'static', 'js', 'web');
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const files = existsSync(jsDir) ? readdirSync(jsDir).filter((f) => f.endsWith('.js')) : [];
@@ -70,6 +69,21 @@ if ('web bundle'.includes(only) || only === '') {
       return sum + (statSync(p).isDirectory() ? total(p) : statSync(p).size);
     }, 0);
   rows.push({ figure: 'web build, all files', value: (total(dist) / 1024).toFixed(0), unit: 'KB' });
+}
+
+// The Android JavaScript bundle (Hermes bytecode): Android has no lazy chunks,
+// so everything the app may run is in it.
+if ('android bundle'.includes(only) || only === '') {
+  process.stderr.write('bench: android bundle …\n');
+  const dist = join('bench', 'out', 'android');
+  rmSync(dist, { recursive: true, force: true });
+  exportAndroid(undefined, dist);
+  const size = filesUnder(dist, ['.hbc']).reduce((sum, file) => sum + statSync(file).size, 0);
+  rows.push({
+    figure: 'Android bundle (Hermes bytecode)',
+    value: (size / 1024).toFixed(0),
+    unit: 'KB',
+  });
 }
 
 for (const file of readdirSync('bench').sort()) {
