@@ -1,10 +1,11 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import path from 'node:path';
 import type { ServiceContext } from './context';
-import { decoyHash } from './auth';
 import { installCors } from './cors';
 import { isEmpty, openDatabase } from './db';
+import { answerClientError, MAX_HEADER_BYTES, MAX_URL_LENGTH } from './httpErrors';
 import { originResolver } from './origin';
+import { DEFAULT_SCRYPT_COST, Passwords } from './passwords';
 import { failure, refusals, ServiceError, type FieldErrors } from './reply';
 import { accountRoutes } from './routes/account';
 import { assetRoutes } from './routes/assets';
@@ -15,10 +16,15 @@ import { paymentRoutes } from './routes/payments';
 import { shipmentRoutes } from './routes/shipments';
 import { walletRoutes } from './routes/wallets';
 import { DEFAULT_DEMO_PASSWORD, seed } from './seed';
+import { DEFAULT_SIGN_IN_LIMIT, DEFAULT_SIGN_IN_WINDOW_MS, SignInThrottle } from './throttle';
+import { DEFAULT_TOKEN_DAYS, DEFAULT_TOKENS_PER_CUSTOMER } from './tokens';
 
 export const API_PREFIX = '/api/clientarea';
 export const BODY_LIMIT = 64 * 1024;
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+export const DEFAULT_KEEP_ALIVE_TIMEOUT_MS = 5_000;
+export const DEFAULT_MAX_CONNECTIONS = 512;
 
 export type ServiceOptions = {
   /** SQLite file, or `:memory:` for a throwaway database. */
@@ -31,15 +37,43 @@ export type ServiceOptions = {
   publicOrigin?: string;
   /** Folder with the banners/ and packages/ pictures. */
   staticDir?: string;
+  /** log2 of scrypt's N for new password hashes (17 unless a test wants them cheap). */
+  scryptCost?: number;
+  /** Password checks that run at once, each on its own thread. */
+  passwordWorkers?: number;
+  /** Password checks that may wait; beyond them a sign-in or registration gets 503. */
+  passwordQueue?: number;
+  /** Days a token answers after it was issued. */
+  tokenDays?: number;
+  /** Live tokens per customer; a new sign-in ends the oldest beyond it. */
+  tokensPerCustomer?: number;
+  /** Failed sign-ins per identifier and per client address within the window before 429. */
+  signInLimit?: number;
+  signInWindowMs?: number;
+  /** Time to receive a whole request, headers and body, and the longest a connection may idle. */
+  requestTimeoutMs?: number;
+  /** How long a kept-alive connection waits for its next request. */
+  keepAliveTimeoutMs?: number;
+  /** Connections open at once; more are closed as soon as they are accepted. */
+  maxConnections?: number;
+  /** Milliseconds since 1970; tests give a fixed clock. */
+  now?: () => number;
 };
 
-function send(reply: FastifyReply, status: number, fields: FieldErrors): FastifyReply {
+function send(
+  reply: FastifyReply,
+  status: number,
+  fields: FieldErrors,
+  retryAfterSeconds?: number,
+): FastifyReply {
+  if (retryAfterSeconds !== undefined) reply.header('retry-after', String(retryAfterSeconds));
   return reply.code(status).send(failure(fields));
 }
 
 /** Maps Fastify's own request errors to error replies; anything else is a 500 without details. */
 function errorReply(error: FastifyError | ServiceError, reply: FastifyReply): FastifyReply {
-  if (error instanceof ServiceError) return send(reply, error.status, error.fields);
+  if (error instanceof ServiceError)
+    return send(reply, error.status, error.fields, error.retryAfterSeconds);
   switch (error.code) {
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
       return send(reply, 400, refusals.badJson);
@@ -60,25 +94,51 @@ function errorReply(error: FastifyError | ServiceError, reply: FastifyReply): Fa
  */
 export function createService(options: ServiceOptions): FastifyInstance {
   const originOf = originResolver(options.publicOrigin);
+  const now = options.now ?? Date.now;
+  const passwords = new Passwords({
+    cost: options.scryptCost ?? DEFAULT_SCRYPT_COST,
+    workers: options.passwordWorkers,
+    queue: options.passwordQueue,
+  });
   const db = openDatabase(options.dbPath);
   try {
-    if (isEmpty(db)) seed(db, options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
-    decoyHash(); // made now rather than during the first sign-in with an unknown identifier
+    if (isEmpty(db)) seed(db, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, passwords.cost);
+    passwords.decoyHash(); // made now rather than during the first sign-in with an unknown identifier
   } catch (error) {
     db.close();
     throw error;
   }
 
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const app = Fastify({
     // No request log at all: requests carry bearer tokens, passwords and invoice links.
     logger: false,
     bodyLimit: BODY_LIMIT,
+    // A request must arrive whole within the timeout, and an idle connection is closed after
+    // it, so half-sent requests cannot hold connections for ever.
+    requestTimeout,
+    connectionTimeout: requestTimeout,
+    keepAliveTimeout: options.keepAliveTimeoutMs ?? DEFAULT_KEEP_ALIVE_TIMEOUT_MS,
+    http: {
+      maxHeaderSize: MAX_HEADER_BYTES,
+      headersTimeout: requestTimeout,
+      requestTimeout,
+      // Node looks for overdue requests this often (its default, 30 s, would double the timeout).
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 4))),
+    },
+    clientErrorHandler: answerClientError,
     frameworkErrors: (_error, _request, reply) => {
       send(reply, 400, refusals.badUrl);
     },
   });
+  app.server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
   app.addHook('onClose', async () => {
+    await passwords.close();
     db.close();
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.length > MAX_URL_LENGTH) return send(reply, 414, refusals.urlTooLong);
   });
 
   // Bodies are JSON; an empty body with a JSON content type counts as no body (some
@@ -130,6 +190,17 @@ export function createService(options: ServiceOptions): FastifyInstance {
     db,
     originOf,
     staticDir: options.staticDir ?? path.join(__dirname, 'static'),
+    tokens: {
+      days: options.tokenDays ?? DEFAULT_TOKEN_DAYS,
+      perCustomer: options.tokensPerCustomer ?? DEFAULT_TOKENS_PER_CUSTOMER,
+      now,
+    },
+    passwords,
+    throttle: new SignInThrottle(db, {
+      limit: options.signInLimit ?? DEFAULT_SIGN_IN_LIMIT,
+      windowMs: options.signInWindowMs ?? DEFAULT_SIGN_IN_WINDOW_MS,
+      now,
+    }),
   };
   app.register(
     async (api) => {

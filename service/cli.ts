@@ -1,10 +1,12 @@
 // npm run service                   start the service
 // npm run service -- approve <code> approve a pending account in the same database
+// npm run service -- revoke <code>  end every session (token) of a customer
 import path from 'node:path';
 import { API_PREFIX, createService } from './app';
-import { approveCustomer } from './customers';
+import { approveCustomer, findByCode } from './customers';
 import { openDatabase } from './db';
 import { readSettings, type Settings } from './settings';
+import { revokeTokens } from './tokens';
 
 /** The database path as typed relative to the working folder when it lies inside it. */
 function shown(dbPath: string): string {
@@ -21,6 +23,13 @@ async function start(settings: Settings): Promise<void> {
     demoPassword: settings.demoPassword,
     corsOrigins: settings.corsOrigins,
     publicOrigin: settings.publicOrigin,
+    tokenDays: settings.tokenDays,
+    tokensPerCustomer: settings.tokensPerCustomer,
+    signInLimit: settings.signInLimit,
+    scryptCost: settings.scryptCost,
+    passwordWorkers: settings.passwordWorkers,
+    passwordQueue: settings.passwordQueue,
+    maxConnections: settings.maxConnections,
   });
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
@@ -39,13 +48,12 @@ async function start(settings: Settings): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
-function approve(settings: Settings, code: string | undefined): number {
-  if (!code) {
-    console.error('usage: npm run service -- approve <shipping code>');
-    return 2;
-  }
+type Db = ReturnType<typeof openDatabase>;
+
+/** Runs a command-line change on the existing database file (the service may be running). */
+function withDatabase(settings: Settings, command: string, work: (db: Db) => number): number {
   if (settings.dbPath === ':memory:') {
-    console.error('approve needs a database file (SERVICE_DB)');
+    console.error(`${command} needs a database file (SERVICE_DB)`);
     return 2;
   }
   let db;
@@ -56,6 +64,14 @@ function approve(settings: Settings, code: string | undefined): number {
     return 1;
   }
   try {
+    return work(db);
+  } finally {
+    db.close();
+  }
+}
+
+function approve(settings: Settings, code: string): number {
+  return withDatabase(settings, 'approve', (db) => {
     const result = approveCustomer(db, code);
     switch (result.outcome) {
       case 'approved':
@@ -72,10 +88,23 @@ function approve(settings: Settings, code: string | undefined): number {
         console.error(`no account with the shipping code ${code}`);
         return 1;
     }
-  } finally {
-    db.close();
-  }
+  });
 }
+
+function revoke(settings: Settings, code: string): number {
+  return withDatabase(settings, 'revoke', (db) => {
+    const customer = findByCode(db, code.trim());
+    if (!customer) {
+      console.error(`no account with the shipping code ${code}`);
+      return 1;
+    }
+    const ended = revokeTokens(db, customer.id);
+    console.log(`ended ${ended} session(s) of ${customer.code} (${customer.name})`);
+    return 0;
+  });
+}
+
+const USAGE = 'usage: npm run service [-- approve <shipping code> | -- revoke <shipping code>]';
 
 async function main(argv: string[]): Promise<number | undefined> {
   const settings = readSettings(process.env);
@@ -84,8 +113,10 @@ async function main(argv: string[]): Promise<number | undefined> {
     await start(settings);
     return undefined;
   }
-  if (command === 'approve' && rest.length <= 1) return approve(settings, rest[0]);
-  console.error('usage: npm run service [-- approve <shipping code>]');
+  if ((command === 'approve' || command === 'revoke') && rest.length === 1) {
+    return command === 'approve' ? approve(settings, rest[0]) : revoke(settings, rest[0]);
+  }
+  console.error(USAGE);
   return 2;
 }
 

@@ -1,8 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 import { bearerToken } from './auth';
-import { customerForToken, type CustomerRow } from './customers';
+import type { CustomerRow } from './customers';
 import type { Db } from './db';
+import type { Passwords } from './passwords';
 import { refusals, ServiceError } from './reply';
+import type { SignInThrottle } from './throttle';
+import { customerForToken, type TokenPolicy } from './tokens';
 
 /** What the route modules share. */
 export type ServiceContext = {
@@ -11,12 +14,15 @@ export type ServiceContext = {
   originOf: (request: FastifyRequest) => string;
   /** Folder with banners/ and packages/. */
   staticDir: string;
+  tokens: TokenPolicy;
+  passwords: Passwords;
+  throttle: SignInThrottle;
 };
 
 /** The signed-in customer of a request, or a 401 error reply. */
 export function requireCustomer(ctx: ServiceContext, request: FastifyRequest): CustomerRow {
   const token = bearerToken(request.headers.authorization);
-  const customer = token === undefined ? undefined : customerForToken(ctx.db, token);
+  const customer = token === undefined ? undefined : customerForToken(ctx.db, token, ctx.tokens);
   if (!customer) throw new ServiceError(401, refusals.unauthorized);
   return customer;
 }

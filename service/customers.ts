@@ -1,5 +1,4 @@
 import type { Db } from './db';
-import { newToken, tokenHash } from './auth';
 import { serviceTime } from './format';
 
 export type CustomerRow = {
@@ -41,25 +40,6 @@ export function findByCode(db: Db, code: string): CustomerRow | undefined {
 
 export function emailTaken(db: Db, email: string): boolean {
   return db.prepare('SELECT 1 FROM customers WHERE email = ?').get(email) !== undefined;
-}
-
-export function customerForToken(db: Db, token: string): CustomerRow | undefined {
-  return db
-    .prepare(
-      'SELECT c.* FROM tokens t JOIN customers c ON c.id = t.customer_id WHERE t.token_hash = ?',
-    )
-    .get(tokenHash(token)) as CustomerRow | undefined;
-}
-
-/** A new session for the customer; only the token's hash is stored. */
-export function issueToken(db: Db, customerId: number): string {
-  const { token, hash } = newToken();
-  db.prepare('INSERT INTO tokens (token_hash, customer_id, created_at) VALUES (?, ?, ?)').run(
-    hash,
-    customerId,
-    serviceTime(new Date()),
-  );
-  return token;
 }
 
 export type NewCustomer = {
@@ -116,6 +96,11 @@ export function approveCustomer(db: Db, code: string): ApproveOutcome {
   const approvedAt = serviceTime(new Date());
   db.prepare('UPDATE customers SET approved_at = ? WHERE id = ?').run(approvedAt, customer.id);
   return { outcome: 'approved', customer: { ...customer, approved_at: approvedAt } };
+}
+
+/** Sets a new password hash (a hash made at an older cost, replaced after a sign-in). */
+export function setPasswordHash(db: Db, customerId: number, passwordHash: string): void {
+  db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(passwordHash, customerId);
 }
 
 /** Removes the customer; their tokens, wallets, movements, shipments and payments go with them. */

@@ -5,7 +5,7 @@ import path from 'node:path';
 export type Db = Database.Database;
 
 /** Bumped whenever the tables below change shape. */
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS currencies (
@@ -59,9 +59,19 @@ CREATE TABLE IF NOT EXISTS code_sequence (
 CREATE TABLE IF NOT EXISTS tokens (
   token_hash TEXT PRIMARY KEY,
   customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- milliseconds since 1970: a token ends a fixed number of days after it was issued
+  issued_ms INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS tokens_customer ON tokens(customer_id);
+-- Sign-in attempts that did not succeed (or are still being checked), by identifier and by
+-- client address, for the sign-in throttle; kept in the file so a restart does not reset it.
+CREATE TABLE IF NOT EXISTS sign_in_failures (
+  id INTEGER PRIMARY KEY,
+  subject TEXT NOT NULL,
+  at_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sign_in_failures_subject ON sign_in_failures(subject, at_ms);
 CREATE TABLE IF NOT EXISTS wallets (
   id INTEGER PRIMARY KEY,
   customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
@@ -112,6 +122,20 @@ CREATE TABLE IF NOT EXISTS payments (
 CREATE INDEX IF NOT EXISTS payments_shipment ON payments(shipment_id);
 `;
 
+/** Version 1 kept tokens without an issue time: it is taken from their creation text. */
+function addTokenIssueTimes(db: Db): void {
+  db.exec('ALTER TABLE tokens ADD COLUMN issued_ms INTEGER NOT NULL DEFAULT 0');
+  const rows = db.prepare('SELECT rowid AS id, created_at FROM tokens').all() as {
+    id: number;
+    created_at: string;
+  }[];
+  const update = db.prepare('UPDATE tokens SET issued_ms = ? WHERE rowid = ?');
+  for (const row of rows) {
+    const ms = Date.parse(row.created_at);
+    update.run(Number.isFinite(ms) ? ms : 0, row.id); // an unreadable time counts as expired
+  }
+}
+
 export type OpenOptions = {
   /** Refuse to create a new file (for the command line's approve). */
   mustExist?: boolean;
@@ -131,8 +155,11 @@ export function openDatabase(dbPath: string, options: OpenOptions = {}): Db {
     if (version > SCHEMA_VERSION) {
       throw new Error(`database ${dbPath} was written by a newer version of the service`);
     }
-    db.exec(SCHEMA);
-    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    db.transaction(() => {
+      if (version === 1) addTokenIssueTimes(db);
+      db.exec(SCHEMA);
+      db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    })();
   } catch (error) {
     db.close();
     throw error;

@@ -55,16 +55,20 @@ describe('banners and pictures', () => {
     expect(reply.json.data).toBeNull();
   });
 
-  test.each([
-    ['a plain host and port', 'korvane.test:9000', 'http://korvane.test:9000'],
-    ['an IPv4 address', '10.0.2.2:8787', 'http://10.0.2.2:8787'],
-    ['a host with a path in it', 'evil.example/x?', undefined],
-    ['a host with markup', '"><script>', undefined],
-    ['a port out of range', 'korvane.test:99999', undefined],
-  ])('links follow the Host header only when it is %s', async (_what, host, expected) => {
-    const reply = await service.call('GET', '/config/banners', { headers: { host } });
-    expect(reply.json.data[0]?.startsWith(`${expected ?? service.origin}/assets/`)).toBe(true);
-  });
+  test.each(['korvane.test:9000', '10.0.2.2:8787', 'evil.example/x?', '"><script>'])(
+    'links ignore the Host header %j and name the address the service listens on',
+    async (host) => {
+      const banners = await service.call('GET', '/config/banners', { headers: { host } });
+      expect(banners.json.data[0]).toMatch(new RegExp(`^${service.origin}/assets/`));
+      const shipments = await service.call('GET', '/shipments?status_id=&q=', {
+        token,
+        headers: { host },
+      });
+      for (const s of shipments.json.data.shipments) {
+        expect(s.invoice_url.startsWith(`${service.origin}/invoices/`)).toBe(true);
+      }
+    },
+  );
 
   test('a configured public origin wins over the Host header', async () => {
     const other = await startService({ publicOrigin: 'https://demo.korvane.example/' });

@@ -1,20 +1,12 @@
 /** @jest-environment node */
-import { normalisePublicOrigin, plainHost } from './origin';
+import { listeningOrigin, normalisePublicOrigin } from './origin';
 
 test.each([
-  ['localhost:8787', 'localhost:8787'],
-  ['Korvane.Example', 'korvane.example'],
-  ['10.0.2.2:8787', '10.0.2.2:8787'],
-  ['[::1]:8787', '[::1]:8787'],
-  ['', undefined],
-  ['a b', undefined],
-  ['host:0', undefined],
-  ['host:65536', undefined],
-  ['user@host', undefined],
-  ['host/path', undefined],
-  ['-bad.example', undefined],
-])('plainHost(%j) is %j', (header, expected) => {
-  expect(plainHost(header)).toBe(expected);
+  ['127.0.0.1', 8787, 'http://127.0.0.1:8787'],
+  ['::ffff:192.168.1.20', 8787, 'http://192.168.1.20:8787'],
+  ['::1', 9000, 'http://[::1]:9000'],
+])('a connection to %s:%d gives links to %s', (address, port, expected) => {
+  expect(listeningOrigin(address, port)).toBe(expected);
 });
 
 test.each([

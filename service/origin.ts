@@ -21,33 +21,24 @@ export function normalisePublicOrigin(value: string): string {
   return url.origin;
 }
 
-const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
-const PLAIN_HOST = new RegExp(
-  `^(?:${LABEL}(?:\\.${LABEL})*|\\[[0-9A-Fa-f:.]+\\])(?::(\\d{1,5}))?$`,
-);
-
-/** The Host header when it is a plain host[:port], else undefined (never echo anything else). */
-export function plainHost(header: string | undefined): string | undefined {
-  if (typeof header !== 'string' || header.length > 260) return undefined;
-  const match = PLAIN_HOST.exec(header);
-  if (!match) return undefined;
-  if (match[1] !== undefined && (Number(match[1]) < 1 || Number(match[1]) > 65535))
-    return undefined;
-  return header.toLowerCase();
+/** The address a connection came in on, as an origin ("http://192.168.1.20:8787"). */
+export function listeningOrigin(localAddress: string | undefined, localPort: number | undefined) {
+  let host = localAddress ?? '127.0.0.1';
+  if (host.startsWith('::ffff:') && host.includes('.')) host = host.slice(7);
+  if (host.includes(':')) host = `[${host}]`;
+  return `http://${host}:${localPort ?? 80}`;
 }
 
 /**
  * Where this service is reached from outside, for the absolute links it hands out (banners,
- * invoices): the configured origin, else the request's own Host, else the loopback address.
+ * invoices): the configured origin, else the address the service listens on (with a
+ * wildcard address, the one the request came in on). Never the Host header, which the
+ * client chooses.
  */
 export function originResolver(
   publicOrigin: string | undefined,
 ): (request: FastifyRequest) => string {
   const fixed = publicOrigin ? normalisePublicOrigin(publicOrigin) : undefined;
-  return (request) => {
-    if (fixed) return fixed;
-    const host = plainHost(request.headers.host);
-    if (host) return `http://${host}`;
-    return `http://127.0.0.1:${request.socket.localPort}`;
-  };
+  return (request) =>
+    fixed ?? listeningOrigin(request.socket.localAddress, request.socket.localPort);
 }

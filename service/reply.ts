@@ -6,6 +6,8 @@ export class ServiceError extends Error {
   constructor(
     readonly status: number,
     readonly fields: FieldErrors,
+    /** Sent as Retry-After (seconds) with a 429 or 503. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(Object.values(fields).flat().join(' '));
     this.name = 'ServiceError';
@@ -32,4 +34,10 @@ export const refusals = {
   unsupportedMedia: { body: ['نوع محتوى الطلب غير مدعوم، استخدم application/json'] },
   badRequest: { request: ['الطلب غير صالح'] },
   server: { server: ['حدث خطأ في الخادم، يرجى المحاولة لاحقاً'] },
+  tooManySignIns: { email: ['محاولات كثيرة، حاول لاحقاً'] },
+  busy: { server: ['الخدمة مشغولة حالياً، يرجى المحاولة بعد قليل'] },
+  timeout: { request: ['انتهت مهلة استلام الطلب'] },
+  headersTooLarge: { request: ['ترويسات الطلب أكبر من المسموح به'] },
+  urlTooLong: { request: ['عنوان الطلب أطول من المسموح به'] },
+  badFraming: { request: ['صيغة طلب HTTP غير صحيحة'] },
 } satisfies Record<string, FieldErrors>;

@@ -1,4 +1,5 @@
-import { hashPasswordSync, newInvoiceToken } from './auth';
+import { newInvoiceToken } from './auth';
+import { DEFAULT_SCRYPT_COST, hashPasswordSync } from './passwords';
 import type { Db } from './db';
 import { cents, money, utc } from './format';
 
@@ -321,9 +322,9 @@ function seedPayments(): SeedPayment[] {
 const PAYMENTS = seedPayments();
 
 /** Fills an empty database with the catalogue and the demo customers. */
-export function seed(db: Db, demoPassword: string): void {
+export function seed(db: Db, demoPassword: string, scryptCost = DEFAULT_SCRYPT_COST): void {
   // One hash for all seed accounts: they share the demo password, and scrypt is slow on purpose.
-  const passwordHash = hashPasswordSync(demoPassword);
+  const passwordHash = hashPasswordSync(demoPassword, scryptCost);
   const insert = (sql: string) => db.prepare(sql);
   db.transaction(() => {
     const currency = insert('INSERT INTO currencies (id, code, symbol) VALUES (?, ?, ?)');

@@ -34,11 +34,13 @@ export type TestService = {
 };
 
 export const API = '/api/clientarea';
+export const TEST_SCRYPT_COST = 10;
 
 export async function startService(options: Partial<ServiceOptions> = {}): Promise<TestService> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'korvane-service-'));
   const dbPath = options.dbPath ?? path.join(dir, 'test.db');
-  const app = createService({ ...options, dbPath });
+  // Cheap password hashes unless a test is about their cost: sign-ins stay fast.
+  const app = createService({ scryptCost: TEST_SCRYPT_COST, ...options, dbPath });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (typeof address !== 'object' || address === null) throw new Error('no port');

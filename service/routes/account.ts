@@ -1,16 +1,19 @@
 import type { FastifyInstance } from 'fastify';
-import { decoyHash, hashPassword, verifyPassword } from '../auth';
 import { bodyObject, requireCustomer, type ServiceContext } from '../context';
 import {
   customerProfile,
   deleteCustomer,
   emailTaken,
   findByLogin,
-  issueToken,
   registerCustomer,
+  setPasswordHash,
+  type CustomerRow,
 } from '../customers';
+import { PasswordQueueFull } from '../passwords';
 import { notTextMessage, requiredMessage, validateRegistration } from '../registration';
-import { ok, ServiceError, type FieldErrors } from '../reply';
+import { ok, refusals, ServiceError, type FieldErrors } from '../reply';
+import { isRefusal } from '../throttle';
+import { issueToken } from '../tokens';
 
 const IDENTIFIER_LABEL = 'كود الشحن أو البريد الإلكتروني';
 const PASSWORD_LABEL = 'كلمة المرور';
@@ -32,8 +35,28 @@ function loginFields(body: Record<string, unknown>): { identifier: string; passw
   return { identifier, password };
 }
 
+/** Password work waits in a bounded queue: a full one answers 503 instead of queueing for ever. */
+async function passwordWork<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (error instanceof PasswordQueueFull) throw new ServiceError(503, refusals.busy, 5);
+    throw error;
+  }
+}
+
 export async function accountRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
-  const { db } = ctx;
+  const { db, passwords, throttle } = ctx;
+
+  /** A hash made at an older cost is replaced now that the password is known; best effort. */
+  async function upgradeHash(customer: CustomerRow, password: string): Promise<void> {
+    if (!passwords.isOutdated(customer.password_hash)) return;
+    try {
+      setPasswordHash(db, customer.id, await passwords.hash(password));
+    } catch (error) {
+      if (!(error instanceof PasswordQueueFull)) throw error; // busy: the next sign-in does it
+    }
+  }
 
   app.get('/info', async (request) => {
     const customer = requireCustomer(ctx, request);
@@ -42,20 +65,34 @@ export async function accountRoutes(app: FastifyInstance, ctx: ServiceContext): 
 
   app.post('/login', async (request) => {
     const { identifier, password } = loginFields(bodyObject(request.body));
+    const attempt = throttle.begin(identifier, request.ip);
+    if (isRefusal(attempt)) {
+      throw new ServiceError(429, refusals.tooManySignIns, attempt.retryAfterSeconds);
+    }
     const customer = findByLogin(db, identifier);
-    // The decoy keeps an unknown identifier as slow to refuse as a wrong password.
-    const matches = await verifyPassword(password, customer?.password_hash ?? decoyHash());
+    let matches: boolean;
+    try {
+      // The decoy keeps an unknown identifier as slow to refuse as a wrong password.
+      matches = await passwordWork(() =>
+        passwords.verify(password, customer?.password_hash ?? passwords.decoyHash()),
+      );
+    } catch (error) {
+      throttle.withdraw(attempt);
+      throw error;
+    }
     if (!customer || !matches) {
       throw new ServiceError(422, {
         email: ['بيانات الدخول غير صحيحة، تأكد من كود الشحن أو البريد الإلكتروني وكلمة المرور'],
       });
     }
+    throttle.succeeded(attempt, [customer.code, customer.email]);
+    await upgradeHash(customer, password);
     if (customer.approved_at === null) {
       throw new ServiceError(403, {
         email: ['حسابك قيد المراجعة، يرجى الانتظار حتى تتم الموافقة عليه'],
       });
     }
-    return ok({ token: issueToken(db, customer.id), user: customerProfile(customer) });
+    return ok({ token: issueToken(db, customer.id, ctx.tokens), user: customerProfile(customer) });
   });
 
   app.post('/register', async (request) => {
@@ -64,7 +101,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: ServiceContext): 
     );
     if (!checked.ok) throw new ServiceError(422, checked.errors);
     const { password, ...profile } = checked.value;
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await passwordWork(() => passwords.hash(password));
     let code: string;
     try {
       code = registerCustomer(db, { ...profile, passwordHash });
