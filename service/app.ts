@@ -114,10 +114,10 @@ export function createService(options: ServiceOptions): FastifyInstance {
     // No request log at all: requests carry bearer tokens, passwords and invoice links.
     logger: false,
     bodyLimit: BODY_LIMIT,
-    // A request must arrive whole within the timeout, and an idle connection is closed after
-    // it, so half-sent requests cannot hold connections for ever.
+    // A request must arrive whole within the timeout (else 408), and a connection that does
+    // nothing at all is closed a little later, so half-sent requests cannot hold connections.
     requestTimeout,
-    connectionTimeout: requestTimeout,
+    connectionTimeout: 2 * requestTimeout,
     keepAliveTimeout: options.keepAliveTimeoutMs ?? DEFAULT_KEEP_ALIVE_TIMEOUT_MS,
     http: {
       maxHeaderSize: MAX_HEADER_BYTES,

@@ -15,11 +15,15 @@ export function clientErrorReply(error: ClientError): { status: number; fields: 
     case 'ERR_HTTP_REQUEST_TIMEOUT':
       return { status: 408, fields: refusals.timeout };
     case 'HPE_HEADER_OVERFLOW': {
-      // Still inside the request line: it is the address that is too long.
+      // When the request line itself is over the limit, it is the address that is too long.
       const seen = error.rawPacket;
-      return !Buffer.isBuffer(seen) || seen.includes('\r\n')
-        ? { status: 431, fields: refusals.headersTooLarge }
-        : { status: 414, fields: refusals.urlTooLong };
+      if (Buffer.isBuffer(seen) && /^[A-Z]+ /.test(seen.subarray(0, 16).toString('latin1'))) {
+        const lineEnd = seen.indexOf('\r\n');
+        if (lineEnd === -1 || lineEnd > MAX_URL_LENGTH) {
+          return { status: 414, fields: refusals.urlTooLong };
+        }
+      }
+      return { status: 431, fields: refusals.headersTooLarge };
     }
     default:
       return { status: 400, fields: refusals.badFraming };

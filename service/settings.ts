@@ -76,12 +76,6 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     scryptCost: wholeNumber(env, 'SERVICE_SCRYPT_COST', DEFAULT_SCRYPT_COST, 10, 20),
     passwordWorkers: wholeNumber(env, 'SERVICE_PASSWORD_WORKERS', 2, 1, 64),
     passwordQueue: wholeNumber(env, 'SERVICE_PASSWORD_QUEUE', 32, 0, 10000),
-    maxConnections: wholeNumber(
-      env,
-      'SERVICE_MAX_CONNECTIONS',
-      DEFAULT_MAX_CONNECTIONS,
-      1,
-      100000,
-    ),
+    maxConnections: wholeNumber(env, 'SERVICE_MAX_CONNECTIONS', DEFAULT_MAX_CONNECTIONS, 1, 100000),
   };
 }

@@ -20,6 +20,8 @@ export type CallOptions = {
   /** Sent as is (with content-type application/json unless headers say otherwise). */
   raw?: string | Buffer;
   headers?: Record<string, string>;
+  /** The client's own address (any of 127.0.0.0/8 on Linux), to look like another client. */
+  localAddress?: string;
 };
 
 /** A service on a free loopback port, for tests; `close()` stops it and removes its files. */
@@ -61,7 +63,13 @@ export async function startService(options: Partial<ServiceOptions> = {}): Promi
     return new Promise((resolve, reject) => {
       const request = http.request(
         url,
-        { method, headers, agent: false, setHost: !('host' in headers) },
+        {
+          method,
+          headers,
+          agent: false,
+          setHost: !('host' in headers),
+          localAddress: o.localAddress,
+        },
         (response) => {
           const chunks: Buffer[] = [];
           response.on('data', (c: Buffer) => chunks.push(c));

@@ -11,13 +11,22 @@ export type ThrottleOptions = {
 };
 
 /** An attempt under way: its rows count as failures until it succeeds or is withdrawn. */
-export type Attempt = { ids: number[]; identifier: string; address: string };
+export type Attempt = { ids: number[]; account: string };
 
 /** The attempt is refused; try again after `retryAfterSeconds`. */
 export type Refusal = { retryAfterSeconds: number };
 
-const identifierSubject = (identifier: string) => 'identifier:' + identifier.trim().toLowerCase();
 const addressSubject = (address: string) => 'address:' + address;
+
+/**
+ * Whom an attempt is against: the customer when the identifier names one (so the shipping
+ * code and the e-mail address share one count), else the identifier as typed.
+ */
+export function accountSubject(customerId: number | undefined, identifier: string): string {
+  return customerId !== undefined
+    ? `customer:${customerId}`
+    : 'identifier:' + identifier.trim().toLowerCase();
+}
 
 /**
  * Sign-in throttling by identifier and by client address, as a sliding window over the
@@ -32,31 +41,27 @@ export class SignInThrottle {
     private readonly options: ThrottleOptions,
   ) {}
 
-  /** Starts an attempt, or refuses it when the identifier or the address is over the limit. */
-  begin(identifier: string, address: string): Attempt | Refusal {
+  /** Starts an attempt, or refuses it when the account or the address is over the limit. */
+  begin(account: string, address: string): Attempt | Refusal {
     const now = this.options.now();
     const since = now - this.options.windowMs;
-    const subjects = [identifierSubject(identifier), addressSubject(address)];
+    const subjects = [account, addressSubject(address)];
     return this.db.transaction((): Attempt | Refusal => {
       this.db.prepare('DELETE FROM sign_in_failures WHERE at_ms <= ?').run(since);
       let waitMs = 0;
       for (const subject of subjects) waitMs = Math.max(waitMs, this.waitFor(subject, since));
       if (waitMs > 0) return { retryAfterSeconds: Math.max(1, Math.ceil(waitMs / 1000)) };
-      const insert = this.db.prepare(
-        'INSERT INTO sign_in_failures (subject, at_ms) VALUES (?, ?)',
-      );
+      const insert = this.db.prepare('INSERT INTO sign_in_failures (subject, at_ms) VALUES (?, ?)');
       const ids = subjects.map((subject) => Number(insert.run(subject, now).lastInsertRowid));
-      return { ids, identifier, address };
+      return { ids, account };
     })();
   }
 
   /** The password was right: the attempt is no failure, and the customer's count starts again. */
-  succeeded(attempt: Attempt, identifiers: string[]): void {
-    const remove = this.db.prepare('DELETE FROM sign_in_failures WHERE subject = ?');
+  succeeded(attempt: Attempt): void {
     this.db.transaction(() => {
       this.withdraw(attempt);
-      for (const identifier of [attempt.identifier, ...identifiers])
-        remove.run(identifierSubject(identifier));
+      this.db.prepare('DELETE FROM sign_in_failures WHERE subject = ?').run(attempt.account);
     })();
   }
 
@@ -69,9 +74,7 @@ export class SignInThrottle {
   /** Milliseconds until the subject is below the limit again (0: it is below now). */
   private waitFor(subject: string, since: number): number {
     const times = this.db
-      .prepare(
-        'SELECT at_ms FROM sign_in_failures WHERE subject = ? AND at_ms > ? ORDER BY at_ms',
-      )
+      .prepare('SELECT at_ms FROM sign_in_failures WHERE subject = ? AND at_ms > ? ORDER BY at_ms')
       .pluck()
       .all(subject, since) as number[];
     const over = times.length - this.options.limit;

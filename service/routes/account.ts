@@ -12,7 +12,7 @@ import {
 import { PasswordQueueFull } from '../passwords';
 import { notTextMessage, requiredMessage, validateRegistration } from '../registration';
 import { ok, refusals, ServiceError, type FieldErrors } from '../reply';
-import { isRefusal } from '../throttle';
+import { accountSubject, isRefusal } from '../throttle';
 import { issueToken } from '../tokens';
 
 const IDENTIFIER_LABEL = 'كود الشحن أو البريد الإلكتروني';
@@ -65,11 +65,11 @@ export async function accountRoutes(app: FastifyInstance, ctx: ServiceContext): 
 
   app.post('/login', async (request) => {
     const { identifier, password } = loginFields(bodyObject(request.body));
-    const attempt = throttle.begin(identifier, request.ip);
+    const customer = findByLogin(db, identifier);
+    const attempt = throttle.begin(accountSubject(customer?.id, identifier), request.ip);
     if (isRefusal(attempt)) {
       throw new ServiceError(429, refusals.tooManySignIns, attempt.retryAfterSeconds);
     }
-    const customer = findByLogin(db, identifier);
     let matches: boolean;
     try {
       // The decoy keeps an unknown identifier as slow to refuse as a wrong password.
@@ -85,7 +85,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: ServiceContext): 
         email: ['بيانات الدخول غير صحيحة، تأكد من كود الشحن أو البريد الإلكتروني وكلمة المرور'],
       });
     }
-    throttle.succeeded(attempt, [customer.code, customer.email]);
+    throttle.succeeded(attempt);
     await upgradeHash(customer, password);
     if (customer.approved_at === null) {
       throw new ServiceError(403, {

@@ -1,0 +1,108 @@
+/** @jest-environment node */
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { openDatabase } from './db';
+import { seedFigures } from './seed';
+import { startService, type TestService } from './testServer';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const T0 = Date.UTC(2026, 2, 1, 9, 0, 0);
+const { demo, second, defaultPassword: password } = seedFigures;
+
+let now = T0;
+const services: TestService[] = [];
+async function serviceWith(options: { tokenDays?: number; tokensPerCustomer?: number } = {}) {
+  const service = await startService({ ...options, now: () => now });
+  services.push(service);
+  return service;
+}
+beforeEach(() => {
+  now = T0;
+});
+afterEach(async () => {
+  for (const s of services.splice(0)) await s.close();
+});
+
+test.each([
+  ['the default 30 days', undefined, 30 * DAY_MS - 1, 200],
+  ['the default 30 days', undefined, 30 * DAY_MS, 401],
+  ['2 days', 2, 2 * DAY_MS - 1, 200],
+  ['2 days', 2, 2 * DAY_MS, 401],
+])(
+  'with a lifetime of %s a token used %d ms later answers %d',
+  async (_label, days, later, status) => {
+    const service = await serviceWith({ tokenDays: days });
+    const token = await service.login(demo.code, password);
+    now = T0 + later;
+    const reply = await service.call('GET', '/info', { token });
+    expect(reply.status).toBe(status);
+    if (status === 401) {
+      expect(reply.json).toEqual({
+        errors: { token: ['جلسة الدخول غير صالحة أو منتهية، يرجى تسجيل الدخول من جديد'] },
+        data: null,
+      });
+    }
+  },
+);
+
+test('a customer keeps at most the allowed number of tokens; the oldest goes', async () => {
+  const service = await serviceWith({ tokensPerCustomer: 3 });
+  const tokens: string[] = [];
+  for (let i = 0; i < 4; i += 1) {
+    tokens.push(await service.login(demo.code, password));
+    now += 1000;
+  }
+  const other = await service.login(second.code, password);
+  const statuses = [];
+  for (const token of [...tokens, other]) {
+    statuses.push((await service.call('GET', '/info', { token })).status);
+  }
+  expect(statuses).toEqual([401, 200, 200, 200, 200]);
+  const db = openDatabase(service.dbPath, { mustExist: true });
+  try {
+    const stored = db.prepare('SELECT token_hash FROM tokens').pluck().all() as string[];
+    expect(stored).toHaveLength(4);
+    for (const token of tokens) expect(stored).not.toContain(token); // only hashes are kept
+  } finally {
+    db.close();
+  }
+});
+
+const run = promisify(execFile);
+const root = path.join(__dirname, '..');
+
+/** The command line as `npm run service -- …` runs it, on the test service's database. */
+function serviceCommand(service: TestService, ...args: string[]) {
+  return run(
+    process.execPath,
+    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(__dirname, 'cli.ts'), ...args],
+    { cwd: root, env: { SERVICE_DB: service.dbPath, NODE_ENV: 'test' } },
+  );
+}
+
+test('the revoke command ends every token of a customer while the service runs', async () => {
+  now = Date.now(); // the command and the service share the real clock here
+  const service = await serviceWith();
+  const first = await service.login(demo.code, password);
+  const again = await service.login(demo.email, password);
+  const other = await service.login(second.code, password);
+
+  const { stdout } = await serviceCommand(service, 'revoke', demo.code.toLowerCase());
+  expect(stdout).toContain(`ended 2 session(s) of ${demo.code}`);
+
+  for (const token of [first, again]) {
+    expect((await service.call('GET', '/info', { token })).status).toBe(401);
+  }
+  expect((await service.call('GET', '/info', { token: other })).status).toBe(200);
+  // Signing in again works as before.
+  expect(
+    (await service.call('GET', '/info', { token: await service.login(demo.code, password) }))
+      .status,
+  ).toBe(200);
+
+  await expect(serviceCommand(service, 'revoke', 'KRV99999')).rejects.toMatchObject({
+    code: 1,
+    stderr: expect.stringContaining('no account with the shipping code KRV99999'),
+  });
+}, 30_000);
