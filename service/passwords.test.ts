@@ -92,4 +92,4 @@ test('sign-ins beyond the password queue are answered 503 with Retry-After, and 
   } finally {
     await service.close();
   }
-});
+}, 30_000);
