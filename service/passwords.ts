@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { Worker } from 'node:worker_threads';
 
 // Passwords are kept as "scrypt$N$r$p$salt$key", so a hash made at an older cost keeps verifying
@@ -104,7 +104,10 @@ type Slot = { worker: Worker; job: Job | undefined };
 export type PasswordOptions = {
   /** log2 of N for new hashes. */
   cost?: number;
-  /** Password checks that run at once, each on its own thread. */
+  /**
+   * Password checks that run at once, each on its own thread; 0 runs them on libuv's pool
+   * without a queue (for tests with cheap hashes, where starting threads costs more).
+   */
   workers?: number;
   /** Checks that may wait for a thread; one more is refused with PasswordQueueFull. */
   queue?: number;
@@ -127,7 +130,7 @@ export class Passwords {
 
   constructor(options: PasswordOptions = {}) {
     this.params = parametersFor(options.cost ?? DEFAULT_SCRYPT_COST);
-    this.size = Math.max(1, options.workers ?? 2);
+    this.size = Math.max(0, options.workers ?? 2);
     this.limit = Math.max(0, options.queue ?? 32);
   }
 
@@ -176,6 +179,14 @@ export class Passwords {
 
   private derive(password: string, salt: Uint8Array, params: Parameters): Promise<Buffer> {
     if (this.closed) return Promise.reject(new Error('service closed'));
+    if (this.size === 0) {
+      return new Promise((resolve, reject) => {
+        const { n: N, r, p } = params;
+        scrypt(password, salt, KEY_LENGTH, { N, r, p, maxmem: memoryFor(params) }, (error, key) =>
+          error ? reject(error) : resolve(key),
+        );
+      });
+    }
     return new Promise((resolve, reject) => {
       const job: Job = { id: this.nextId++, password, salt, params, resolve, reject };
       const idle = this.idleSlot();

@@ -41,8 +41,14 @@ export const TEST_SCRYPT_COST = 10;
 export async function startService(options: Partial<ServiceOptions> = {}): Promise<TestService> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'korvane-service-'));
   const dbPath = options.dbPath ?? path.join(dir, 'test.db');
-  // Cheap password hashes unless a test is about their cost: sign-ins stay fast.
-  const app = createService({ scryptCost: TEST_SCRYPT_COST, ...options, dbPath });
+  // Cheap password hashes on libuv's pool unless a test is about their cost or their
+  // threads: sign-ins stay fast and no test pays for starting threads.
+  const app = createService({
+    scryptCost: TEST_SCRYPT_COST,
+    passwordWorkers: 0,
+    ...options,
+    dbPath,
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (typeof address !== 'object' || address === null) throw new Error('no port');

@@ -25,13 +25,13 @@ afterEach(async () => {
 });
 
 test.each([
-  ['the default 30 days', undefined, 30 * DAY_MS - 1, 200],
-  ['the default 30 days', undefined, 30 * DAY_MS, 401],
-  ['2 days', 2, 2 * DAY_MS - 1, 200],
-  ['2 days', 2, 2 * DAY_MS, 401],
+  ['the default 30 days', 30 * DAY_MS - 1, 200, undefined],
+  ['the default 30 days', 30 * DAY_MS, 401, undefined],
+  ['2 days', 2 * DAY_MS - 1, 200, 2],
+  ['2 days', 2 * DAY_MS, 401, 2],
 ])(
   'with a lifetime of %s a token used %d ms later answers %d',
-  async (_label, days, later, status) => {
+  async (_label, later, status, days) => {
     const service = await serviceWith({ tokenDays: days });
     const token = await service.login(demo.code, password);
     now = T0 + later;
