@@ -17,6 +17,10 @@ import {
 import { readPdf } from './pdfReadBack';
 import { saveReport } from './saveReport';
 
+// Each case writes a real PDF and reads it back in a Node child process: on a
+// busy machine that takes more than Jest's default 5 s.
+jest.setTimeout(30_000);
+
 jest.mock('@/core/log', () => ({ debugLog: jest.fn() }));
 jest.mock('./saveReport', () => ({ saveReport: jest.fn() }));
 // Jest here cannot run import() itself; the writer is the real one, reading

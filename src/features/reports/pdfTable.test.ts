@@ -11,6 +11,10 @@ import { readPdf } from './pdfReadBack';
 import { buildTablePdf, PAGE_HEIGHT, PAGE_WIDTH } from './pdfTable';
 import { paymentsReport, shipmentsReport, type ReportTable } from './reports';
 
+// Each case writes a real PDF and reads it back in a Node child process: on a
+// busy machine that takes more than Jest's default 5 s.
+jest.setTimeout(30_000);
+
 const shipment = (i: number, currencySymbol = 'USD'): Shipment =>
   shipmentRecord({
     id: 'S' + (1000 + i),
