@@ -42,11 +42,22 @@ rmSync(other, { recursive: true, force: true });
 const dbDir = mkdtempSync(join(tmpdir(), 'korvane-e2e-'));
 const web = await serveDirectory(dist, webPort);
 const webUrl = `http://127.0.0.1:${web.port}`;
-const service = await startService({
+const serviceOptions = {
   port: servicePort,
   dbPath: join(dbDir, 'service.db'),
   corsOrigins: [webUrl, `http://localhost:${web.port}`],
-});
+};
+let service = await startService(serviceOptions);
+// a journey may take the service away and bring it back (same port, same database)
+let serviceStopped = false;
+const stopService = async () => {
+  serviceStopped = true;
+  await service.stop();
+};
+const restartService = async () => {
+  service = await startService(serviceOptions);
+  serviceStopped = false;
+};
 
 const demo = {
   code: 'KRV10001',
@@ -76,7 +87,9 @@ try {
           consoleLines,
           webUrl,
           serviceUrl: service.url,
-          approve: service.approve,
+          approve: (code) => service.approve(code),
+          stopService,
+          restartService,
           demo,
           assert,
           context,
@@ -97,13 +110,15 @@ try {
           console.log('    browser console:\n      ' + consoleLines.slice(-20).join('\n      '));
       } finally {
         await context.close();
+        // the next journey finds the service up, whatever this one left
+        if (serviceStopped) await restartService();
       }
     }
   }
 } finally {
   await browser.close();
   web.server.close();
-  service.stop();
+  await service.stop();
   rmSync(dbDir, { recursive: true, force: true });
   rmSync(dist, { recursive: true, force: true });
 }

@@ -48,12 +48,18 @@ export async function startService({ port, dbPath, corsOrigins }) {
         },
       );
     },
+    /** Stops the service and everything it started; resolves once it has gone. */
     stop() {
+      const gone =
+        child.exitCode !== null || child.signalCode !== null
+          ? Promise.resolve()
+          : new Promise((resolve) => child.once('exit', resolve));
       try {
         process.kill(-child.pid, 'SIGTERM');
       } catch {
         // already gone
       }
+      return gone;
     },
   };
 }

@@ -1,0 +1,91 @@
+// A customer on a connection that drops, then with a session the service no
+// longer accepts: the failed notice with its reason and retry, the data back
+// once the service answers again, and a clean end of the session.
+import { serviceToken } from '../lib/session.mjs';
+
+const PASSWORD = 'Salem-pass-58';
+
+/** The visible screen on top of the stack (the screens below stay in the page, hidden). */
+const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
+
+/** A fresh approved account, made through the service itself. */
+async function approvedAccount(serviceUrl, approve) {
+  const api = serviceUrl + '/api/clientarea';
+  const countries = await (
+    await fetch(api + '/config/countries', { headers: { accept: 'Application/Json' } })
+  ).json();
+  const unique = Date.now().toString(36) + Math.random().toString(36).slice(2, 6);
+  const email = `salem-${unique}@example.ly`;
+  const reply = await fetch(api + '/register', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      name: 'شركة السالم ' + unique,
+      email,
+      phone: '0911234567',
+      whatsapp: '0921234567',
+      password: PASSWORD,
+      country: countries.data.countries[0],
+      password_confirmation: PASSWORD,
+    }),
+  });
+  const body = await reply.json();
+  if (!reply.ok) throw new Error('registration refused: ' + JSON.stringify(body.errors));
+  await approve(body.data.code);
+  return email;
+}
+
+async function openFromDrawer(page, title) {
+  await top(page, 'menu').click();
+  const entry = page.getByText(title, { exact: true }).locator('visible=true').last();
+  await entry.waitFor();
+  await entry.click();
+}
+
+export default {
+  'the service goes away: the failed notice and its retry; back again: the data; a revoked session: the pre-filled sign-in':
+    async ({ page, serviceUrl, approve, stopService, restartService, assert, consoleLines }) => {
+      const email = await approvedAccount(serviceUrl, approve);
+      await page.getByTestId('welcome-login').click();
+      await page.getByTestId('login-identifier').fill(email);
+      await page.getByTestId('login-password').fill(PASSWORD);
+      await page.getByTestId('login-submit').click();
+      await top(page, 'home-tile-2').waitFor({ timeout: 20_000 });
+
+      await stopService();
+      await openFromDrawer(page, 'المحافظ');
+      const failed = top(page, 'load-failed');
+      await failed.waitFor({ timeout: 20_000 });
+      assert.equal(await failed.getByText('تعذر تحميل البيانات').count(), 1);
+      assert.equal(await failed.getByText('تحقق من اتصالك بالإنترنت').count(), 1);
+      // a retry while the service is still away ends on the notice again
+      await top(page, 'load-retry').click();
+      await top(page, 'load-failed').waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: 'e2e/out/connection-failed.png' });
+
+      await restartService();
+      await top(page, 'load-retry').click();
+      // a new account has no wallets: the quiet line in place of the cards
+      await top(page, 'load-empty').waitFor({ timeout: 20_000 });
+      assert.equal(await top(page, 'load-empty').getByText('لا توجد محافظ').count(), 1);
+      assert.equal(await page.getByTestId('load-failed').locator('visible=true').count(), 0);
+
+      // a second session deletes the account: the app's token is no longer accepted
+      const other = await serviceToken(serviceUrl, email, PASSWORD);
+      const deleted = await fetch(serviceUrl + '/api/clientarea/delete-account', {
+        method: 'POST',
+        headers: { accept: 'Application/Json', authorization: 'Bearer ' + other },
+      });
+      assert.equal(deleted.status, 200);
+
+      await openFromDrawer(page, 'المدفوعات');
+      await top(page, 'login-submit').waitFor({ timeout: 20_000 });
+      await page.getByText('انتهت الجلسة، يرجى تسجيل الدخول مجدداً').waitFor({ timeout: 5_000 });
+      await page.screenshot({ path: 'e2e/out/connection-session-ended.png' });
+      assert.equal(await top(page, 'login-identifier').inputValue(), email);
+      assert.equal(await top(page, 'login-password').inputValue(), PASSWORD);
+      // the sign-in screen is alone: nothing is left to go back to
+      assert.equal(await page.getByTestId('home-page').count(), 0);
+      assert.ok(!consoleLines.some((line) => line.includes(PASSWORD)), 'the password was logged');
+    },
+};
