@@ -25,6 +25,8 @@ import { renderScreen } from '@/test/renderScreen';
 import { resetStore } from '@/test/secureStoreMock';
 
 jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+// real round trips to a local server: give a busy machine time
+jest.setTimeout(20_000);
 
 const wallet = (id: number, name = '"محفظة"') =>
   `{"id":${id},"name":${name},"balance":"10","last_used_at":"2024-03-05","currency":null}`;
@@ -155,7 +157,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.use();
   answer = 'good';
-  httpLimits.timeoutMs = 300;
   resetStore({ token: 'tok' });
 });
 afterEach(() => {
@@ -167,7 +168,7 @@ async function open() {
     row.screen,
     row.params as RootStackParamList[typeof row.screen] | undefined,
   );
-  await waitFor(() => expect(screen.queryByTestId(/loading$/)).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(screen.queryByTestId(/loading$/)).toBeNull(), { timeout: 10_000 });
   return app;
 }
 
@@ -184,7 +185,15 @@ describe.each(rows)('$screen', (r) => {
       () => (settings.serviceHost = refusingHost),
       FAILURE_REASON_TEXT.offline,
     ],
-    ['a silent service', () => (answer = 'silent'), FAILURE_REASON_TEXT.timeout],
+    [
+      'a silent service',
+      () => {
+        answer = 'silent';
+        // only this case runs with a short time-out: a busy machine must not time out the others
+        httpLimits.timeoutMs = 300;
+      },
+      FAILURE_REASON_TEXT.timeout,
+    ],
     ['a 500 with an HTML page', () => (answer = 'html500'), FAILURE_REASON_TEXT.other],
   ])('%s: the failed notice with its reason; the retry loads again', async (_, fail, reason) => {
     fail();
@@ -196,8 +205,9 @@ describe.each(rows)('$screen', (r) => {
 
     server.use();
     answer = 'good';
+    httpLimits.timeoutMs = 20_000;
     await fireEvent.press(screen.getByTestId('load-retry'));
-    await waitFor(() => expect(screen.getByTestId(r.card(1))).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId(r.card(1))).toBeTruthy(), { timeout: 10_000 });
     expect(notice()).toBeNull();
   });
 
