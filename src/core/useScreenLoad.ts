@@ -72,7 +72,15 @@ export function useScreenLoad(name: string, load: () => Promise<LoadOutcome>): S
 
   useEffect(() => {
     latest.current = load;
-    openSignIn.current = () => navigation?.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
+    // the sign-in alone on the stack, keeping the stack itself, so the browser's
+    // history steps back over the screens removed instead of keeping them
+    openSignIn.current = () =>
+      navigation?.reset({
+        ...navigation.getState(),
+        index: 0,
+        routes: [{ name: 'LoginPage' }] as never,
+        history: undefined,
+      });
   });
 
   useEffect(() => {
