@@ -53,7 +53,10 @@ export default Object.fromEntries(
       while (requests.length < 2 && Date.now() < deadline) await page.waitForTimeout(50);
       await page.waitForTimeout(500);
       assert.equal(requests.length, 2, requests.join('\n'));
-      assert.ok(requests.every((url) => url.includes('status_id=8')), 'the same stage');
+      assert.ok(
+        requests.every((url) => url.includes('status_id=8')),
+        'the same stage',
+      );
       await top(page, 'shipments-list').waitFor();
       await page.locator('[data-testid^="shipment-"]').locator('visible=true').first().waitFor();
     },

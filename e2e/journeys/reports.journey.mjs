@@ -44,4 +44,44 @@ export default {
     const bar = page.getByTestId('message-bar');
     await bar.getByText('تم حفظ الملف بنجاح  : ' + name).waitFor({ timeout: 5_000 });
   },
+
+  'the PDF writer arrives ahead; two quick taps on the export save one file': async ({
+    page,
+    serviceUrl,
+    demo,
+    assert,
+  }) => {
+    const token = await serviceToken(serviceUrl, demo.email, demo.password);
+    await storeInBrowser(page, 'token', token);
+    await page.reload();
+    await page.getByText('قيد الشحن').first().waitFor({ timeout: 20_000 });
+    // the writer's chunk is fetched while the list screen is idle, before any tap
+    const chunk = page.waitForRequest(/pdfTable-[^/]*\.js$/, { timeout: 15_000 });
+    await top(page, 'menu').click();
+    await page.getByText('المدفوعات', { exact: true }).locator('visible=true').last().click();
+    await top(page, 'payments-list').waitFor();
+    await chunk;
+
+    const downloads = [];
+    page.on('download', (d) => downloads.push(d));
+    const button = top(page, 'export');
+    const at = await button.boundingBox();
+    const [x, y] = [at.x + at.width / 2, at.y + at.height / 2];
+    await page.mouse.click(x, y);
+    await page.mouse.click(x, y);
+    await top(page, 'message-bar')
+      .getByText(/تم حفظ الملف بنجاح/)
+      .waitFor({ timeout: 20_000 });
+    // the message bar does not cover the button: the button has moved up above it
+    await page.waitForTimeout(300);
+    const bar = await top(page, 'message-bar').boundingBox();
+    const box = await button.boundingBox();
+    assert.ok(
+      box.y + box.height <= bar.y,
+      `button ${JSON.stringify(box)} bar ${JSON.stringify(bar)}`,
+    );
+    await page.waitForTimeout(1_500);
+    assert.equal(downloads.length, 1);
+    assert.equal(await top(page, 'export-busy').count(), 0, 'free again');
+  },
 };

@@ -37,6 +37,7 @@ export function FeedbackHost() {
         elevation={1}
         style={{ backgroundColor: bar?.danger ? Constants.dangerColor : Constants.successColor }}
         testID="message-bar"
+        onLayout={(e) => feedbackStore.barLaidOut(e.nativeEvent.layout.height)}
       >
         <AppText style={styles.barText}>{bar?.message ?? ''}</AppText>
       </Snackbar>

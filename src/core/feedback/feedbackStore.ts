@@ -27,6 +27,8 @@ export type NewDialog = WithoutId<Dialog>;
 
 export interface FeedbackState {
   bar?: MessageBar & { id: number };
+  /** the drawn height of the message bar, once it has been laid out */
+  barHeight?: number;
   dialogs: Dialog[];
 }
 
@@ -50,6 +52,9 @@ export const feedbackStore = {
   },
   hideBar(id: number): void {
     if (state.bar?.id === id) set({ ...state, bar: undefined });
+  },
+  barLaidOut(height: number): void {
+    if (state.barHeight !== height) set({ ...state, barHeight: height });
   },
   push(dialog: NewDialog): number {
     const id = nextId++;

@@ -55,7 +55,7 @@ export function ShipmentsPage() {
   }, [form, redraw]);
 
   const exportList = useCallback(() => {
-    void exportShipmentsReport(current.current, (message, danger) =>
+    return exportShipmentsReport(current.current, (message, danger) =>
       showSnackBar(customSnackBar(message, danger)),
     );
   }, []);

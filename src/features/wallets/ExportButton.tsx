@@ -1,28 +1,78 @@
-import { Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { LineIcon } from '@/components/LineIcon';
 import { Constants } from '@/core/constants';
+import { useMessageBarSpace } from '@/core/feedback/useMessageBarSpace';
+import { prefetchPdfWriter } from '@/features/reports/prefetchPdfWriter';
 
 export interface ExportButtonProps {
-  onPress: () => void;
+  /** builds and saves the report; the button is busy until it has finished */
+  onPress: () => Promise<void>;
   testID?: string;
 }
 
-/** The round floating button that saves the list as a PDF; always there, always enabled. */
+const BOTTOM = 16;
+
+/**
+ * The round floating button that saves the list as a PDF. While a report is
+ * being built and saved it shows a spinner and ignores taps, so one tap is
+ * one file; while the message bar shows it stands above the bar.
+ */
 export function ExportButton({ onPress, testID = 'export' }: ExportButtonProps) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const barSpace = useMessageBarSpace();
+
+  useEffect(() => {
+    mounted.current = true;
+    prefetchPdfWriter();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const press = () => {
+    // a second tap before the first re-render must not start a second export either
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    let done: Promise<void>;
+    try {
+      done = onPress();
+    } catch (error) {
+      done = Promise.reject(error);
+    }
+    done
+      // the export reports its own failures in the message bar
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      });
+  };
+
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="تصدير PDF"
+      accessibilityState={{ busy, disabled: busy }}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false }}
       style={({ pressed }) => [
         styles.button,
+        { bottom: BOTTOM + barSpace },
         pressed && Platform.OS !== 'android' && styles.pressed,
+        busy && styles.busy,
       ]}
     >
-      <LineIcon code={0xe9eb} size={24} color="#FFFFFF" />
+      {busy ? (
+        <ActivityIndicator size={24} color="#FFFFFF" testID={`${testID}-busy`} />
+      ) : (
+        <LineIcon code={0xe9eb} size={24} color="#FFFFFF" />
+      )}
     </Pressable>
   );
 }
@@ -41,7 +91,6 @@ const shadow: ViewStyle =
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    bottom: 16,
     end: 16,
     width: 56,
     height: 56,
@@ -54,4 +103,5 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   pressed: { opacity: 0.85 },
+  busy: { opacity: 0.8 },
 });

@@ -24,9 +24,7 @@ export function TransactionsPage() {
     useCallback(() => initTransactionsPage(set), [set]),
   );
   // the report is made of the records held at the tap, even while a load runs
-  const exportList = () => {
-    void exportPaymentsReport(current.current, showMessage);
-  };
+  const exportList = () => exportPaymentsReport(current.current, showMessage);
   return (
     <MainScaffold testID="payments-page" floating={<ExportButton onPress={exportList} />}>
       <RecordList

@@ -29,9 +29,7 @@ export function WalletTransactionsPage() {
     useCallback(() => initWalletTransactionsPage(walletId, set), [walletId, set]),
   );
   // the report is made of the records held at the tap, even while a load runs
-  const exportList = () => {
-    void exportWalletTransactionsReport(current.current, walletId, showMessage);
-  };
+  const exportList = () => exportWalletTransactionsReport(current.current, walletId, showMessage);
   return (
     <View style={styles.screen} testID="wallet-transactions-page">
       <PlainAppBar
