@@ -427,8 +427,9 @@ const tilePayment = () =>
 
 // --- Banners for the stand-in service --------------------------------------------------------
 
-// The app shows banners cropped to about 1080 x 800 around the centre, so everything that
-// matters stays between x = 290 and x = 1310.
+// The app shows banners scaled to cover a slide 230 high and, on a 320-wide phone, about 250
+// wide: about 870 x 800 around the centre stays, so the texts keep to x = 400 … 1200 (wider
+// phones keep more).
 const bannerFrame = ({ art, title, line, tag }) => `
   <div style="position:relative;width:1600px;height:800px;overflow:hidden">
     <svg style="position:absolute;inset:0" width="1600" height="800" viewBox="0 0 1600 800">
@@ -448,7 +449,7 @@ const bannerFrame = ({ art, title, line, tag }) => `
       <clipPath id="disc"><circle cx="540" cy="400" r="290"/></clipPath>
       ${art}
     </svg>
-    <div dir="rtl" lang="ar" style="position:absolute;top:0;bottom:0;right:290px;width:600px;display:flex;flex-direction:column;justify-content:center;color:#fff;text-align:right">
+    <div dir="rtl" lang="ar" style="position:absolute;top:0;bottom:0;right:400px;width:500px;display:flex;flex-direction:column;justify-content:center;color:#fff;text-align:right">
       <div style="font:500 30px/1.3 A;margin-bottom:22px"><span style="display:inline-block;background:#fff;color:${DEEP};padding:4px 26px 12px;line-height:1.5;border-radius:34px">${tag}</span></div>
       <div data-fit="wrap" style="font:800 74px/1.32 A">${title}</div>
       <div style="width:120px;height:8px;border-radius:4px;background:#fff;margin:26px 0 24px"></div>

@@ -1,6 +1,6 @@
 // Development aid: phone-sized (412×915) screenshots of every screen, on a
 // fresh stand-in service, to hold against the design by eye.
-//   node scripts/tour.mjs [output-dir]        (default /tmp/korvane-tour)
+//   node scripts/tour.mjs [output-dir] [WIDTHxHEIGHT]   (default /tmp/korvane-tour 412x915)
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +13,7 @@ import { serviceToken, storeInBrowser } from '../e2e/lib/session.mjs';
 import { serveDirectory } from '../e2e/lib/staticServer.mjs';
 
 const out = process.argv[2] ?? '/tmp/korvane-tour';
+const [width, height] = (process.argv[3] ?? '412x915').split('x').map(Number);
 mkdirSync(out, { recursive: true });
 const servicePort = await freePort();
 const dist = mkdtempSync(join(tmpdir(), 'korvane-tour-dist-'));
@@ -26,7 +27,7 @@ const service = await startService({
   corsOrigins: [webUrl],
 });
 const browser = await launchBrowser();
-const { page } = await phonePage(browser);
+const { page } = await phonePage(browser, { width, height });
 const top = (id) => page.getByTestId(id).locator('visible=true').last();
 const text = (t) => page.getByText(t, { exact: true }).locator('visible=true').last();
 let n = 0;
@@ -70,6 +71,21 @@ try {
     await shot('register-validation');
     await top('register-country').click();
     await shot('register-country-open');
+  });
+  await step('register-success', async () => {
+    await page.goto(webUrl + '/register');
+    await top('register-name').waitFor({ timeout: 20_000 });
+    await top('register-name').fill('سالم علي');
+    await top('register-phone').fill('0912345678');
+    await top('register-whatsapp').fill('0912345678');
+    await top('register-email').fill(`tour-${Date.now()}@example.ly`);
+    await top('register-country').click();
+    await page.getByRole('menuitem').first().click();
+    await top('register-password').fill('secret123');
+    await top('register-password-confirmation').fill('secret123');
+    await top('register-submit').click();
+    await top('success-code').waitFor({ timeout: 20_000 });
+    await shot('register-success', 1500);
   });
   await step('packages', async () => {
     await page.goto(webUrl + '/');

@@ -29,10 +29,10 @@ export function launchBrowser() {
   });
 }
 
-/** A phone-sized page (412×915) that collects every console line. */
-export async function phonePage(browser) {
+/** A phone-sized page (412×915 unless told) that collects every console line. */
+export async function phonePage(browser, viewport = { width: 412, height: 915 }) {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport,
     deviceScaleFactor: 1,
     locale: 'ar-LY',
     acceptDownloads: true,

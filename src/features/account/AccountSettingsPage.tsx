@@ -71,6 +71,7 @@ export function AccountSettingsPage() {
       text: 'سيتم محو كل بيانات بما فيهم الطلبات السابقة.',
       cancelLabel: 'إلغاء',
       confirmLabel: 'نعم أعى بذلك',
+      danger: true,
     }).then(async (answer) => {
       if (answer !== true) return;
       let progress: number | undefined;

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useAppNavigation } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
+import { KeyboardSafeArea } from '@/components/KeyboardSafeArea';
 import { PlainAppBar } from '@/components/PlainAppBar';
 import { Constants } from '@/core/constants';
 import { closeDialog, showErrorDialog, showProgressDialog } from '@/core/feedback/helpers';
@@ -28,6 +29,7 @@ import {
 export function LoginPage() {
   const navigation = useAppNavigation();
   const theme = useTheme();
+  const { height } = useWindowDimensions();
   const form = useFormState();
   const email = useTextController();
   const password = useTextController();
@@ -70,60 +72,71 @@ export function LoginPage() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <PlainAppBar transparent />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image
-          source={require('../../../assets/images/logo-full.png')}
-          style={styles.logo}
-          contentFit="contain"
-          accessibilityLabel="Korvane"
-        />
-        <AppText style={styles.heading}>تسجيل الدخول</AppText>
-        <AppText style={styles.subheading}>قم بالتسجيل في Korvane</AppText>
-        <FormContext.Provider value={form}>
-          <View style={styles.form}>
-            <Input
-              controller={email}
-              label={IDENTIFIER_LABEL}
-              hintName={IDENTIFIER_LABEL}
-              validator={validateIdentifier}
-              keyboardType="email-address"
-              testID="login-identifier"
-            />
-            <Input
-              controller={password}
-              label={PASSWORD_LABEL}
-              hintName={PASSWORD_LABEL}
-              validator={validateLoginPassword}
-              obscureText
-              testID="login-password"
-            />
-            <View style={styles.beforeButton} />
-            <Button
-              label="تسجيل الدخول"
-              buttonColor={Constants.primaryColor}
-              onPressed={submit}
-              testID="login-submit"
-            />
-          </View>
-        </FormContext.Provider>
-      </ScrollView>
-      <View style={styles.strip}>
-        <AppText style={styles.question}>{'ليس لديك حساب ؟ '}</AppText>
-        <Pressable
-          onPress={() => navigation.push('RegisterPage')}
-          accessibilityRole="link"
-          testID="login-register"
+      <KeyboardSafeArea>
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingTop: topSpace(height) }]}
+          keyboardShouldPersistTaps="handled"
         >
-          <AppText style={styles.link}>إنشاء حساب جديد</AppText>
-        </Pressable>
-      </View>
+          <Image
+            source={require('../../../assets/images/logo-full.png')}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel="Korvane"
+          />
+          <AppText style={styles.heading}>تسجيل الدخول</AppText>
+          <AppText style={styles.subheading}>قم بالتسجيل في Korvane</AppText>
+          <FormContext.Provider value={form}>
+            <View style={styles.form}>
+              <Input
+                controller={email}
+                label={IDENTIFIER_LABEL}
+                hintName={IDENTIFIER_LABEL}
+                validator={validateIdentifier}
+                keyboardType="email-address"
+                testID="login-identifier"
+              />
+              <Input
+                controller={password}
+                label={PASSWORD_LABEL}
+                hintName={PASSWORD_LABEL}
+                validator={validateLoginPassword}
+                obscureText
+                testID="login-password"
+              />
+              <View style={styles.beforeButton} />
+              <Button
+                label="تسجيل الدخول"
+                buttonColor={Constants.primaryColor}
+                onPressed={submit}
+                testID="login-submit"
+              />
+            </View>
+          </FormContext.Provider>
+        </ScrollView>
+        <View style={styles.strip}>
+          <AppText style={styles.question}>{'ليس لديك حساب ؟ '}</AppText>
+          <Pressable
+            onPress={() => navigation.push('RegisterPage')}
+            accessibilityRole="link"
+            testID="login-register"
+          >
+            <AppText style={styles.link}>إنشاء حساب جديد</AppText>
+          </Pressable>
+        </View>
+      </KeyboardSafeArea>
     </View>
   );
 }
 
+/** What the form below the space needs, strip included, with one-line messages under both fields. */
+const FORM_HEIGHT = 520;
+/** The space above the logo: 200 where it fits, less on a short screen, never under the top bar. */
+export const topSpace = (windowHeight: number) =>
+  Math.round(Math.min(200, Math.max(64, windowHeight - FORM_HEIGHT)));
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingTop: 200, paddingHorizontal: 25, paddingBottom: 24 },
+  content: { paddingHorizontal: 25, paddingBottom: 24 },
   // the artwork is three times as wide as it is high
   logo: { width: 230, height: 230 / 3, alignSelf: 'center', marginBottom: 24 },
   heading: { color: Constants.primaryColor, fontSize: 24, fontWeight: 'bold' },

@@ -8,6 +8,7 @@ import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { CopyRight } from '@/components/CopyRight';
 import { Input } from '@/components/Input';
+import { KeyboardSafeArea } from '@/components/KeyboardSafeArea';
 import { PlainAppBar } from '@/components/PlainAppBar';
 import { getCountries } from '@/core/endpoints';
 import { Constants } from '@/core/constants';
@@ -102,87 +103,89 @@ export function RegisterPage() {
           <ActivityIndicator size="large" color={Constants.primaryColor} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <Image
-            source={require('../../../assets/images/logo-full.png')}
-            style={styles.logo}
-            contentFit="contain"
-            accessibilityLabel="Korvane"
-          />
-          <AppText style={styles.heading}>إنشاء حساب جديد</AppText>
-          <FormContext.Provider value={form}>
-            <Input
-              controller={name}
-              label="الاسم"
-              hintName="الاسم"
-              validator={validators.name}
-              testID="register-name"
+        <KeyboardSafeArea>
+          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+            <Image
+              source={require('../../../assets/images/logo-full.png')}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel="Korvane"
             />
-            <Input
-              controller={phone}
-              label="الهاتف"
-              hintName="الهاتف"
-              validator={validators.phone}
-              keyboardType="phone-pad"
-              testID="register-phone"
+            <AppText style={styles.heading}>إنشاء حساب جديد</AppText>
+            <FormContext.Provider value={form}>
+              <Input
+                controller={name}
+                label="الاسم"
+                hintName="الاسم"
+                validator={validators.name}
+                testID="register-name"
+              />
+              <Input
+                controller={phone}
+                label="الهاتف"
+                hintName="الهاتف"
+                validator={validators.phone}
+                keyboardType="phone-pad"
+                testID="register-phone"
+              />
+              <Input
+                controller={whatsapp}
+                label="واتس اب"
+                hintName="الهاتف"
+                validator={validators.whatsapp}
+                keyboardType="phone-pad"
+                testID="register-whatsapp"
+              />
+              <Input
+                controller={email}
+                label="البريد الإلكتروني"
+                hintName="البريد الإلكتروني"
+                validator={validators.email}
+                keyboardType="email-address"
+                testID="register-email"
+              />
+              <CountryDropdown
+                label="أختر الدولة"
+                choices={countries}
+                value={branch}
+                onChanged={setBranch}
+                validator={validators.country}
+                testID="register-country"
+              />
+              <Input
+                controller={password}
+                label="كلمة المرور"
+                hintName="كلمة المرور"
+                validator={validators.password}
+                obscureText
+                testID="register-password"
+              />
+              <Input
+                controller={passwordConfirmation}
+                label="تأكيد كلمة المرور"
+                hintName="تأكيد كلمة المرور"
+                validator={validators.passwordConfirmation}
+                obscureText
+                testID="register-password-confirmation"
+              />
+            </FormContext.Provider>
+            <View style={styles.beforeButtons} />
+            <Button
+              label="إنشاء حساب"
+              buttonColor={Constants.primaryColor}
+              onPressed={submit}
+              testID="register-submit"
             />
-            <Input
-              controller={whatsapp}
-              label="واتس اب"
-              hintName="الهاتف"
-              validator={validators.whatsapp}
-              keyboardType="phone-pad"
-              testID="register-whatsapp"
+            <View style={styles.betweenButtons} />
+            <Button
+              label="تسجيل الدخول"
+              buttonColor={Constants.grey}
+              onPressed={() => navigation.push('LoginPage')}
+              testID="register-login"
             />
-            <Input
-              controller={email}
-              label="البريد الإلكتروني"
-              hintName="البريد الإلكتروني"
-              validator={validators.email}
-              keyboardType="email-address"
-              testID="register-email"
-            />
-            <CountryDropdown
-              label="أختر الدولة"
-              choices={countries}
-              value={branch}
-              onChanged={setBranch}
-              validator={validators.country}
-              testID="register-country"
-            />
-            <Input
-              controller={password}
-              label="كلمة المرور"
-              hintName="كلمة المرور"
-              validator={validators.password}
-              obscureText
-              testID="register-password"
-            />
-            <Input
-              controller={passwordConfirmation}
-              label="تأكيد كلمة المرور"
-              hintName="تأكيد كلمة المرور"
-              validator={validators.passwordConfirmation}
-              obscureText
-              testID="register-password-confirmation"
-            />
-          </FormContext.Provider>
-          <View style={styles.beforeButtons} />
-          <Button
-            label="إنشاء حساب"
-            buttonColor={Constants.primaryColor}
-            onPressed={submit}
-            testID="register-submit"
-          />
-          <View style={styles.betweenButtons} />
-          <Button
-            label="تسجيل الدخول"
-            buttonColor={Constants.grey}
-            onPressed={() => navigation.push('LoginPage')}
-            testID="register-login"
-          />
-          <CopyRight />
-        </ScrollView>
+            <CopyRight />
+          </ScrollView>
+        </KeyboardSafeArea>
       )}
     </View>
   );

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
@@ -19,6 +20,9 @@ export const NO_CODE = '0000000';
 export function SuccessRegisterPage() {
   const navigation = useAppNavigation();
   const [code, setCode] = useState('');
+  const insets = useSafeAreaInsets();
+  // on a short screen the logo and the panel move up, so the first button shows in the first view
+  const short = useWindowDimensions().height < SHORT_SCREEN;
 
   useEffect(() => {
     let shown = true;
@@ -41,12 +45,15 @@ export function SuccessRegisterPage() {
     <View style={styles.screen}>
       <Image
         source={require('../../../assets/images/logo-full.png')}
-        style={styles.logo}
+        style={[styles.logo, short && styles.shortLogo]}
         contentFit="contain"
         accessibilityLabel="Korvane"
       />
-      <View style={styles.panel}>
-        <ScrollView contentContainerStyle={styles.panelContent}>
+      <View style={[styles.panel, short && styles.shortPanel]}>
+        <ScrollView
+          contentContainerStyle={[styles.panelContent, { paddingBottom: 25 + insets.bottom }]}
+          persistentScrollbar
+        >
           <AppText style={styles.heading}>{'تم تسجيل\n حسابك بنجاح !'}</AppText>
           <AppText style={styles.codeCaption}>{' كود الشحن الخاص بك'}</AppText>
           <AppText style={styles.code} direction="ltr" testID="success-code">
@@ -83,6 +90,8 @@ export function SuccessRegisterPage() {
   );
 }
 
+const SHORT_SCREEN = 760;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   // the artwork is three times as wide as it is high
@@ -98,6 +107,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     overflow: 'hidden',
   },
+  shortLogo: { top: 24, width: 210, height: 70 },
+  shortPanel: { top: 110 },
   panelContent: { padding: 25, alignItems: 'center', gap: 8 },
   heading: { color: '#FFFFFF', fontSize: 35, fontWeight: 'bold', textAlign: 'center' },
   codeCaption: { color: '#FFFFFF', fontSize: 22, textAlign: 'center' },

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, type AppNavigation } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
@@ -78,6 +79,8 @@ function materialIcon(name: 'layers' | 'group') {
 export function MainDrawer() {
   const navigation = useAppNavigation();
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const [user, setUser] = useState<DrawerUser>({ name: '', code: '' });
   const avatar = avatarUrl(user.name);
   // a picture that could not be fetched leaves the circle empty
@@ -102,8 +105,13 @@ export function MainDrawer() {
 
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.drawer}>
-      <ScrollView testID="main-drawer" contentContainerStyle={styles.content}>
-        <View style={styles.header}>
+      <ScrollView
+        testID="main-drawer"
+        contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
+        persistentScrollbar
+        indicatorStyle="white"
+      >
+        <View style={[styles.header, { height: headerHeight(height) }]}>
           <View style={[styles.avatar, { backgroundColor: theme.colors.primaryContainer }]}>
             {failedAvatar === avatar ? null : (
               <Image
@@ -172,11 +180,16 @@ export function MainDrawer() {
   );
 }
 
+/**
+ * 230 on a tall screen; on a short one the header gives up room, so more of
+ * the menu shows and its last visible entry is cut, a sign that it scrolls.
+ */
+const headerHeight = (windowHeight: number) =>
+  Math.round(Math.min(230, Math.max(150, windowHeight * 0.27)));
+
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
-  content: { paddingBottom: 16 },
   header: {
-    height: 230,
     justifyContent: 'center',
     alignItems: 'flex-start',
     paddingHorizontal: 16,

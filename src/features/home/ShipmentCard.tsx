@@ -58,8 +58,9 @@ export function ShipmentCard({ image, count, title, onTap, testID }: ShipmentCar
 const styles = StyleSheet.create({
   touch: { borderRadius: 15, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  picture: { flex: 1 },
-  image: { width: '100%', height: 130 },
+  // square, so "cover" keeps the whole picture also where a third of the tile is under 130 wide
+  picture: { flex: 1, justifyContent: 'center' },
+  image: { width: '100%', maxWidth: 130, aspectRatio: 1, alignSelf: 'center' },
   gap: { width: 15 },
   texts: { flex: 2, justifyContent: 'flex-end', alignItems: 'flex-start', paddingBottom: 15 },
   title: { color: '#A1A1A1', fontSize: 14, fontWeight: 'bold' },
