@@ -61,6 +61,15 @@ export function datePart(timestamp: string): string {
   return t < 0 ? timestamp : timestamp.slice(0, t);
 }
 
+/**
+ * A text that reads left to right (a date, a code) as a bidi isolate, so that
+ * inside an Arabic line it keeps its own order: 2026-02-10 stays 2026-02-10.
+ * For the screen only; reports place their runs themselves.
+ */
+export function isolateLtr(text: string): string {
+  return '\u2066' + text + '\u2069';
+}
+
 /** A uniformly drawn whole number from 0 to 999998, for the names of saved files. */
 export function rnd(): number {
   return Math.floor(Math.random() * 999999);

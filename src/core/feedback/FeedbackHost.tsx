@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   ActivityIndicator,
   Button as PaperButton,
   Dialog,
+  IconButton,
   Portal,
   Snackbar,
 } from 'react-native-paper';
@@ -18,6 +19,7 @@ import { feedbackStore, type Dialog as DialogState } from '@/core/feedback/feedb
 export function FeedbackHost() {
   const state = useSyncExternalStore(feedbackStore.subscribe, feedbackStore.get);
   const bar = state.bar;
+  useEscapeCloses(state.dialogs);
 
   useEffect(() => {
     if (!bar) return;
@@ -45,6 +47,23 @@ export function FeedbackHost() {
   );
 }
 
+function closeIcon({ size, color }: { size: number; color: string }) {
+  return <MaterialIcons name="close" size={size} color={color} />;
+}
+
+/** In the browser, Escape closes the dialog on top, as a tap beside it does; a progress dialog stays. */
+function useEscapeCloses(dialogs: readonly DialogState[]) {
+  const top = dialogs[dialogs.length - 1];
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !top || top.kind === 'progress') return undefined;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') feedbackStore.remove(top.id);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [top]);
+}
+
 function FeedbackDialog({ dialog }: { dialog: DialogState }) {
   const window = useWindowDimensions();
   const close = () => feedbackStore.remove(dialog.id);
@@ -58,6 +77,19 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
   if (dialog.kind === 'error') {
     return (
       <Dialog visible onDismiss={close} style={styles.error} testID="error-dialog">
+        {Platform.OS === 'web' ? (
+          <View style={styles.errorCloseRow}>
+            <IconButton
+              icon={closeIcon}
+              iconColor="#FFFFFF"
+              size={20}
+              onPress={close}
+              accessibilityLabel="إغلاق"
+              style={styles.errorClose}
+              testID="error-dialog-close"
+            />
+          </View>
+        ) : null}
         {/* 60 per row; a long row wraps and grows, and beyond the window's height the rows scroll */}
         <View
           style={[
@@ -93,12 +125,24 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
       <Dialog.Content>
         <AppText>{dialog.text}</AppText>
       </Dialog.Content>
-      <Dialog.Actions>
-        <PaperButton onPress={() => answer(false)}>
-          <AppText style={styles.bold}>{dialog.cancelLabel}</AppText>
+      <Dialog.Actions style={styles.confirmActions}>
+        <PaperButton
+          mode="outlined"
+          onPress={() => answer(false)}
+          textColor={Constants.grey}
+          labelStyle={styles.confirmLabel}
+          testID="confirm-cancel"
+        >
+          <AppText style={[styles.bold, styles.cancelText]}>{dialog.cancelLabel}</AppText>
         </PaperButton>
-        <PaperButton onPress={() => answer(true)}>
-          <AppText>{dialog.confirmLabel}</AppText>
+        <PaperButton
+          mode="contained"
+          onPress={() => answer(true)}
+          buttonColor={dialog.danger ? Constants.dangerColor : Constants.primaryColor}
+          labelStyle={styles.confirmLabel}
+          testID="confirm-ok"
+        >
+          <AppText style={[styles.bold, styles.confirmText]}>{dialog.confirmLabel}</AppText>
         </PaperButton>
       </Dialog.Actions>
     </Dialog>
@@ -128,4 +172,11 @@ const styles = StyleSheet.create({
   confirmTitleBox: { marginTop: 24, marginBottom: 16, marginHorizontal: 24 },
   confirmTitle: { color: Constants.dangerColor, fontWeight: 'bold', fontSize: 20 },
   bold: { fontWeight: 'bold' },
+  // the browser has no back action: a close control at the top end of the dialog
+  errorCloseRow: { alignItems: 'flex-end', marginTop: -10, marginHorizontal: 6 },
+  errorClose: { margin: 0 },
+  confirmActions: { gap: 8, flexWrap: 'wrap' },
+  confirmLabel: { marginHorizontal: 20 },
+  cancelText: { color: Constants.grey },
+  confirmText: { color: '#FFFFFF' },
 });

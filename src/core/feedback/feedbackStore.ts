@@ -19,6 +19,8 @@ export type Dialog =
       text: string;
       cancelLabel: string;
       confirmLabel: string;
+      /** the confirming button in the danger colour: the answer cannot be undone */
+      danger?: boolean;
       answer: (value: boolean | undefined) => void;
     };
 

@@ -33,6 +33,7 @@ export function showConfirmDialog(options: {
   text: string;
   cancelLabel: string;
   confirmLabel: string;
+  danger?: boolean;
 }): Promise<boolean | undefined> {
   return new Promise((resolve) => {
     let answered = false;

@@ -10,6 +10,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { Constants } from '@/core/constants';
 import {
   _buildTimelineStage,
+  keepHyphenJoined,
   ShipmentDetailsCard,
   type ShipmentDetailsCardProps,
 } from '@/features/shipments/ShipmentDetailsCard';
@@ -153,6 +154,9 @@ test('a stage draws a circle in its colour with the icon, or grey with a plain d
   expect(within(reached).getByLabelText('line icon eb0b')).toBeTruthy();
   expect(circle(pending)).toMatchObject({ backgroundColor: grey });
   expect(within(pending).queryByLabelText('line icon eb0b')).toBeNull();
+  expect(StyleSheet.flatten(within(pending).getByTestId('stage-dot').props.style)).toMatchObject({
+    backgroundColor: '#FFFFFF',
+  });
   const caption = (stage: typeof reached, text: string) =>
     StyleSheet.flatten(within(stage).getByText(text).props.style);
   expect(caption(reached, 'مستحقة الدفع')).toMatchObject({
@@ -172,7 +176,8 @@ test('the card lines, in order', async () => {
     'الوصف : ملابس أطفال',
     'الوزن : 2.5 kg',
     'الكمية : 3 قطعة',
-    'الإنشاء : 2024-03-05',
+    // the date kept left to right inside the Arabic line
+    'الإنشاء : \u20662024-03-05\u2069',
     'الإجمالي : 150.0 د.ل ',
     'المستحق : 1 د.ل ',
     'الصين - ييوو',
@@ -232,4 +237,12 @@ test('an invoice link no app can open ends quietly', async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(open).not.toHaveBeenCalled();
   jest.restoreAllMocks();
+});
+
+test.each([
+  ['في مخزن ليبيا-طرابلس', 'في مخزن ليبيا-\u2060طرابلس'],
+  ['في مخزن ---', 'في مخزن -\u2060-\u2060-\u2060'],
+  ['قيد الشحن', 'قيد الشحن'],
+])('the caption %s never breaks right after a hyphen', (caption, drawn) => {
+  expect(keepHyphenJoined(caption)).toBe(drawn);
 });

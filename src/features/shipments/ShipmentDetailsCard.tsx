@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { AppText } from '@/components/AppText';
 import { cardStyle } from '@/components/cardStyle';
 import { LineIcon, type LineIconCode } from '@/components/LineIcon';
 import { Constants } from '@/core/constants';
+import { isolateLtr } from '@/core/format';
 import { doubleToText } from '@/core/json';
 import { isWebLink, openWebLink } from '@/core/links';
 import { isDueOutstanding } from '@/core/numbers';
@@ -47,6 +47,9 @@ export function openInvoice(invoiceUrl: string): void {
   if (isWebLink(invoiceUrl)) void openWebLink(invoiceUrl);
 }
 
+/** A caption breaks at its blanks, never right after the hyphen of "الصين-قوانغتشو". */
+export const keepHyphenJoined = (caption: string) => caption.replace(/-/g, '-\u2060');
+
 /** One stage of the timeline: a filled circle with its icon over its caption. */
 export function _buildTimelineStage(
   icon: LineIconCode,
@@ -59,13 +62,15 @@ export function _buildTimelineStage(
     <View style={styles.stage} testID={'stage' + (reached ? '-reached' : '-pending')}>
       <View style={[styles.stageCircle, { backgroundColor: look.color }]} testID="stage-circle">
         {look.icon === 'circle' ? (
-          <MaterialIcons name="circle" size={20} color="#FFFFFF" />
+          <View style={styles.dot} testID="stage-dot" />
         ) : (
           <LineIcon code={look.icon} size={20} color="#FFFFFF" />
         )}
       </View>
       <View style={styles.stageGap} />
-      <AppText style={[styles.stageLabel, look.bold && styles.bold]}>{label}</AppText>
+      <AppText style={[styles.stageLabel, look.bold && styles.bold]}>
+        {keepHyphenJoined(label)}
+      </AppText>
     </View>
   );
 }
@@ -115,7 +120,7 @@ export function ShipmentDetailsCard(props: ShipmentDetailsCardProps) {
           <View style={styles.gap5} />
           <AppText style={styles.line}>{'الكمية : ' + String(props.qty) + ' قطعة'}</AppText>
           <View style={styles.gap5} />
-          <AppText style={styles.line}>{'الإنشاء : ' + props.createdAt}</AppText>
+          <AppText style={styles.line}>{'الإنشاء : ' + isolateLtr(props.createdAt)}</AppText>
           <View style={styles.gap15} />
           <AppText style={styles.line}>
             {'الإجمالي : ' + doubleToText(props.total) + symbol}
@@ -181,6 +186,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // the plain filled-circle icon of a stage not reached, drawn as a white disc the size
+  // the icon's circle has at 20 (20/24 of it), so it needs no icon font to show
+  dot: { width: 17, height: 17, borderRadius: 8.5, backgroundColor: '#FFFFFF' },
   stageGap: { height: 8 },
   stageLabel: { fontSize: 8, textAlign: 'center' },
   bold: { fontWeight: 'bold' },

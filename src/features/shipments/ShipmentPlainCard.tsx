@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { AppText } from '@/components/AppText';
 import { cardStyle } from '@/components/cardStyle';
 import { Constants } from '@/core/constants';
+import { isolateLtr } from '@/core/format';
 import type { Shipment } from '@/features/shipments/shipment';
 import { openInvoice } from '@/features/shipments/ShipmentDetailsCard';
 
@@ -18,7 +19,7 @@ export function ShipmentPlainCard({ shipment: s }: { shipment: Shipment }) {
     'الوصف : ' + s.description,
     'الوزن : ' + s.weight + ' kg',
     'الكمية : ' + s.qty + ' قطعة',
-    'الإنشاء : ' + s.createdAt,
+    'الإنشاء : ' + isolateLtr(s.createdAt),
     'الإجمالي : ' + s.total + symbol,
     'المستحق : ' + s.due + symbol,
     s.countryName + ' - ' + s.cityName + ' ← ' + s.customerCountryName + ' - ' + s.customerCityName,

@@ -63,5 +63,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   field: { flex: 3 },
   gap: { width: 10 },
-  button: { flex: 1, marginTop: 6 },
+  // centred against the field's box (6 of margin, then 64 high: 20 + a 24 line + 20), not
+  // against the field and its message, so a message below does not move the button
+  button: { flex: 1, marginTop: 6 + (64 - 55) / 2 },
 });

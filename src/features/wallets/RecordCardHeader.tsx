@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Constants } from '@/core/constants';
-import { datePart } from '@/core/format';
+import { datePart, isolateLtr } from '@/core/format';
 
 /**
  * The head of the wallet, payment and movement cards: a number followed by
@@ -15,7 +15,7 @@ export function RecordCardHeader({ number, timestamp }: { number: string; timest
       <AppText direction="ltr" style={styles.number}>
         {number + '#'}
       </AppText>
-      <AppText style={styles.date}>{datePart(timestamp)}</AppText>
+      <AppText style={styles.date}>{isolateLtr(datePart(timestamp))}</AppText>
     </View>
   );
 }

@@ -35,7 +35,7 @@ test('a wallet card shows the wallet as sent and opens its movements with the wh
   await settle(20);
   const card = within(screen.getByTestId('wallet-7'));
   expect(card.getByText('7#')).toBeTruthy();
-  expect(card.getByText('2024-03-05')).toBeTruthy();
+  expect(card.getByText('\u20662024-03-05\u2069')).toBeTruthy();
   expect(card.getByText('اسم المحفظة : محفظة الدولار')).toBeTruthy();
   // no currency: the balance unchanged, then one blank
   expect(card.getByText('1,500.00 ')).toBeTruthy();

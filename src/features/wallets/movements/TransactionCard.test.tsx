@@ -60,6 +60,6 @@ test.each([
 test('the card shows the id before "#", the date and the amount written back', async () => {
   await renderMovement();
   expect(screen.getByText('88#')).toBeTruthy();
-  expect(screen.getByText('2024-03-05')).toBeTruthy();
+  expect(screen.getByText('\u20662024-03-05\u2069')).toBeTruthy();
   expect(screen.getByText('20.5 د.ل')).toBeTruthy();
 });
