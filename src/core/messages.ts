@@ -26,6 +26,8 @@ export const FAILURE_REASON_TEXT = {
 
 /** The service no longer accepts the saved session. */
 export const SESSION_ENDED = 'انتهت الجلسة، يرجى تسجيل الدخول مجدداً';
+/** The error dialog's close control in the browser. */
+export const CLOSE = 'إغلاق';
 
 /**
  * The messages of an error reply, member after member and each list in order.

@@ -13,6 +13,7 @@ import {
 import { FONT_MESSAGE_BAR } from '@/core/theme';
 import { AppText } from '@/components/AppText';
 import { Constants } from '@/core/constants';
+import { CLOSE } from '@/core/messages';
 import { feedbackStore, type Dialog as DialogState } from '@/core/feedback/feedbackStore';
 
 /** Draws the message bar and the dialogs of feedbackStore above every screen. */
@@ -84,7 +85,7 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
               iconColor="#FFFFFF"
               size={20}
               onPress={close}
-              accessibilityLabel="إغلاق"
+              accessibilityLabel={CLOSE}
               style={styles.errorClose}
               testID="error-dialog-close"
             />
