@@ -8,7 +8,7 @@ import type { Payment } from '@/features/wallets/payment';
 import { readReportFont } from '@/test/reportFontFiles';
 
 import { readPdf } from './pdfReadBack';
-import { buildTablePdf, PAGE_HEIGHT, PAGE_WIDTH } from './pdfTable';
+import { buildTablePdf, layColumns, PAGE_HEIGHT, PAGE_WIDTH } from './pdfTable';
 import { paymentsReport, shipmentsReport, type ReportTable } from './reports';
 
 // Each case writes a real PDF and reads it back in a Node child process: on a
@@ -112,5 +112,45 @@ describe('PDF table', () => {
     expect(pageCount).toBeGreaterThan(2);
     expect(pages.flat().filter((w) => /^line\d+$/.test(w))).toEqual(lines);
     expect(pages[pages.length - 1]).toEqual(expect.arrayContaining(['P3', 'last']));
+  });
+
+  it('keeps every word whole when one note is far longer than the rest', async () => {
+    const note = Array.from({ length: 60 }, (_, i) => 'note' + i).join(' ');
+    const { pages } = await write(
+      paymentsReport([payment('P1', 'short'), payment('P2', note), payment('P3', 'Top-up')]),
+    );
+    expect(pages).toHaveLength(1);
+    expect(pages[0]).toEqual(
+      expect.arrayContaining(['Transactions', 'SHIPMENT-ID', 'AMOUNT', 'DATE', '20.50']),
+    );
+    expect(pages[0].filter((w) => w === '2024-03-05')).toHaveLength(3);
+    expect(pages[0].filter((w) => /^note\d+$/.test(w))).toHaveLength(60);
+  });
+});
+
+describe('column widths', () => {
+  const sum = (widths: number[]) => widths.reduce((a, b) => a + b, 0);
+
+  it('scales natural widths that fit to the full width, in proportion', () => {
+    expect(layColumns([99, 49], [99, 49], 300)).toEqual([200, 100]);
+  });
+
+  it.each([
+    ['one long text', [40, 900, 60], [40, 80, 60]],
+    ['two long texts', [300, 500, 20], [90, 120, 20]],
+  ])('gives each column its widest word first when %s does not fit', (_, natural, words) => {
+    const widths = layColumns(natural, words, 480);
+    expect(sum(widths)).toBeCloseTo(480);
+    widths.forEach((w, c) => expect(w).toBeGreaterThanOrEqual(words[c] + 1));
+    // what is left over goes mostly to the column with the most text
+    const extra = widths.map((w, c) => w - words[c]);
+    expect(extra.indexOf(Math.max(...extra))).toBe(natural.indexOf(Math.max(...natural)));
+  });
+
+  it('breaks only the widest words when even the words do not fit', () => {
+    const widths = layColumns([50, 700, 900], [50, 700, 900], 480);
+    expect(widths[0]).toBe(51);
+    expect(widths[1]).toBeCloseTo((480 - 51) / 2);
+    expect(sum(widths)).toBeCloseTo(480);
   });
 });

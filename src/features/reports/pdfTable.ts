@@ -230,6 +230,20 @@ class CellText {
     return { pieces, width };
   }
 
+  /** The width of the widest word: what a column needs so that no word of this text breaks. */
+  longestWordWidth(): number {
+    let longest = 0;
+    for (const p of this.paragraphs) {
+      for (let start = 0; start <= p.text.length;) {
+        let end = p.text.indexOf(' ', start);
+        if (end < 0) end = p.text.length;
+        if (end > start) longest = Math.max(longest, this.measure(p, start, end));
+        start = end + 1;
+      }
+    }
+    return longest;
+  }
+
   /** The text's lines in a column whose text area is `width` wide: broken at blanks, long words at characters. */
   lines(width: number): Line[] {
     if (this.wrapped && this.wrapped.width === width) return this.wrapped.lines;
@@ -471,6 +485,41 @@ function drawPage(
   out.finish();
 }
 
+/**
+ * The columns' widths, lines included, across `innerWidth`. When the natural
+ * widths (text on one line) fit, they are scaled to the full width. When they
+ * do not, each column first gets its widest word, so that texts wrap at blanks
+ * only, and the width left over is shared in proportion to the natural widths.
+ * Only when the widest words alone do not fit do the widest of them break.
+ */
+export function layColumns(
+  natural: readonly number[],
+  words: readonly number[],
+  innerWidth: number,
+): number[] {
+  const sum = (widths: readonly number[]) => widths.reduce((total, w) => total + w + LINE_WIDTH, 0);
+  const total = sum(natural);
+  if (total <= innerWidth + EPSILON)
+    return natural.map((w) => ((w + LINE_WIDTH) * innerWidth) / total);
+  const needed = sum(words);
+  if (needed >= innerWidth - EPSILON) return capWidest(words, innerWidth);
+  const left = innerWidth - needed;
+  return words.map((w, c) => w + LINE_WIDTH + (left * (natural[c] + LINE_WIDTH)) / total);
+}
+
+/** Narrow columns keep their widest word; the widest ones share what is left, equally. */
+function capWidest(words: readonly number[], innerWidth: number): number[] {
+  const order = words.map((_, c) => c).sort((a, b) => words[a] - words[b]);
+  const widths = new Array<number>(words.length);
+  let left = innerWidth;
+  order.forEach((c, i) => {
+    const share = left / (order.length - i);
+    widths[c] = Math.min(words[c] + LINE_WIDTH, share);
+    left -= widths[c];
+  });
+  return widths;
+}
+
 /** The table as a PDF document, ready to be saved; `loadFont` is asked only for the faces it uses. */
 export async function buildTablePdf(
   content: TableContent,
@@ -502,13 +551,17 @@ export async function buildTablePdf(
     cellTexts(row).map((t) => cellText(t, content.textSize, false)),
   );
 
-  // Natural widths (the title counts for the first column), scaled to the width between the margins.
+  // Natural widths and widest words; the title counts for the first column.
   const natural = headers.map((h) => h.naturalWidth);
+  const words = headers.map((h) => h.longestWordWidth());
   natural[0] = Math.max(natural[0], title.naturalWidth);
+  words[0] = Math.max(words[0], title.longestWordWidth());
   for (const row of data)
-    row.forEach((cell, c) => (natural[c] = Math.max(natural[c], cell.naturalWidth)));
-  const total = natural.reduce((sum, w) => sum + w + LINE_WIDTH, 0);
-  const columnWidths = natural.map((w) => ((w + LINE_WIDTH) * INNER_WIDTH) / total);
+    row.forEach((cell, c) => {
+      natural[c] = Math.max(natural[c], cell.naturalWidth);
+      words[c] = Math.max(words[c], cell.longestWordWidth());
+    });
+  const columnWidths = layColumns(natural, words, INNER_WIDTH);
   const columnLefts: number[] = [];
   columnWidths.reduce((x, w) => (columnLefts.push(x), x + w), PAGE_MARGIN);
 
