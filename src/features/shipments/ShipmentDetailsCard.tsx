@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -84,7 +84,9 @@ function Chip({ text, color }: { text: string; color: string }) {
 }
 
 /** One shipment in full: number, types, invoice, figures, route and how far it has come. */
-export function ShipmentDetailsCard(props: ShipmentDetailsCardProps) {
+export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
+  props: ShipmentDetailsCardProps,
+) {
   const symbol = ' ' + props.currencySymbol + ' ';
   const outstanding = isDueOutstanding(props.due);
   return (
@@ -158,7 +160,7 @@ export function ShipmentDetailsCard(props: ShipmentDetailsCardProps) {
       </TouchableRipple>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginVertical: 5 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -13,7 +14,11 @@ import { openInvoice } from '@/features/shipments/ShipmentDetailsCard';
  * numbers: its texts as the service sent them, line by line, so the customer
  * still sees it among the others.
  */
-export function ShipmentPlainCard({ shipment: s }: { shipment: Shipment }) {
+export const ShipmentPlainCard = memo(function ShipmentPlainCard({
+  shipment: s,
+}: {
+  shipment: Shipment;
+}) {
   const symbol = ' ' + s.currencySymbol + ' ';
   const lines = [
     'الوصف : ' + s.description,
@@ -45,7 +50,7 @@ export function ShipmentPlainCard({ shipment: s }: { shipment: Shipment }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginVertical: 5 },

@@ -1,8 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
+import { CardList } from '@/components/CardList';
 import { ScreenStateView } from '@/components/ScreenStateView';
 import { customSnackBar, showSnackBar } from '@/core/feedback/helpers';
 import { useFormState } from '@/core/form';
@@ -19,12 +20,16 @@ import { initShipmentsPage } from '@/features/shipments/shipmentsLoad';
 import { ShipmentsSearchBox } from '@/features/shipments/ShipmentsSearchBox';
 import { ExportButton } from '@/features/wallets/ExportButton';
 
-const renderShipment: ListRenderItem<Shipment> = ({ item }) => {
-  const card = shipmentCardProps(item);
-  return card ? <ShipmentDetailsCard {...card} /> : <ShipmentPlainCard shipment={item} />;
+// a card's props are worked out once per shipment, not at every drawing of its row
+const cardProps = new WeakMap<Shipment, ReturnType<typeof shipmentCardProps>>();
+
+const renderShipment = (shipment: Shipment) => {
+  if (!cardProps.has(shipment)) cardProps.set(shipment, shipmentCardProps(shipment));
+  const card = cardProps.get(shipment);
+  return card ? <ShipmentDetailsCard {...card} /> : <ShipmentPlainCard shipment={shipment} />;
 };
 
-const keyOfShipment = (_: Shipment, index: number) => String(index);
+const keyOfShipment = (shipment: Shipment) => shipment.id;
 
 /** The customer's shipments, limited to one stage when opened from a dashboard tile, and searchable. */
 export function ShipmentsPage() {
@@ -69,13 +74,14 @@ export function ShipmentsPage() {
         emptyText={searched ? NO_SEARCH_RESULTS : NO_SHIPMENTS}
         loadingTestID="shipments-loading"
       >
-        {({ refreshControl, empty, footer }) => (
-          <FlatList
+        {(parts) => (
+          <CardList
+            {...parts}
             testID="shipments-list"
-            data={shipments}
-            renderItem={renderShipment}
-            keyExtractor={keyOfShipment}
-            ListHeaderComponent={
+            records={shipments}
+            keyOf={keyOfShipment}
+            renderCard={renderShipment}
+            header={
               <ShipmentsSearchBox
                 controller={searchText}
                 form={form}
@@ -83,16 +89,7 @@ export function ShipmentsPage() {
                 onEmptied={redraw}
               />
             }
-            ListEmptyComponent={empty}
-            ListFooterComponent={footer}
-            contentContainerStyle={styles.list}
-            keyboardShouldPersistTaps="handled"
-            alwaysBounceVertical
-            // about a screenful of cards is mounted at a time, also with a thousand shipments
-            initialNumToRender={3}
-            maxToRenderPerBatch={3}
-            windowSize={5}
-            refreshControl={refreshControl}
+            contentStyle={styles.list}
           />
         )}
       </ScreenStateView>

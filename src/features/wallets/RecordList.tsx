@@ -1,12 +1,14 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { CardList } from '@/components/CardList';
 import { ScreenStateView } from '@/components/ScreenStateView';
 import type { ScreenLoad } from '@/core/useScreenLoad';
 
 export interface RecordListProps<T> {
   load: ScreenLoad;
   records: readonly T[];
+  keyOf: (record: T) => string;
   renderItem: (record: T) => ReactElement;
   /** the quiet line of a list that loaded with no record */
   emptyText: string;
@@ -23,6 +25,7 @@ export interface RecordListProps<T> {
 export function RecordList<T>({
   load,
   records,
+  keyOf,
   renderItem,
   emptyText,
   bottomSpace = 15,
@@ -30,30 +33,21 @@ export function RecordList<T>({
 }: RecordListProps<T>) {
   return (
     <ScreenStateView load={load} emptyText={emptyText}>
-      {({ refreshControl, empty, footer }) => (
-        <FlatList
+      {(parts) => (
+        <CardList
+          {...parts}
           testID={testID}
-          data={records}
-          // records may share an id; the list is replaced whole, so positions are stable keys
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => renderItem(item)}
-          ItemSeparatorComponent={Separator}
-          ListEmptyComponent={empty}
-          ListFooterComponent={footer}
-          alwaysBounceVertical
-          contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
-          refreshControl={refreshControl}
+          records={records}
+          keyOf={keyOf}
+          renderCard={renderItem}
+          gap={12}
+          contentStyle={[styles.content, { paddingBottom: bottomSpace }]}
         />
       )}
     </ScreenStateView>
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 15, paddingTop: 15 },
-  separator: { height: 12 },
 });

@@ -12,6 +12,20 @@ import { TransactionCard } from '@/features/wallets/payments/TransactionCard';
 import { RecordList } from '@/features/wallets/RecordList';
 import { useRecords } from '@/features/wallets/useRecords';
 
+const keyOfPayment = (payment: Payment) => payment.id;
+
+const renderPayment = (payment: Payment) => (
+  <TransactionCard
+    id={payment.id}
+    amount={payment.amount}
+    createdAt={payment.createdAt}
+    paymentMethod={payment.paymentMethod}
+    notes={payment.notes}
+    shipmentId={payment.shipmentId}
+    currencySymbol={payment.currencySymbol}
+  />
+);
+
 const showMessage = (message: string, danger: boolean) =>
   showSnackBar(customSnackBar(message, danger));
 
@@ -33,17 +47,8 @@ export function TransactionsPage() {
         records={payments.records}
         testID="payments-list"
         bottomSpace={88}
-        renderItem={(payment) => (
-          <TransactionCard
-            id={payment.id}
-            amount={payment.amount}
-            createdAt={payment.createdAt}
-            paymentMethod={payment.paymentMethod}
-            notes={payment.notes}
-            shipmentId={payment.shipmentId}
-            currencySymbol={payment.currencySymbol}
-          />
-        )}
+        keyOf={keyOfPayment}
+        renderItem={renderPayment}
       />
     </MainScaffold>
   );

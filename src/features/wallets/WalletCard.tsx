@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
@@ -18,7 +19,13 @@ export interface WalletCardProps {
 }
 
 /** One wallet; a tap opens its movements. The balance is shown exactly as the service sent it. */
-export function WalletCard({ id, name, currencySymbol, balance, lastUsedAt }: WalletCardProps) {
+export const WalletCard = memo(function WalletCard({
+  id,
+  name,
+  currencySymbol,
+  balance,
+  lastUsedAt,
+}: WalletCardProps) {
   const navigation = useAppNavigation();
   const open = () => {
     const walletId = parseIntegerText(id);
@@ -36,7 +43,7 @@ export function WalletCard({ id, name, currencySymbol, balance, lastUsedAt }: Wa
       <AppText style={styles.balance}>{balance + ' ' + currencySymbol}</AppText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   balance: { color: Constants.tealColor, fontSize: 26, alignSelf: 'flex-end', marginTop: 6 },

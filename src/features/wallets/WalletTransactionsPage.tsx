@@ -16,6 +16,20 @@ import type { Payment } from '@/features/wallets/payment';
 import { RecordList } from '@/features/wallets/RecordList';
 import { useRecords } from '@/features/wallets/useRecords';
 
+const keyOfPayment = (movement: Payment) => movement.id;
+
+const renderMovement = (movement: Payment) => (
+  <TransactionCard
+    id={movement.id}
+    amount={movement.amount}
+    createdAt={movement.createdAt}
+    type={movement.type}
+    notes={movement.notes}
+    documentId={movement.shipmentId}
+    currencySymbol={movement.currencySymbol}
+  />
+);
+
 const showMessage = (message: string, danger: boolean) =>
   showSnackBar(customSnackBar(message, danger));
 
@@ -43,17 +57,8 @@ export function WalletTransactionsPage() {
           records={transactions.records}
           testID="movements-list"
           bottomSpace={88}
-          renderItem={(movement) => (
-            <TransactionCard
-              id={movement.id}
-              amount={movement.amount}
-              createdAt={movement.createdAt}
-              type={movement.type}
-              notes={movement.notes}
-              documentId={movement.shipmentId}
-              currencySymbol={movement.currencySymbol}
-            />
-          )}
+          keyOf={keyOfPayment}
+          renderItem={renderMovement}
         />
         <ExportButton onPress={exportList} />
       </View>

@@ -9,6 +9,18 @@ import { useRecords } from '@/features/wallets/useRecords';
 import type { Wallet } from '@/features/wallets/wallet';
 import { WalletCard } from '@/features/wallets/WalletCard';
 
+const keyOfWallet = (wallet: Wallet) => wallet.id;
+
+const renderWallet = (wallet: Wallet) => (
+  <WalletCard
+    id={wallet.id}
+    name={wallet.name}
+    currencySymbol={wallet.currencySymbol}
+    balance={wallet.balance}
+    lastUsedAt={wallet.lastUsedAt}
+  />
+);
+
 /** The customer's wallets; a card opens that wallet's movements. */
 export function WalletsPage() {
   const wallets = useRecords<Wallet>();
@@ -24,15 +36,8 @@ export function WalletsPage() {
         emptyText={NO_WALLETS}
         records={wallets.records}
         testID="wallets-list"
-        renderItem={(wallet) => (
-          <WalletCard
-            id={wallet.id}
-            name={wallet.name}
-            currencySymbol={wallet.currencySymbol}
-            balance={wallet.balance}
-            lastUsedAt={wallet.lastUsedAt}
-          />
-        )}
+        keyOf={keyOfWallet}
+        renderItem={renderWallet}
       />
     </MainScaffold>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -23,7 +24,7 @@ export interface TransactionCardProps {
 export const isDeposit = (type: string) => type === 'deposit';
 
 /** One movement of a wallet: deposits in teal with the green arrow, anything else in red. */
-export function TransactionCard({
+export const TransactionCard = memo(function TransactionCard({
   id,
   amount,
   createdAt,
@@ -54,7 +55,7 @@ export function TransactionCard({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },

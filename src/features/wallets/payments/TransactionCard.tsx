@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -19,7 +20,7 @@ export interface TransactionCardProps {
 }
 
 /** One payment of the payments screen, headed by the shipment it paid for. */
-export function TransactionCard({
+export const TransactionCard = memo(function TransactionCard({
   id,
   amount,
   createdAt,
@@ -42,7 +43,7 @@ export function TransactionCard({
       </AppText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   amount: { color: Constants.tealColor, fontSize: 17, marginTop: 2 },
