@@ -86,6 +86,17 @@ if ('android bundle'.includes(only) || only === '') {
   });
 }
 
+// Browser benchmarks on the exported build (Debian's Chromium), served by `npm run serve`.
+for (const file of readdirSync('bench').sort()) {
+  if (!file.endsWith('.browser.mjs')) continue;
+  const dist = join('bench', 'out', 'dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    rows.push({ figure: `${file} skipped`, value: '-', unit: 'needs the web bundle step' });
+    continue;
+  }
+  runStep(file, process.execPath, ['node_modules/tsx/dist/cli.mjs', join('bench', file), dist]);
+}
+
 for (const file of readdirSync('bench').sort()) {
   if (file.endsWith('.bench.ts'))
     runStep(file, process.execPath, ['node_modules/tsx/dist/cli.mjs', join('bench', file)]);

@@ -3,17 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fontAssets } from '@/app/fonts';
+import { startFontAssets } from '@/app/fonts';
+import { GestureRoot } from '@/app/GestureRoot';
 import { linking } from '@/app/linking';
 import { LocaleRoot } from '@/app/LocaleRoot';
 import type { RootStackParamList, ScreenName } from '@/app/navigation';
 import { screens } from '@/app/screens';
+import { Splash } from '@/app/Splash';
 import { theme } from '@/core/theme';
-import { Splash } from '@/app/Wrapper';
 import { FeedbackHost } from '@/core/feedback/FeedbackHost';
 
 export const APP_TITLE = 'Korvane Shipping & Logistics';
@@ -27,10 +27,10 @@ const navigationTheme = {
 
 /** The root: title, theme, fonts, right to left, and the gate as the first screen. */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [fontsLoaded, fontError] = useFonts(startFontAssets);
   return (
     <LocaleRoot>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <PaperProvider theme={theme}>
             <StatusBar style="dark" />
@@ -53,7 +53,7 @@ export function MyApp() {
             <FeedbackHost />
           </PaperProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </LocaleRoot>
   );
 }

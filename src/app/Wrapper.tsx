@@ -5,14 +5,16 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 
+import { afterFirstScreen } from '@/app/afterFirstScreen';
+import { loadLaterFonts } from '@/app/fonts';
+import { hideHtmlSplash } from '@/app/htmlSplash';
+import { laterScreens, preloadLaterScreens } from '@/app/laterScreens';
 import { linkTarget, targetAllowed } from '@/app/linking';
 import { resetStack, type RootStackParamList } from '@/app/navigation';
 import { checkSessionWithin } from '@/app/sessionCheck';
+import { Splash } from '@/app/Splash';
 import { WelcomePage } from '@/features/account/WelcomePage';
-import { HomePage } from '@/features/home/HomePage';
 
 /**
  * The gate: the splash until the one start-up check answers, then home or
@@ -37,6 +39,16 @@ export function Wrapper() {
   }, []);
 
   useEffect(() => {
+    if (checkUser === undefined) return;
+    hideHtmlSplash();
+    // the next screens' code and the message bar's font arrive while the customer looks at this one
+    afterFirstScreen(() => {
+      preloadLaterScreens();
+      loadLaterFonts();
+    });
+  }, [checkUser]);
+
+  useEffect(() => {
     if (checkUser === undefined || link === undefined) return;
     const target = linkTarget(link);
     if (target && targetAllowed(target, checkUser)) {
@@ -48,23 +60,5 @@ export function Wrapper() {
   }, [checkUser, link, navigation, route.key]);
 
   if (checkUser === undefined) return <Splash />;
-  return checkUser ? <HomePage /> : <WelcomePage />;
+  return checkUser ? <laterScreens.HomePage /> : <WelcomePage />;
 }
-
-export function Splash() {
-  return (
-    <View style={styles.splash} testID="splash">
-      <Image
-        source={require('../../assets/images/logo-full.png')}
-        style={styles.logo}
-        contentFit="contain"
-        accessibilityLabel="Korvane"
-      />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  logo: { width: 159, height: 53 },
-});

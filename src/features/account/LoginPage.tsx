@@ -9,6 +9,7 @@ import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { KeyboardSafeArea } from '@/components/KeyboardSafeArea';
 import { PlainAppBar } from '@/components/PlainAppBar';
+import { artwork } from '@/components/artwork';
 import { Constants } from '@/core/constants';
 import { closeDialog, showErrorDialog, showProgressDialog } from '@/core/feedback/helpers';
 import { FormContext, useFormState } from '@/core/form';
@@ -78,7 +79,7 @@ export function LoginPage() {
           keyboardShouldPersistTaps="handled"
         >
           <Image
-            source={require('../../../assets/images/logo-full.png')}
+            source={artwork.logo}
             style={styles.logo}
             contentFit="contain"
             accessibilityLabel="Korvane"

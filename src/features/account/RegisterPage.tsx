@@ -10,6 +10,7 @@ import { CopyRight } from '@/components/CopyRight';
 import { Input } from '@/components/Input';
 import { KeyboardSafeArea } from '@/components/KeyboardSafeArea';
 import { PlainAppBar } from '@/components/PlainAppBar';
+import { artwork } from '@/components/artwork';
 import { getCountries } from '@/core/endpoints';
 import { Constants } from '@/core/constants';
 import {
@@ -106,7 +107,7 @@ export function RegisterPage() {
         <KeyboardSafeArea>
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
             <Image
-              source={require('../../../assets/images/logo-full.png')}
+              source={artwork.logo}
               style={styles.logo}
               contentFit="contain"
               accessibilityLabel="Korvane"

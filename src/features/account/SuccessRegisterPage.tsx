@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
+import { artwork } from '@/components/artwork';
 import { Constants } from '@/core/constants';
 import { openWebLink } from '@/core/links';
 import { debugLog } from '@/core/log';
@@ -44,7 +45,7 @@ export function SuccessRegisterPage() {
   return (
     <View style={styles.screen}>
       <Image
-        source={require('../../../assets/images/logo-full.png')}
+        source={artwork.logo}
         style={[styles.logo, short && styles.shortLogo]}
         contentFit="contain"
         accessibilityLabel="Korvane"

@@ -1,8 +1,9 @@
-import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View } from 'react-native';
+// React Native's own image: the first screen does not wait for the image library's code
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import { Button } from '@/components/Button';
+import { artwork } from '@/components/artwork';
 import { PlainAppBar } from '@/components/PlainAppBar';
 import { Constants } from '@/core/constants';
 
@@ -15,9 +16,9 @@ export function WelcomePage() {
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.block}>
           <Image
-            source={require('../../../assets/images/logo-full.png')}
+            source={artwork.logo}
             style={styles.logo}
-            contentFit="contain"
+            resizeMode="contain"
             accessibilityLabel="Korvane"
           />
           <View style={styles.afterLogo} />
@@ -44,9 +45,9 @@ export function WelcomePage() {
           <View style={styles.afterButton} />
         </View>
         <Image
-          source={require('../../../assets/images/welcome.png')}
+          source={artwork.welcome}
           style={styles.picture}
-          contentFit="cover"
+          resizeMode="cover"
           accessible={false}
         />
       </ScrollView>

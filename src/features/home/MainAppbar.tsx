@@ -7,8 +7,9 @@ import { useAppNavigation } from '@/app/navigation';
 import { LineIcon } from '@/components/LineIcon';
 import { Constants } from '@/core/constants';
 import { useMainDrawerControl } from '@/features/home/mainDrawerControl';
+import { artwork } from '@/components/artwork';
 
-const logo = require('../../../assets/images/logo-full.png');
+const logo = artwork.logo;
 
 /** The height the bar takes below the status bar. */
 export const MAIN_APPBAR_HEIGHT = 55;

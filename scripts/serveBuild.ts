@@ -1,0 +1,101 @@
+// Serves an exported web build (`npx expo export --platform web`, in dist/)
+// the way a production host should:
+// - every text file compressed ahead of time as brotli and gzip (written beside
+//   it once, .br and .gz), sent to browsers that accept them;
+// - files whose names hold a content hash cached for a year ("immutable"),
+//   index.html and the other unhashed files revalidated on every load;
+// - any other path that names no file (/wallets/7) answered with index.html,
+//   so a reload or a shared address opens the app.
+// Started by `npm run serve` (scripts/serve.ts), the bench and the journeys.
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import fastifyCompress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+
+const COMPRESSIBLE = /\.(html|js|css|json|svg|ttf|otf|ico|map|txt)$/;
+// Metro's bundles (name-<32 hex>.js) and assets (name.<32 hex>.ext, also @2x…)
+const HASHED = /[.-][0-9a-f]{20,}(@\dx)?\.[a-z0-9]+$/;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Writes file.br and file.gz beside each text file that has none newer than itself. */
+export function precompress(root: string): void {
+  for (const file of filesUnder(root)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const mtime = statSync(file).mtimeMs;
+    const fresh = (copy: string) => existsSync(copy) && statSync(copy).mtimeMs >= mtime;
+    if (fresh(file + '.br') && fresh(file + '.gz')) continue;
+    const bytes = readFileSync(file);
+    writeFileSync(
+      file + '.br',
+      brotliCompressSync(bytes, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: 11,
+          [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        },
+      }),
+    );
+    writeFileSync(file + '.gz', gzipSync(bytes, { level: 9 }));
+  }
+}
+
+export function cacheControlFor(path: string): string {
+  // the path may be the compressed copy's
+  return HASHED.test(path.replace(/\.(br|gz)$/, ''))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+/** Starts the server; resolves to its address and a stop function. */
+export interface ServedBuild {
+  url: string;
+  port: number;
+  stop: () => Promise<void>;
+}
+
+export async function serveBuild({
+  root = 'dist',
+  port = 8080,
+  host = '127.0.0.1',
+}: { root?: string; port?: number; host?: string } = {}): Promise<ServedBuild> {
+  const base = resolve(root);
+  if (!existsSync(join(base, 'index.html')))
+    throw new Error(`${base} holds no index.html: run npx expo export --platform web first`);
+  precompress(base);
+  const app = Fastify({ logger: false });
+  // what is not pre-compressed (the fallback's index.html) is compressed on the way
+  await app.register(fastifyCompress, { global: true, threshold: 1024 });
+  await app.register(fastifyStatic, {
+    root: base,
+    preCompressed: true,
+    cacheControl: false,
+    etag: true,
+    lastModified: true,
+    setHeaders: (res, path) => res.setHeader('cache-control', cacheControlFor(path)),
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const wantsPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !/\.[a-z0-9]+$/i.test(path) &&
+      !path.startsWith('/_expo/') &&
+      !path.startsWith('/assets/');
+    if (!wantsPage) return reply.code(404).type('text/plain').send('Not found');
+    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+  });
+  const address = await app.listen({ port, host });
+  const bound = app.server.address();
+  return {
+    url: address,
+    port: typeof bound === 'object' && bound ? bound.port : port,
+    stop: () => app.close(),
+  };
+}

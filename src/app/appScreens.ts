@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+
+import type { ScreenName } from '@/app/navigation';
+import { AccountSettingsPage } from '@/features/account/AccountSettingsPage';
+import { LoginPage } from '@/features/account/LoginPage';
+import { RegisterPage } from '@/features/account/RegisterPage';
+import { SuccessRegisterPage } from '@/features/account/SuccessRegisterPage';
+import { AboutPage } from '@/features/company/AboutPage';
+import { ContactUsPage } from '@/features/company/ContactUsPage';
+import { PackagePage } from '@/features/company/PackagePage';
+import { HomePage } from '@/features/home/HomePage';
+import { ShipmentsPage } from '@/features/shipments/ShipmentsPage';
+import { TransactionsPage } from '@/features/wallets/TransactionsPage';
+import { WalletTransactionsPage } from '@/features/wallets/WalletTransactionsPage';
+import { WalletsPage } from '@/features/wallets/WalletsPage';
+
+/** The screens after the first one: the gate and the welcome screen are not among them. */
+export type LaterScreenName = Exclude<ScreenName, 'Wrapper' | 'WelcomePage'>;
+
+export const appScreens: Record<LaterScreenName, ComponentType> = {
+  LoginPage,
+  RegisterPage,
+  SuccessRegisterPage,
+  AccountSettingsPage,
+  HomePage,
+  ShipmentsPage: ShipmentsPage as ComponentType,
+  WalletsPage,
+  TransactionsPage,
+  WalletTransactionsPage: WalletTransactionsPage as ComponentType,
+  AboutPage,
+  ContactUsPage,
+  PackagePage,
+};
