@@ -170,10 +170,11 @@ export default {
     await page.getByTestId('welcome-packages').click();
     for (let n = 1; n <= 5; n++) {
       const row = page.getByTestId('package-' + n);
+      // a picture still on its way is 1 high and out of the layout: wait until it has arrived
       await page.waitForFunction(
         (id) =>
           (document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height ?? 0) >
-          0,
+          1,
         'package-' + n,
         { timeout: 20_000 },
       );
