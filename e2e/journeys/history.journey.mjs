@@ -108,4 +108,21 @@ export default {
     await page.goBack();
     assert.equal(page.url(), 'about:blank');
   },
+
+  'forward after a sign-out does not bring back the screens it removed': async (t) => {
+    const { page, assert } = t;
+    await signIn(t);
+    await page.reload();
+    await top(page, 'menu').click();
+    await page.getByText('المحافظ', { exact: true }).locator('visible=true').last().click();
+    await top(page, 'wallets-page').waitFor({ timeout: 20_000 });
+    await top(page, 'menu').click();
+    await top(page, 'drawer-logout').click();
+    await top(page, 'welcome-login').waitFor({ timeout: 20_000 });
+
+    await page.goForward();
+    await page.waitForTimeout(1_500);
+    await top(page, 'welcome-login').waitFor();
+    assert.equal(await top(page, 'wallets-page').count(), 0, 'no wallets after a sign-out');
+  },
 };

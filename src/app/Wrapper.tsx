@@ -49,14 +49,21 @@ export function Wrapper() {
   }, [checkUser]);
 
   useEffect(() => {
-    if (checkUser === undefined || link === undefined) return;
-    const target = linkTarget(link);
+    if (checkUser === undefined) return;
+    const gate = { key: route.key, name: 'Wrapper' as const };
+    const target = link === undefined ? undefined : linkTarget(link);
     if (target && targetAllowed(target, checkUser)) {
       // the gate keeps its key, so it stays as it is below the opened screen
-      resetStack(navigation, [{ key: route.key, name: 'Wrapper' }, target]);
-    } else {
-      navigation.setParams({ link: undefined });
+      resetStack(navigation, [gate, target]);
+      return;
     }
+    // Screens already above a fresh gate come from the browser's history (a
+    // forward step into screens a sign-in or sign-out removed): the outcome
+    // decides for them too.
+    const above = navigation.getState().routes.slice(1);
+    const kept = above.filter((r) => targetAllowed({ name: r.name }, checkUser));
+    if (kept.length < above.length) resetStack(navigation, [gate, ...kept]);
+    else if (link !== undefined) navigation.setParams({ link: undefined });
   }, [checkUser, link, navigation, route.key]);
 
   if (checkUser === undefined) return <Splash />;
