@@ -100,9 +100,10 @@ export default {
     const code = await register(page, assert);
     await page.getByTestId('success-login').click();
     await page.getByTestId('login-identifier').waitFor();
-    const refusal = page.waitForResponse((r) => r.url().endsWith('/login'));
+    // the body is read as soon as the reply arrives: the browser drops it after a history step
+    const refusal = page.waitForResponse((r) => r.url().endsWith('/login')).then((r) => r.json());
     await signIn(page, code, CUSTOMER_PASSWORD);
-    const reply = await (await refusal).json();
+    const reply = await refusal;
     const messages = Object.values(reply.errors).flat();
     assert.ok(messages.length > 0);
     assert.deepEqual(await errorDialogRows(page), messages);
