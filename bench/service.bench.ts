@@ -122,10 +122,11 @@ async function main(): Promise<void> {
     const busy = signIns.filter((a) => a.status === 503).length;
     row('service: sign-ins accepted of 400 sent at once', String(accepted.length), 'sign-ins');
     row('service: sign-ins answered 503 (password queue full)', String(busy), 'sign-ins');
+    const others = signIns.filter((a) => a.status !== 200 && a.status !== 503);
     row(
       'service: other sign-in answers',
-      String(signIns.length - accepted.length - busy),
-      'sign-ins',
+      String(others.length),
+      `sign-ins${others.length ? ' (status ' + [...new Set(others.map((a) => a.status))].join(', ') + ')' : ''}`,
     );
     row(
       'service: sign-in throughput under the flood',

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { openDatabase } from './db';
-import { hashPasswordSync, Passwords } from './passwords';
+import { hashPasswordSync, PasswordQueueFull, Passwords } from './passwords';
 import { seedFigures } from './seed';
 import { startService } from './testServer';
 
@@ -91,5 +91,19 @@ test('sign-ins beyond the password queue are answered 503 with Retry-After, and 
     ).toBe(200);
   } finally {
     await service.close();
+  }
+}, 30_000);
+
+test('a check that waited longer than allowed for a thread is refused, not run', async () => {
+  const passwords = new Passwords({ cost: 12, workers: 1, queue: 5, maxWaitMs: 0 });
+  try {
+    const hash = hashPasswordSync('pw', 12);
+    const results = await Promise.allSettled([1, 2, 3].map(() => passwords.verify('pw', hash)));
+    expect(results[0]).toEqual({ status: 'fulfilled', value: true });
+    for (const later of results.slice(1)) {
+      expect(later).toMatchObject({ status: 'rejected', reason: expect.any(PasswordQueueFull) });
+    }
+  } finally {
+    await passwords.close();
   }
 }, 30_000);

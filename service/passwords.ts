@@ -65,10 +65,10 @@ export function hashPasswordSync(password: string, cost = DEFAULT_SCRYPT_COST): 
   return encode(params, salt, key);
 }
 
-/** Thrown when more password checks wait than the queue holds; the caller answers 503. */
+/** Thrown when more checks wait than the queue holds, or one waited too long; the caller answers 503. */
 export class PasswordQueueFull extends Error {
   constructor() {
-    super('password checks are queued to the limit');
+    super('password checks are queued to the limit, or waited too long');
     this.name = 'PasswordQueueFull';
   }
 }
@@ -92,6 +92,7 @@ parentPort.on('message', (job) => {
 
 type Job = {
   id: number;
+  queuedAt: number;
   password: string;
   salt: Uint8Array;
   params: Parameters;
@@ -111,6 +112,11 @@ export type PasswordOptions = {
   workers?: number;
   /** Checks that may wait for a thread; one more is refused with PasswordQueueFull. */
   queue?: number;
+  /**
+   * The longest a check may wait for a thread; one that waited longer is refused with
+   * PasswordQueueFull rather than run for a client that has given up (the app waits 20 s).
+   */
+  maxWaitMs?: number;
 };
 
 /**
@@ -122,6 +128,7 @@ export class Passwords {
   readonly params: Parameters;
   private readonly size: number;
   private readonly limit: number;
+  private readonly maxWaitMs: number;
   private readonly slots: Slot[] = [];
   private readonly waiting: Job[] = [];
   private nextId = 1;
@@ -132,6 +139,7 @@ export class Passwords {
     this.params = parametersFor(options.cost ?? DEFAULT_SCRYPT_COST);
     this.size = Math.max(0, options.workers ?? 2);
     this.limit = Math.max(0, options.queue ?? 32);
+    this.maxWaitMs = options.maxWaitMs ?? 15_000;
   }
 
   get cost(): number {
@@ -188,7 +196,15 @@ export class Passwords {
       });
     }
     return new Promise((resolve, reject) => {
-      const job: Job = { id: this.nextId++, password, salt, params, resolve, reject };
+      const job: Job = {
+        id: this.nextId++,
+        queuedAt: performance.now(),
+        password,
+        salt,
+        params,
+        resolve,
+        reject,
+      };
       const idle = this.idleSlot();
       if (idle) return this.run(idle, job);
       if (this.waiting.length >= this.limit) return reject(new PasswordQueueFull());
@@ -249,7 +265,11 @@ export class Passwords {
   }
 
   private next(slot: Slot): void {
-    const job = this.waiting.shift();
+    let job = this.waiting.shift();
+    while (job && performance.now() - job.queuedAt > this.maxWaitMs) {
+      job.reject(new PasswordQueueFull());
+      job = this.waiting.shift();
+    }
     if (job) this.run(slot, job);
     else slot.worker.unref();
   }
