@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { openDatabase } from './db';
@@ -106,3 +108,36 @@ test('the revoke command ends every token of a customer while the service runs',
     stderr: expect.stringContaining('no account with the shipping code KRV99999'),
   });
 }, 30_000);
+
+test('a database of the previous version keeps its sessions, timed from their creation', () => {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'korvane-tokens-'));
+  try {
+    const dbPath = path.join(dir, 'old.db');
+    const db = openDatabase(dbPath);
+    db.prepare(
+      "INSERT INTO customers (id, code, name, phone, whatsapp, email, country, password_hash, created_at) VALUES (1, 'KRV1', 'x', '1', '1', 'x@x.x', 'ليبيا', 'h', 'now')",
+    ).run();
+    // Back to the previous shape: no issue time, no throttle table.
+    db.exec('DROP TABLE sign_in_failures; ALTER TABLE tokens DROP COLUMN issued_ms');
+    db.prepare(
+      "INSERT INTO tokens VALUES ('a', 1, '2026-03-01T09:00:00.000000Z'), ('b', 1, '?')",
+    ).run();
+    db.pragma('user_version = 1');
+    db.close();
+
+    const reopened = openDatabase(dbPath, { mustExist: true });
+    try {
+      expect(reopened.prepare('SELECT token_hash, issued_ms FROM tokens ORDER BY 1').all()).toEqual(
+        [
+          { token_hash: 'a', issued_ms: T0 },
+          { token_hash: 'b', issued_ms: 0 }, // an unreadable time counts as long expired
+        ],
+      );
+      expect(reopened.prepare('SELECT COUNT(*) FROM sign_in_failures').pluck().get()).toBe(0);
+    } finally {
+      reopened.close();
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
