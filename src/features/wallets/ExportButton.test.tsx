@@ -42,6 +42,9 @@ test('the button stands above the message bar while it shows', async () => {
     feedbackStore.barLaidOut(60);
   });
   expect(bottom()).toBe(16 + 60 + 8);
+  // it comes down once the bar has faded out
   await act(async () => feedbackStore.reset());
+  expect(bottom()).toBe(16 + 60 + 8);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(bottom()).toBe(16);
 });
