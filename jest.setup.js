@@ -50,3 +50,61 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The app's documents directory as a real folder in the system's temp directory (one per test
+// file), behind the few calls of expo-file-system the app makes: tests read back what was written.
+jest.mock('expo-file-system', () => {
+  const fs = require('node:fs');
+  const os = require('node:os');
+  const path = require('node:path');
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-documents-'));
+  process.on('exit', () => fs.rmSync(root, { recursive: true, force: true }));
+  const pathOf = (parent, name) =>
+    name === undefined
+      ? parent
+      : path.join(typeof parent === 'string' ? parent : parent.path, name);
+  class Directory {
+    constructor(parent, name) {
+      this.path = pathOf(parent, name);
+      this.uri = 'file://' + this.path + '/';
+    }
+    get exists() {
+      return fs.existsSync(this.path) && fs.statSync(this.path).isDirectory();
+    }
+    create() {
+      fs.mkdirSync(this.path, { recursive: true });
+    }
+    delete() {
+      fs.rmSync(this.path, { recursive: true });
+    }
+  }
+  class File {
+    constructor(parent, name) {
+      this.path = pathOf(parent, name);
+      this.uri = 'file://' + this.path;
+    }
+    get exists() {
+      return fs.existsSync(this.path) && fs.statSync(this.path).isFile();
+    }
+    write(content, options) {
+      const data =
+        typeof content === 'string' && options?.encoding === 'base64'
+          ? require('node:buffer').Buffer.from(content, 'base64')
+          : content;
+      fs.writeFileSync(this.path, data);
+    }
+    async bytes() {
+      return new Uint8Array(fs.readFileSync(this.path));
+    }
+    async text() {
+      return fs.readFileSync(this.path, 'utf8');
+    }
+    delete() {
+      fs.rmSync(this.path);
+    }
+  }
+  return { __root: root, File, Directory, Paths: { document: new Directory(root) } };
+});
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (count) => new Uint8Array(require('node:crypto').randomBytes(count)),
+}));

@@ -7,7 +7,7 @@ export interface TextStorage {
   removeItem(key: string): void;
 }
 
-const PREFIX = 'korvane.secure.';
+const SECURE_PREFIX = 'korvane.secure.';
 
 const toBase64 = (bytes: Uint8Array): string => {
   let binary = '';
@@ -27,19 +27,20 @@ const fromBase64 = (text: string): Uint8Array<ArrayBuffer> => {
  * AES-GCM under a key that cannot be exported (kept by `getKey`, on web in
  * IndexedDB), with a fresh 96-bit IV, and the key name bound as additional
  * data so a ciphertext cannot be moved to another key. Only ciphertext
- * reaches `storage`.
+ * reaches `storage`, under names that start with `prefix`.
  */
 export function createEncryptedStore(
   subtle: SubtleCrypto,
   getRandomValues: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>,
   getKey: () => Promise<CryptoKey>,
   storage: TextStorage,
+  prefix = SECURE_PREFIX,
 ): StoreBackend {
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
   return {
     async read(key) {
-      const sealed = storage.getItem(PREFIX + key);
+      const sealed = storage.getItem(prefix + key);
       if (sealed === null) return undefined;
       const [ivText, dataText] = sealed.split('.');
       if (!ivText || !dataText) throw new Error('the stored value of ' + key + ' is damaged');
@@ -57,10 +58,10 @@ export function createEncryptedStore(
         await getKey(),
         encoder.encode(value),
       );
-      storage.setItem(PREFIX + key, toBase64(iv) + '.' + toBase64(new Uint8Array(data)));
+      storage.setItem(prefix + key, toBase64(iv) + '.' + toBase64(new Uint8Array(data)));
     },
     async delete(key) {
-      storage.removeItem(PREFIX + key);
+      storage.removeItem(prefix + key);
     },
   };
 }

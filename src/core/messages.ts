@@ -73,3 +73,12 @@ export function errorDialogMessages(error: unknown, withDescription: boolean): s
 export function describeFault(fault: unknown): string {
   return fault instanceof Error ? fault.message : String(fault);
 }
+
+// The line above a kept view shown while the service cannot be reached.
+export const OFFLINE_LINE_START = 'آخر تحديث: ';
+export const OFFLINE_LINE_END = ' — غير متصل';
+/** The mark on a shipment card whose stage moved on since the customer last saw it. */
+export const NEW_STAGE_MARK = 'جديد';
+/** What a screen reader says for that mark, and for the dot on a home tile. */
+export const NEW_STAGE_LABEL = 'انتقلت إلى مرحلة جديدة';
+export const NEW_STAGE_DOT_LABEL = 'فيها شحنات انتقلت إلى هذه المرحلة';

@@ -1,3 +1,4 @@
+import { eraseKeptViews } from '@/core/keptViews';
 import { registerSecret } from '@/core/log';
 import { storeBackend } from '@/core/storeBackend';
 
@@ -20,11 +21,15 @@ export async function readKey(key: StoreKey): Promise<string | undefined> {
 /** Writes a text; writing undefined removes the key. */
 export async function writeKey(key: StoreKey, value: string | undefined): Promise<void> {
   remember(key, value);
-  if (value === undefined) await storeBackend.delete(key);
+  if (value === undefined) await deleteKey(key);
   else await storeBackend.write(key, value);
 }
 
-/** Removes the key; removing a key without a value is not an error. */
+/**
+ * Removes the key; removing a key without a value is not an error. Every end
+ * of a session removes `token`: the views kept for that session go with it.
+ */
 export async function deleteKey(key: StoreKey): Promise<void> {
   await storeBackend.delete(key);
+  if (key === 'token') await eraseKeptViews();
 }

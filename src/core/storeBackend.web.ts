@@ -47,7 +47,8 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   }
 }
 
-function getKey(): Promise<CryptoKey> {
+/** The store's AES-GCM key (made on first use); the kept views are sealed with it too. */
+export function getKey(): Promise<CryptoKey> {
   keyPromise ??= loadOrCreateKey().catch((error) => {
     keyPromise = undefined;
     throw error;

@@ -131,7 +131,13 @@ test.each([
   server.reply(200, { errors: false, data });
   const app = await open();
   await fillAndSubmit('KRV10001', PASSWORD);
-  expect(storeAccesses()).toEqual(['delete token', 'write email', 'write password', 'write user']);
+  expect(storeAccesses()).toEqual([
+    'delete token',
+    'delete keptViewsKey', // the views kept for the old token go with it
+    'write email',
+    'write password',
+    'write user',
+  ]);
   const store = storeSnapshot();
   expect(store).not.toHaveProperty('token');
   expect(store).toMatchObject({

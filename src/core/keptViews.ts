@@ -1,0 +1,199 @@
+import { keptBackend } from '@/core/keptBackend';
+import { debugLog } from '@/core/log';
+import { OFFLINE_LINE_END, OFFLINE_LINE_START } from '@/core/messages';
+
+// The last successful view of each list screen, kept on the device (sealed by
+// the platform's kept backend) so that a screen whose load fails can still
+// show what it showed last. One index names the views; each view is stored
+// under a short id of its own, so no search word ever appears in a file or
+// storage name. Every operation runs in turn, so the index is never written
+// from two places at once.
+
+/** The names of the kept views: one per screen, and per stage and search word for the shipments. */
+export const keptViewNames = {
+  home: 'home',
+  shipments: (statusId: string | undefined, searchText: string) =>
+    'shipments:' + (statusId ?? '') + ':' + searchText,
+  wallets: 'wallets',
+  movements: (walletId: number) => 'movements:' + String(walletId),
+  payments: 'payments',
+} as const;
+
+export interface KeptView<T> {
+  /** when the load that gave these records ended, in milliseconds since 1970 */
+  savedAt: number;
+  records: T;
+}
+
+const VERSION = 1;
+const INDEX_ID = 'index';
+// search words make new views without end; the least recently kept go first
+const MAX_VIEWS = 40;
+// what the customer last saw of each shipment's stage: kept as long as the session
+const STAGES = 'stages';
+
+interface Index {
+  version: number;
+  next: number;
+  views: Record<string, { id: string; used: number }>;
+}
+
+let tail: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  const run = tail.then(task, task);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+// bumped by every erase: a load that began before it keeps nothing after it
+let session = 0;
+
+/** Which session a load belongs to; pass it to keepView when the load ends. */
+export function keptSession(): number {
+  return session;
+}
+
+async function readIndex(): Promise<Index> {
+  try {
+    const text = await keptBackend.read(INDEX_ID);
+    if (text !== undefined) {
+      const index = JSON.parse(text) as Index;
+      if (index.version === VERSION && typeof index.next === 'number' && index.views) return index;
+    }
+  } catch (error) {
+    debugLog('kept views: the index cannot be read, starting afresh:', error);
+  }
+  return { version: VERSION, next: 1, views: {} };
+}
+
+async function write(name: string, value: unknown): Promise<void> {
+  const index = await readIndex();
+  let entry = index.views[name];
+  if (entry === undefined) {
+    entry = { id: 'v' + String(index.next++), used: 0 };
+    index.views[name] = entry;
+  }
+  entry.used = Date.now();
+  const excess = Object.keys(index.views).length - MAX_VIEWS;
+  if (excess > 0) {
+    const others = Object.keys(index.views).filter((n) => n !== name && n !== STAGES);
+    others.sort((a, b) => index.views[a].used - index.views[b].used);
+    for (const old of others.slice(0, excess)) {
+      await keptBackend.delete(index.views[old].id);
+      delete index.views[old];
+    }
+  }
+  await keptBackend.write(entry.id, JSON.stringify(value));
+  await keptBackend.write(INDEX_ID, JSON.stringify(index));
+}
+
+async function read(name: string): Promise<unknown> {
+  const entry = (await readIndex()).views[name];
+  if (entry === undefined) return undefined;
+  const text = await keptBackend.read(entry.id);
+  return text === undefined ? undefined : (JSON.parse(text) as unknown);
+}
+
+/**
+ * Keeps the records of a screen's successful load, stamped with the time.
+ * Nothing is kept when the session that started the load has ended since.
+ * Never fails: a view that cannot be kept is only a line on the debug console.
+ */
+export function keepView(name: string, records: unknown, since = session): Promise<void> {
+  return inTurn(async () => {
+    if (since !== session) return;
+    try {
+      await write(name, { savedAt: Date.now(), records });
+    } catch (error) {
+      debugLog('kept views: ' + name + ' cannot be kept:', error);
+    }
+  });
+}
+
+/** The kept view of that name, or undefined when none is kept or it cannot be read. */
+export function readKeptView<T>(name: string): Promise<KeptView<T> | undefined> {
+  return inTurn(async () => {
+    try {
+      const view = await read(name);
+      if (typeof view === 'object' && view !== null && 'savedAt' in view && 'records' in view) {
+        const { savedAt, records } = view as KeptView<T>;
+        if (typeof savedAt === 'number') return { savedAt, records };
+      }
+    } catch (error) {
+      debugLog('kept views: ' + name + ' cannot be read:', error);
+    }
+    return undefined;
+  });
+}
+
+/** The kept value `name`, as `updateKept` left it; undefined when none is kept or it cannot be read. */
+export function readKept<T>(name: typeof STAGES): Promise<T | undefined> {
+  return inTurn(async () => {
+    try {
+      return (await read(name)) as T | undefined;
+    } catch (error) {
+      debugLog('kept views: ' + name + ' cannot be read:', error);
+      return undefined;
+    }
+  });
+}
+
+/**
+ * Reads the kept value `name` (never pushed out by search views), hands it to
+ * `change` and keeps what that returns; gives that result. A value that
+ * cannot be read counts as none; nothing is kept when the session that asked
+ * has ended since.
+ */
+export function updateKept<T>(
+  name: typeof STAGES,
+  change: (previous: T | undefined) => T,
+  since = session,
+): Promise<T> {
+  return inTurn(async () => {
+    let previous: T | undefined;
+    try {
+      previous = (await read(name)) as T | undefined;
+    } catch (error) {
+      debugLog('kept views: ' + name + ' cannot be read:', error);
+    }
+    const next = change(previous);
+    if (since !== session) return next;
+    try {
+      await write(name, next);
+    } catch (error) {
+      debugLog('kept views: ' + name + ' cannot be kept:', error);
+    }
+    return next;
+  });
+}
+
+/** Erases every kept view and its key (the session ended); a failure is logged, never thrown. */
+export function eraseKeptViews(): Promise<void> {
+  session++;
+  return inTurn(async () => {
+    try {
+      await keptBackend.clear();
+    } catch (error) {
+      debugLog('kept views: they cannot be erased:', error);
+    }
+  });
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "آخر تحديث: yyyy-MM-dd HH:mm — غير متصل", in the phone's local time and Western digits. */
+export function offlineLine(savedAt: number): string {
+  const d = new Date(savedAt);
+  const stamp =
+    String(d.getFullYear()).padStart(4, '0') +
+    '-' +
+    pad(d.getMonth() + 1) +
+    '-' +
+    pad(d.getDate()) +
+    ' ' +
+    pad(d.getHours()) +
+    ':' +
+    pad(d.getMinutes());
+  return OFFLINE_LINE_START + stamp + OFFLINE_LINE_END;
+}
