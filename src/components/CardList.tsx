@@ -10,6 +10,8 @@ export interface CardListProps<T> extends ListParts {
   keyOf: (record: T) => string;
   renderCard: (record: T) => ReactElement;
   header?: ReactElement;
+  /** what the cards are drawn from besides their record (the shipments' new marks) */
+  extraData?: unknown;
   /** blank between two cards */
   gap?: number;
   contentStyle?: StyleProp<ViewStyle>;
@@ -30,7 +32,7 @@ export function stableKeys<T>(records: readonly T[], keyOf: (record: T) => strin
 /**
  * The scrolling list of cards of every list screen, with the parts its
  * screen state gives (pull-to-refresh, the empty line, the line under a list
- * that broke off).
+ * that broke off, the notice above kept records under the header).
  * A recycling list: only about a screenful of cards is mounted, and cards
  * scrolled out are reused for those scrolled in, so a thousand records scroll
  * as smoothly as ten on a slow phone.
@@ -42,7 +44,9 @@ export function CardList<T>({
   refreshControl,
   empty,
   footer,
+  notice,
   header,
+  extraData,
   gap = 0,
   contentStyle,
   testID,
@@ -57,7 +61,15 @@ export function CardList<T>({
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       ItemSeparatorComponent={gap > 0 ? (separators[gap] ?? makeSeparator(gap)) : null}
-      ListHeaderComponent={header}
+      ListHeaderComponent={
+        notice === null ? header : (
+          <>
+            {header}
+            {notice}
+          </>
+        )
+      }
+      extraData={extraData}
       contentContainerStyle={contentStyle}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical

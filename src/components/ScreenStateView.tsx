@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
+import { KeptViewNotice } from '@/components/KeptViewNotice';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Constants } from '@/core/constants';
 import { failureReasonText } from '@/core/loadFailure';
@@ -17,6 +18,8 @@ export interface ListParts {
   empty: ReactElement | null;
   /** the line under the records of a list that broke off early (ListFooterComponent), or null */
   footer: ReactElement | null;
+  /** above kept records (the service could not be reached): since when, and the retry; or null */
+  notice: ReactElement | null;
 }
 
 export interface ScreenStateViewProps {
@@ -36,9 +39,10 @@ export interface ScreenStateViewProps {
  * spinner while the drawing's load runs; the screen's list with the parts
  * for its state (the empty line, the line under a list that broke off); or
  * the failed notice with its reason and "إعادة المحاولة". Pull-to-refresh
- * works in every state. A screen gets all of this by using this component
- * with useScreenLoad; a new state (such as records kept from an earlier
- * visit) belongs here, not in the screens.
+ * works in every state. Records kept from the last successful load are
+ * drawn like loaded ones, with the notice above them. A screen gets all of
+ * this by using this component with useScreenLoad; a new state belongs here,
+ * not in the screens.
  */
 export function ScreenStateView({
   load,
@@ -83,7 +87,8 @@ export function ScreenStateView({
     );
   }
   const empty =
-    state.kind === 'empty' && emptyText !== undefined ? (
+    (state.kind === 'empty' || (state.kind === 'kept' && state.keptEmpty === true)) &&
+    emptyText !== undefined ? (
       <View style={styles.emptyBox} testID="load-empty">
         <AppText style={styles.quiet}>{emptyText}</AppText>
       </View>
@@ -93,7 +98,11 @@ export function ScreenStateView({
       {PARTIAL_LIST}
     </AppText>
   ) : null;
-  return children({ refreshControl, empty, footer });
+  const notice =
+    state.kind === 'kept' && state.keptSince !== undefined ? (
+      <KeptViewNotice since={state.keptSince} onRetry={load.retry} />
+    ) : null;
+  return children({ refreshControl, empty, footer, notice });
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { customSnackBar, showSnackBar } from '@/core/feedback/helpers';
+import { HttpError } from '@/core/http';
+import { keepView, keptSession, readKeptView } from '@/core/keptViews';
 import { failureReason, type FailureReason } from '@/core/loadFailure';
 import { debugLog } from '@/core/log';
 import { REFRESH_FAILED } from '@/core/messages';
@@ -17,16 +19,43 @@ export type LoadOutcome = { empty?: boolean; partial?: boolean } | void;
 
 /**
  * The state a loading screen draws: the spinner, the records (`partial` adds
- * the line under them), the quiet empty line, or the failed notice with its
- * reason and retry.
+ * the line under them), the quiet empty line, the failed notice with its
+ * reason and retry, or the records kept from the last successful load under
+ * the line that says since when (the service could not be reached).
  */
 export interface ScreenState {
-  kind: 'loading' | 'loaded' | 'empty' | 'failed';
+  kind: 'loading' | 'loaded' | 'empty' | 'failed' | 'kept';
   /** why the last load failed; only with `failed` */
   reason?: FailureReason;
   /** the list broke off at a bad element; only with `loaded` */
   partial: boolean;
+  /** when the kept records were loaded (milliseconds since 1970); only with `kept` */
+  keptSince?: number;
+  /** the kept list holds no record; only with `kept` */
+  keptEmpty?: boolean;
 }
+
+/** How a screen's records are kept after a successful load and put back when a load fails. */
+export interface KeptRecords<T> {
+  /** the kept view's name (see keptViewNames) */
+  name: string;
+  /** the records the screen holds once its load has succeeded */
+  current: () => T;
+  /** puts kept records on screen, as a load would */
+  show: (records: T) => void;
+}
+
+interface KeptEnvelope<T> {
+  records: T;
+  empty: boolean;
+}
+
+/**
+ * A failure the kept view stands in for: the request got no reply, or not a
+ * usable one. A refused session (401) ends the session and its kept views; a
+ * reply that was read but broke a rule gets the failed notice.
+ */
+const keptViewFits = (error: unknown) => error instanceof HttpError && error.status !== 401;
 
 export interface ScreenLoad {
   state: ScreenState;
@@ -58,13 +87,23 @@ function stateOf(outcome: LoadOutcome): ScreenState {
  * bar says so. A 401 to the saved token ends the session, once, whichever
  * screen met it. Every failure also goes to the debug console. A screen that
  * has gone drops late results.
+ *
+ * With `kept`, the records of each drawing's load that succeeded whole are
+ * kept on the device; when a later drawing's load gets no usable reply and a
+ * kept view exists, the screen is given the kept records and draws the
+ * `kept` state until a load succeeds.
  */
-export function useScreenLoad(name: string, load: () => Promise<LoadOutcome>): ScreenLoad {
+export function useScreenLoad<T = never>(
+  name: string,
+  load: () => Promise<LoadOutcome>,
+  kept?: KeptRecords<T>,
+): ScreenLoad {
   const [drawing, setDrawing] = useState(0);
   const [finishedDrawing, setFinishedDrawing] = useState(-1);
   const [state, setState] = useState<ScreenState>(LOADING);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(load);
+  const latestKept = useRef(kept);
   const mounted = useRef(true);
   // outside a navigator (a screen drawn on its own) there is no stack to replace
   const navigation = useContext(NavigationContext);
@@ -72,6 +111,7 @@ export function useScreenLoad(name: string, load: () => Promise<LoadOutcome>): S
 
   useEffect(() => {
     latest.current = load;
+    latestKept.current = kept;
     // the sign-in alone on the stack, keeping the stack itself, so the browser's
     // history steps back over the screens removed instead of keeping them
     openSignIn.current = () =>
@@ -99,13 +139,37 @@ export function useScreenLoad(name: string, load: () => Promise<LoadOutcome>): S
   );
 
   useEffect(() => {
+    const keeping = latestKept.current;
+    const session = keptSession();
     latest
       .current()
       .then(
-        (outcome) => stateOf(outcome),
-        (error: unknown): ScreenState => {
+        (outcome) => {
+          if (keeping !== undefined && outcome?.partial !== true && mounted.current) {
+            const envelope: KeptEnvelope<T> = {
+              records: keeping.current(),
+              empty: outcome?.empty === true,
+            };
+            void keepView(keeping.name, envelope, session);
+          }
+          return stateOf(outcome);
+        },
+        async (error: unknown): Promise<ScreenState> => {
           void endRefusedSession(error, () => openSignIn.current());
-          return { kind: 'failed', reason: failed(error, 'load'), partial: false };
+          const reason = failed(error, 'load');
+          if (keeping !== undefined && keptViewFits(error)) {
+            const view = await readKeptView<KeptEnvelope<T>>(keeping.name);
+            if (view !== undefined && mounted.current) {
+              keeping.show(view.records.records);
+              return {
+                kind: 'kept',
+                partial: false,
+                keptSince: view.savedAt,
+                keptEmpty: view.records.empty,
+              };
+            }
+          }
+          return { kind: 'failed', reason, partial: false };
         },
       )
       .then((next) => {

@@ -9,6 +9,10 @@ export function resetStore(values: Record<string, string> = {}): void {
   for (const [key, value] of Object.entries(values)) storeValues.set(key, value);
 }
 
+/** The name under which the kept views' key lives beside the session. */
+export const KEPT_VIEWS_KEY = 'keptViewsKey';
+
+/** The session's keys and values (the kept views' key left out: the screens write it as they load). */
 export function storeSnapshot(): Record<string, string> {
-  return Object.fromEntries(storeValues);
+  return Object.fromEntries([...storeValues].filter(([key]) => key !== KEPT_VIEWS_KEY));
 }

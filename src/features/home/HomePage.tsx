@@ -1,14 +1,19 @@
-import { useCallback, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import { ScreenStateView } from '@/components/ScreenStateView';
-import { useScreenLoad } from '@/core/useScreenLoad';
+import { keptViewNames } from '@/core/keptViews';
+import { debugLog } from '@/core/log';
+import { useScreenLoad, type KeptRecords } from '@/core/useScreenLoad';
 import { BannerCarousel } from '@/features/home/BannerCarousel';
 import { initHomePage, initialHomeState, type HomeState } from '@/features/home/homeLoad';
 import { MainScaffold } from '@/features/home/MainScaffold';
 import { ShipmentCard, type TileImage } from '@/features/home/ShipmentCard';
+import { StageDot } from '@/features/home/StageDot';
 import { WalletBox } from '@/features/home/WalletBox';
+import { readMovedStages } from '@/features/shipments/stageMoves';
 
 // The four counter tiles: picture, counter, title and the stage the shipments screen opens with.
 const TILES: readonly {
@@ -42,23 +47,50 @@ const TILES: readonly {
 export function HomePage() {
   const navigation = useAppNavigation();
   const [state, setState] = useState<HomeState>(initialHomeState);
+  // the dashboard as it is now, for the kept view
+  const current = useRef(state);
+  const show = useCallback((next: HomeState) => {
+    current.current = next;
+    setState(next);
+  }, []);
   const load = useCallback(
-    () => initHomePage((change) => setState((previous) => ({ ...previous, ...change }))),
-    [],
+    () => initHomePage((change) => show({ ...current.current, ...change })),
+    [show],
   );
-  const screenLoad = useScreenLoad('home', load);
+  const kept: KeptRecords<HomeState> = {
+    name: keptViewNames.home,
+    current: () => current.current,
+    show,
+  };
+  const screenLoad = useScreenLoad('home', load, kept);
+
+  // the tiles whose stage holds a shipment that moved there and has not been shown since;
+  // read again whenever the dashboard comes back into view (the shipments screen notes what it showed)
+  const [movedStages, setMovedStages] = useState<ReadonlySet<number>>(new Set());
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      readMovedStages()
+        .then((stages) => active && setMovedStages(stages))
+        .catch((error) => debugLog('home: the moved stages cannot be read:', error));
+      return () => {
+        active = false;
+      };
+    }, []),
+  );
   const carousel = state.banners.length > 0 ? <BannerCarousel banners={state.banners} /> : null;
 
   return (
     <MainScaffold testID="home-page">
       <ScreenStateView load={screenLoad} failedHeader={carousel} loadingTestID="home-loading">
-        {({ refreshControl }) => (
+        {({ refreshControl, notice }) => (
           <ScrollView
             testID="home-list"
             contentContainerStyle={styles.list}
             alwaysBounceVertical
             refreshControl={refreshControl}
           >
+            {notice}
             {carousel}
             {state.wallet !== undefined ? (
               <>
@@ -76,6 +108,9 @@ export function HomePage() {
                   onTap={() => navigation.push('ShipmentsPage', { statusId: tile.statusId })}
                   testID={'home-tile-' + tile.statusId}
                 />
+                {movedStages.has(Number(tile.statusId)) ? (
+                  <StageDot testID={'home-tile-dot-' + tile.statusId} />
+                ) : null}
               </View>
             ))}
           </ScrollView>

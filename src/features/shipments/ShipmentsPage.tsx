@@ -1,15 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { CardList } from '@/components/CardList';
 import { ScreenStateView } from '@/components/ScreenStateView';
 import { customSnackBar, showSnackBar } from '@/core/feedback/helpers';
 import { useFormState } from '@/core/form';
+import { keptSession, keptViewNames } from '@/core/keptViews';
 import { NO_SEARCH_RESULTS, NO_SHIPMENTS } from '@/core/messages';
 import { useTextController } from '@/core/textController';
-import { useScreenLoad } from '@/core/useScreenLoad';
+import { useScreenLoad, type KeptRecords } from '@/core/useScreenLoad';
 import { MainScaffold } from '@/features/home/MainScaffold';
 import { exportShipmentsReport } from '@/features/reports/exportReport';
 import type { Shipment } from '@/features/shipments/shipment';
@@ -17,17 +18,26 @@ import { shipmentCardProps } from '@/features/shipments/shipmentCard';
 import { ShipmentDetailsCard } from '@/features/shipments/ShipmentDetailsCard';
 import { ShipmentPlainCard } from '@/features/shipments/ShipmentPlainCard';
 import { initShipmentsPage } from '@/features/shipments/shipmentsLoad';
+import { NewStageMark } from '@/features/shipments/NewStageMark';
 import { ShipmentsSearchBox } from '@/features/shipments/ShipmentsSearchBox';
+import { noteShipments } from '@/features/shipments/stageMoves';
 import { ExportButton } from '@/features/wallets/ExportButton';
 
 // a card's props are worked out once per shipment, not at every drawing of its row
 const cardProps = new WeakMap<Shipment, ReturnType<typeof shipmentCardProps>>();
 
-const renderShipment = (shipment: Shipment) => {
+const renderShipment = (shipment: Shipment, moved: boolean) => {
   if (!cardProps.has(shipment)) cardProps.set(shipment, shipmentCardProps(shipment));
   const card = cardProps.get(shipment);
-  return card ? <ShipmentDetailsCard {...card} /> : <ShipmentPlainCard shipment={shipment} />;
+  return (
+    <View>
+      {card ? <ShipmentDetailsCard {...card} /> : <ShipmentPlainCard shipment={shipment} />}
+      {moved ? <NewStageMark shipmentId={shipment.id} /> : null}
+    </View>
+  );
 };
+
+const NONE_MOVED: ReadonlySet<string> = new Set();
 
 const keyOfShipment = (shipment: Shipment) => shipment.id;
 
@@ -43,17 +53,37 @@ export function ShipmentsPage() {
   const current = useRef<Shipment[]>([]);
   // the empty line tells "no shipments" from "nothing found for the word searched"
   const [searched, setSearched] = useState(false);
+  // the shipments of this list that moved on since the customer last saw them
+  const [moved, setMoved] = useState(NONE_MOVED);
 
-  const load = useCallback(() => {
+  const load = useCallback(async () => {
     const query = { statusId, searchText: searchText.text };
-    return initShipmentsPage(query, (list) => {
+    const session = keptSession();
+    const outcome = await initShipmentsPage(query, (list) => {
       current.current = list;
       setShipments(list);
       setSearched(query.searchText !== '');
+      setMoved(NONE_MOVED);
     });
+    setMoved(await noteShipments(current.current, session));
+    return outcome;
   }, [statusId, searchText]);
-  const screenLoad = useScreenLoad('shipments', load);
+  const kept: KeptRecords<{ list: Shipment[]; searched: boolean }> = {
+    name: keptViewNames.shipments(statusId, searchText.text),
+    current: () => ({ list: current.current, searched: searchText.text !== '' }),
+    show: (view) => {
+      current.current = view.list;
+      setShipments(view.list);
+      setSearched(view.searched);
+      setMoved(NONE_MOVED);
+    },
+  };
+  const screenLoad = useScreenLoad('shipments', load, kept);
   const { redraw } = screenLoad;
+  const renderCard = useCallback(
+    (shipment: Shipment) => renderShipment(shipment, moved.has(shipment.id)),
+    [moved],
+  );
 
   const submit = useCallback(() => {
     if (form.validate()) redraw();
@@ -80,7 +110,8 @@ export function ShipmentsPage() {
             testID="shipments-list"
             records={shipments}
             keyOf={keyOfShipment}
-            renderCard={renderShipment}
+            renderCard={renderCard}
+            extraData={moved}
             header={
               <ShipmentsSearchBox
                 controller={searchText}

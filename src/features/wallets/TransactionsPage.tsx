@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { customSnackBar, showSnackBar } from '@/core/feedback/helpers';
 import { NO_PAYMENTS } from '@/core/messages';
+import { keptViewNames } from '@/core/keptViews';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { exportPaymentsReport } from '@/features/reports/exportReport';
 import { MainScaffold } from '@/features/home/MainScaffold';
@@ -36,6 +37,7 @@ export function TransactionsPage() {
   const load = useScreenLoad(
     'TransactionsPage',
     useCallback(() => initTransactionsPage(set), [set]),
+    payments.keptAs(keptViewNames.payments),
   );
   // the report is made of the records held at the tap, even while a load runs
   const exportList = () => exportPaymentsReport(current.current, showMessage);

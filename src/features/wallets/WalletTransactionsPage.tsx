@@ -7,6 +7,7 @@ import { PlainAppBar } from '@/components/PlainAppBar';
 import { Constants } from '@/core/constants';
 import { customSnackBar, showSnackBar } from '@/core/feedback/helpers';
 import { NO_MOVEMENTS } from '@/core/messages';
+import { keptViewNames } from '@/core/keptViews';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { exportWalletTransactionsReport } from '@/features/reports/exportReport';
 import { ExportButton } from '@/features/wallets/ExportButton';
@@ -41,6 +42,7 @@ export function WalletTransactionsPage() {
   const load = useScreenLoad(
     'WalletTransactionsPage',
     useCallback(() => initWalletTransactionsPage(walletId, set), [walletId, set]),
+    transactions.keptAs(keptViewNames.movements(walletId)),
   );
   // the report is made of the records held at the tap, even while a load runs
   const exportList = () => exportWalletTransactionsReport(current.current, walletId, showMessage);

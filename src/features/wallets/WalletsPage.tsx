@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { NO_WALLETS } from '@/core/messages';
+import { keptViewNames } from '@/core/keptViews';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { MainScaffold } from '@/features/home/MainScaffold';
 import { initWalletsPage } from '@/features/wallets/loads';
@@ -28,6 +29,7 @@ export function WalletsPage() {
   const load = useScreenLoad(
     'WalletsPage',
     useCallback(() => initWalletsPage(set), [set]),
+    wallets.keptAs(keptViewNames.wallets),
   );
   return (
     <MainScaffold testID="wallets-page">

@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import type { KeptRecords } from '@/core/useScreenLoad';
+
 /**
  * A screen's list of records: the state it draws from, and the same list in a
  * ref for actions that must read the records held at the moment of a tap
@@ -16,5 +18,11 @@ export function useRecords<T>() {
     current.current = next;
     setRecords(next);
   }, []);
-  return { records, current, set };
+  /** the list as useScreenLoad keeps it under that name and shows it again */
+  const keptAs = (name: string): KeptRecords<readonly T[]> => ({
+    name,
+    current: () => current.current,
+    show: set,
+  });
+  return { records, current, set, keptAs };
 }

@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { AppText } from '@/components/AppText';
+import { offlineLine } from '@/core/keptViews';
+import { RETRY } from '@/core/messages';
+import { useColors } from '@/core/theme';
+
+export interface KeptViewNoticeProps {
+  /** when the kept records were loaded */
+  since: number;
+  onRetry: () => void;
+}
+
+/** Above kept records shown while the service cannot be reached: since when, and the retry. */
+export function KeptViewNotice({ since, onRetry }: KeptViewNoticeProps) {
+  const colors = useColors();
+  return (
+    <View style={styles.row} testID="kept-view-notice">
+      <AppText
+        style={[styles.line, { color: colors.grey }]}
+        accessibilityLiveRegion="polite"
+        testID="kept-view-line"
+      >
+        {offlineLine(since)}
+      </AppText>
+      <TouchableRipple
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={RETRY}
+        borderless
+        style={styles.retry}
+        testID="kept-view-retry"
+      >
+        <AppText style={[styles.retryText, { color: colors.primary }]}>{RETRY}</AppText>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: 8,
+    marginBottom: 8,
+  },
+  line: { flexShrink: 1, fontSize: 13 },
+  retry: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  retryText: { fontSize: 14, fontWeight: 'bold' },
+});

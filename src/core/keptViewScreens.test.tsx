@@ -1,0 +1,115 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import * as FileSystem from 'expo-file-system';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { RootStackParamList, ScreenName } from '@/app/navigation';
+import { logout } from '@/core/helpers';
+import { eraseKeptViews } from '@/core/keptViews';
+import { settings } from '@/core/settings';
+import { exportWalletTransactionsReport } from '@/features/reports/exportReport';
+import { renderScreen, settle } from '@/test/renderScreen';
+import { resetStore } from '@/test/secureStoreMock';
+import { seedFigures } from '../../service/seed';
+import { startService } from '../../service/testServer';
+
+jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+jest.mock('@/features/reports/exportReport', () => ({
+  exportWalletTransactionsReport: jest.fn(async () => {}),
+}));
+
+const demo = seedFigures.demo;
+const wallet = demo.wallets.find((w) => w.transactionCount > 0)!;
+const folder = join((FileSystem as unknown as { __root: string }).__root, 'kept-views');
+const LINE = /^آخر تحديث: \d{4}-\d{2}-\d{2} \d{2}:\d{2} — غير متصل$/;
+
+// Each row: the screen, its parameters, and a testID the loaded screen shows from the service's data.
+const SCREENS: [string, ScreenName, RootStackParamList[ScreenName], string][] = [
+  ['home', 'HomePage', undefined, 'home-tile-2-count'],
+  ['shipments', 'ShipmentsPage', undefined, 'shipment-' + demo.shipmentIds[0]],
+  ['shipments of a stage', 'ShipmentsPage', { statusId: '4' }, 'shipment-'],
+  ['wallets', 'WalletsPage', undefined, 'wallet-' + demo.wallets[0].id],
+  ['a wallet movements', 'WalletTransactionsPage', { walletId: wallet.id }, 'movement-'],
+  ['payments', 'TransactionsPage', undefined, 'payment-'],
+];
+
+/** What the screen shows of its records: each element whose testID starts so, with its texts. */
+function shown(testID: string): string[][] {
+  return screen.queryAllByTestId(new RegExp('^' + testID)).map((element) => [
+    String(element.props.testID),
+    ...within(element)
+      .queryAllByText(/./)
+      .map((text) => String(text.props.children)),
+  ]);
+}
+
+async function openAndSettle(name: ScreenName, params: RootStackParamList[ScreenName]) {
+  const app = await renderScreen(name, params as never);
+  for (let i = 0; i < 400 && screen.queryByTestId(/loading$/) !== null; i++) await settle(20);
+  await settle(20);
+  return app;
+}
+
+let token: string;
+let service: Awaited<ReturnType<typeof startService>>;
+const previousHost = settings.serviceHost;
+
+beforeEach(async () => {
+  await eraseKeptViews();
+  service = await startService({ dbPath: ':memory:' });
+  settings.serviceHost = new URL(service.origin).host;
+  token = await service.login(demo.email, seedFigures.defaultPassword);
+  resetStore({ token });
+});
+afterEach(async () => {
+  settings.serviceHost = previousHost;
+  await service.close();
+});
+
+test.each(SCREENS)(
+  '%s: load, stop the service, open again → the kept records under the line',
+  async (_, name, params, testID) => {
+    const first = await openAndSettle(name, params);
+    const loaded = shown(testID);
+    expect(loaded.length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('kept-view-line')).toBeNull();
+    await first.unmount();
+
+    await service.close();
+    await openAndSettle(name, params);
+    expect(shown(testID)).toEqual(loaded);
+    expect(screen.getByTestId('kept-view-line').props.children).toMatch(LINE);
+    expect(screen.getByTestId('kept-view-retry')).toBeTruthy();
+  },
+  20_000,
+);
+
+test('the export saves the kept records that are shown; signing out leaves nothing kept', async () => {
+  const movements = { walletId: wallet.id };
+  await (await openAndSettle('WalletTransactionsPage', movements)).unmount();
+  await (await openAndSettle('ShipmentsPage', undefined)).unmount();
+  // only ciphertext on disk: none of the records' member names, no texts of the screens
+  const files = readdirSync(folder).map((f) => readFileSync(join(folder, f)).toString('utf8'));
+  expect(files.length).toBeGreaterThan(2);
+  for (const text of files)
+    expect(text).not.toMatch(/records|savedAt|invoiceNumber|paymentMethod|shipments:|KRV|ليبيا/);
+
+  await service.close();
+  const offline = await openAndSettle('WalletTransactionsPage', movements);
+  await fireEvent.press(screen.getByTestId('export'));
+  const saved = (exportWalletTransactionsReport as jest.Mock).mock.calls.at(-1)?.[0] as {
+    id: string;
+  }[];
+  expect(saved).toHaveLength(wallet.transactionCount);
+  expect(saved.map((p) => 'movement-' + p.id)).toEqual(
+    screen.getAllByTestId(/^movement-\d/).map((e) => e.props.testID),
+  );
+
+  await offline.unmount();
+  await logout();
+  expect(() => readdirSync(folder)).toThrow();
+  resetStore({ token });
+  await openAndSettle('WalletTransactionsPage', movements);
+  expect(screen.queryByTestId('kept-view-line')).toBeNull();
+  expect(screen.queryAllByTestId(/^movement-\d/)).toHaveLength(0);
+});

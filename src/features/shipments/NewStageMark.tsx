@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { debugLog } from '@/core/log';
+import { NEW_STAGE_LABEL, NEW_STAGE_MARK } from '@/core/messages';
+import { useColors } from '@/core/theme';
+import { markSeen } from '@/features/shipments/stageMoves';
+
+/**
+ * The small "جديد" mark over the top edge of a shipment card whose stage
+ * moved on since the customer last saw it. Being shown once counts as seen:
+ * the next load no longer marks it.
+ */
+export function NewStageMark({ shipmentId }: { shipmentId: string }) {
+  const colors = useColors();
+  useEffect(() => {
+    markSeen(shipmentId).catch((error) => debugLog('shipments: seen not noted:', error));
+  }, [shipmentId]);
+  return (
+    <View
+      style={[styles.mark, { backgroundColor: colors.primaryFill }]}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={NEW_STAGE_LABEL}
+      testID={'new-stage-' + shipmentId}
+    >
+      <AppText style={[styles.text, { color: colors.onPrimaryFill }]}>{NEW_STAGE_MARK}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: {
+    position: 'absolute',
+    top: -4,
+    end: 20,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  text: { fontSize: 11, fontWeight: 'bold' },
+});
