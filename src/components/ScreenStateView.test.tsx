@@ -7,6 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList, ScreenName } from '@/app/navigation';
 import { httpLimits } from '@/core/http';
+import { eraseKeptViews } from '@/core/keptViews';
 import {
   FAILURE_REASON_TEXT,
   LOAD_FAILED,
@@ -154,7 +155,9 @@ beforeAll(async () => {
   await gone.close();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
+  // each case starts with nothing kept from an earlier one: a failure then shows the notice
+  await eraseKeptViews();
   server.use();
   answer = 'good';
   resetStore({ token: 'tok' });

@@ -41,9 +41,11 @@ beforeEach(() => {
 test('a 401 ends the session: user then token deleted, the pre-filled sign-in alone, the message', async () => {
   const app = await renderScreen('WalletsPage');
   await waitFor(() => expect(app.stack()).toEqual(['LoginPage']));
+  // the views kept for the session go with the token, and the key they were sealed with
   expect(jest.mocked(SecureStore.deleteItemAsync).mock.calls.map(([key]) => key)).toEqual([
     'user',
     'token',
+    'keptViewsKey',
   ]);
   expect(storeSnapshot()).toEqual({ email: 'KRV10001', password: 'pass1234', code: 'KRV10001' });
   expect(app.feedback().bar).toEqual(
@@ -67,7 +69,8 @@ test('several requests refused at once end the session once', async () => {
   expect(ended).toEqual([true, true, true]);
   expect(openSignIn).toHaveBeenCalledTimes(1);
   expect(shown).toHaveBeenCalledTimes(1);
-  expect(jest.mocked(SecureStore.deleteItemAsync)).toHaveBeenCalledTimes(2);
+  // user, token and the kept views' key, once each
+  expect(jest.mocked(SecureStore.deleteItemAsync)).toHaveBeenCalledTimes(3);
   shown.mockRestore();
 });
 
