@@ -21,7 +21,7 @@ jest.mock('@/features/reports/exportReport', () => ({
 const demo = seedFigures.demo;
 const wallet = demo.wallets.find((w) => w.transactionCount > 0)!;
 const folder = join((FileSystem as unknown as { __root: string }).__root, 'kept-views');
-const LINE = /^آخر تحديث: \d{4}-\d{2}-\d{2} \d{2}:\d{2} — غير متصل$/;
+const LINE = /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069 — غير متصل$/;
 
 // Each row: the screen, its parameters, and a testID the loaded screen shows from the service's data.
 const SCREENS: [string, ScreenName, RootStackParamList[ScreenName], string][] = [

@@ -77,6 +77,6 @@ test('search words do not pile up: the least recently kept views make room', asy
 
 test('the offline line gives the local date and time in Western digits', () => {
   expect(offlineLine(new Date(2026, 11, 3, 9, 5).getTime())).toBe(
-    'آخر تحديث: 2026-12-03 09:05 — غير متصل',
+    'آخر تحديث: \u20662026-12-03 09:05\u2069 — غير متصل',
   );
 });

@@ -181,8 +181,15 @@ export function eraseKeptViews(): Promise<void> {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
 
-/** "آخر تحديث: yyyy-MM-dd HH:mm — غير متصل", in the phone's local time and Western digits. */
+/**
+ * "آخر تحديث: yyyy-MM-dd HH:mm — غير متصل", in the phone's local time and
+ * Western digits. The time stamp is isolated left to right: after Arabic
+ * letters the bidirectional algorithm would otherwise split the date at its
+ * hyphens and show it as dd-MM-yyyy.
+ */
 export function offlineLine(savedAt: number): string {
   const d = new Date(savedAt);
   const stamp =
@@ -195,5 +202,5 @@ export function offlineLine(savedAt: number): string {
     pad(d.getHours()) +
     ':' +
     pad(d.getMinutes());
-  return OFFLINE_LINE_START + stamp + OFFLINE_LINE_END;
+  return OFFLINE_LINE_START + LTR_ISOLATE + stamp + POP_ISOLATE + OFFLINE_LINE_END;
 }

@@ -1,0 +1,66 @@
+// The last view kept on the device: offline, a list screen shows what it last
+// loaded under the line that says since when; only ciphertext is stored, and
+// signing out leaves nothing kept.
+import { serviceToken, storeInBrowser } from '../lib/session.mjs';
+
+const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
+
+async function openDrawerEntry(page, title) {
+  await top(page, 'menu').click();
+  const entry = page.getByText(title, { exact: true }).locator('visible=true').last();
+  await entry.waitFor();
+  await entry.click();
+}
+
+/** The kept views in localStorage, name and stored text. */
+const keptItems = (page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((name) => name.startsWith('korvane.kept.'))
+      .map((name) => [name, localStorage.getItem(name)]),
+  );
+
+export default {
+  'offline, the wallets show the kept records under the line; sign-out erases them': async (t) => {
+    const { page, context, serviceUrl, demo, assert } = t;
+    const token = await serviceToken(serviceUrl, demo.email, demo.password);
+    await storeInBrowser(page, 'token', token);
+    await page.reload();
+    await page.getByText('قيد الشحن').first().waitFor({ timeout: 20_000 });
+    await openDrawerEntry(page, 'المحافظ');
+    const reply = await fetch(serviceUrl + '/api/clientarea/wallets', {
+      headers: { accept: 'Application/Json', authorization: 'Bearer ' + token },
+    });
+    const { wallets } = (await reply.json()).data;
+    await top(page, 'wallet-' + wallets[0].id).waitFor();
+    await page.waitForTimeout(300);
+
+    const kept = await keptItems(page);
+    assert.ok(kept.length >= 3, 'the index, the dashboard and the wallets: ' + kept.length);
+    for (const [name, text] of kept) {
+      assert.match(name, /^korvane\.kept\.(index|v\d+)$/);
+      assert.match(text, /^[A-Za-z0-9+/]+=*\.[A-Za-z0-9+/]+=*$/, 'ciphertext only');
+    }
+
+    await context.setOffline(true);
+    await openDrawerEntry(page, 'المحافظ');
+    const line = top(page, 'kept-view-line');
+    await line.waitFor({ timeout: 10_000 });
+    assert.match(await line.innerText(), /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069 — غير متصل$/);
+    for (const w of wallets) await top(page, 'wallet-' + w.id).waitFor();
+    assert.equal(await page.getByTestId('load-failed').locator('visible=true').count(), 0);
+    await page.screenshot({ path: 'e2e/out/offline-wallets.png' });
+
+    // back online, the retry loads afresh and the line goes
+    await context.setOffline(false);
+    await top(page, 'kept-view-retry').click();
+    await top(page, 'wallet-' + wallets[0].id).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('kept-view-line').locator('visible=true').count(), 0);
+
+    await openDrawerEntry(page, 'تسجيل الخروج');
+    await page.getByText('إنشاء حساب جديد').first().waitFor();
+    await page.waitForTimeout(300);
+    assert.deepEqual(await keptItems(page), []);
+  },
+};
