@@ -1,10 +1,19 @@
+import * as FileSystem from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 /** The in-memory secure store that jest.setup.js puts behind expo-secure-store. */
 export const storeValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
-/** Empties the store and optionally fills it. */
+const documents = (FileSystem as unknown as { __root: string }).__root;
+
+/**
+ * Empties the store and optionally fills it; the views kept on the device
+ * from an earlier test go too, so each test starts with nothing kept.
+ */
 export function resetStore(values: Record<string, string> = {}): void {
+  rmSync(join(documents, 'kept-views'), { recursive: true, force: true });
   storeValues.clear();
   for (const [key, value] of Object.entries(values)) storeValues.set(key, value);
 }
