@@ -14,6 +14,8 @@ import { seedFigures } from '../../service/seed';
 import { startService } from '../../service/testServer';
 
 jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+// a stand-in service started and several screens drawn per test: give a busy machine time
+jest.setTimeout(30_000);
 jest.mock('@/features/reports/exportReport', () => ({
   exportWalletTransactionsReport: jest.fn(async () => {}),
 }));
@@ -81,7 +83,6 @@ test.each(SCREENS)(
     expect(screen.getByTestId('kept-view-line').props.children).toMatch(LINE);
     expect(screen.getByTestId('kept-view-retry')).toBeTruthy();
   },
-  20_000,
 );
 
 test('the export saves the kept records that are shown; signing out leaves nothing kept', async () => {

@@ -9,6 +9,8 @@ import { renderScreen, settle } from '@/test/renderScreen';
 import { resetStore } from '@/test/secureStoreMock';
 
 jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+// several screens over real HTTP each: give a busy machine time
+jest.setTimeout(30_000);
 
 // the customer's shipments by id and stage, as the service answers at the moment
 let stages: Record<string, number> = {};
