@@ -62,7 +62,9 @@ export function CardList<T>({
       renderItem={renderItem}
       ItemSeparatorComponent={gap > 0 ? (separators[gap] ?? makeSeparator(gap)) : null}
       ListHeaderComponent={
-        notice === null ? header : (
+        notice === null ? (
+          header
+        ) : (
           <>
             {header}
             {notice}

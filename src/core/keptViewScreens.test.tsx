@@ -95,16 +95,18 @@ test('the export saves the kept records that are shown; signing out leaves nothi
   for (const text of files)
     expect(text).not.toMatch(/records|savedAt|invoiceNumber|paymentMethod|shipments:|KRV|ليبيا/);
 
+  const reply = await service.call('GET', '/wallet-transactions?wallet_id=' + wallet.id, { token });
+  const sent = (reply.json.data.wallets_transactions as { id: number }[]).map((m) => String(m.id));
   await service.close();
   const offline = await openAndSettle('WalletTransactionsPage', movements);
   await fireEvent.press(screen.getByTestId('export'));
   const saved = (exportWalletTransactionsReport as jest.Mock).mock.calls.at(-1)?.[0] as {
     id: string;
   }[];
-  expect(saved).toHaveLength(wallet.transactionCount);
-  expect(saved.map((p) => 'movement-' + p.id)).toEqual(
-    screen.getAllByTestId(/^movement-\d/).map((e) => e.props.testID),
-  );
+  // every kept record, in the order sent, of which the list draws the first cards
+  expect(saved.map((p) => p.id)).toEqual(sent);
+  const drawn = screen.getAllByTestId(/^movement-\d/).map((e) => e.props.testID);
+  expect(drawn).toEqual(sent.slice(0, drawn.length).map((id) => 'movement-' + id));
 
   await offline.unmount();
   await logout();
