@@ -3,19 +3,15 @@
 // before any sign-in. Every journey checks that neither the password nor a
 // token ever reached the browser console.
 
+import { watchSignIns } from '../lib/session.mjs';
+
 const CUSTOMER_PASSWORD = 'Amal-secret-73';
 
 /** Remembers every bearer token the service hands out to this page. */
-function watchTokens(page) {
+async function watchTokens(page) {
   const tokens = [];
-  page.on('response', async (response) => {
-    if (!response.url().endsWith('/login') || !response.ok()) return;
-    try {
-      const token = (await response.json())?.data?.token;
-      if (typeof token === 'string') tokens.push(token);
-    } catch {
-      // not JSON: nothing to remember
-    }
+  await watchSignIns(page, ({ ok, body }) => {
+    if (ok && typeof body?.data?.token === 'string') tokens.push(body.data.token);
   });
   return tokens;
 }
@@ -78,7 +74,7 @@ export default {
     approve,
     assert,
   }) => {
-    const tokens = watchTokens(page);
+    const tokens = await watchTokens(page);
     const code = await register(page, assert);
     // the success screen is the only one: no back arrow
     assert.equal(await page.getByTestId('back').count(), 0);
@@ -100,10 +96,10 @@ export default {
     const code = await register(page, assert);
     await page.getByTestId('success-login').click();
     await page.getByTestId('login-identifier').waitFor();
-    // the body is read as soon as the reply arrives: the browser drops it after a history step
-    const refusal = page.waitForResponse((r) => r.url().endsWith('/login')).then((r) => r.json());
+    const signIns = await watchSignIns(page);
     await signIn(page, code, CUSTOMER_PASSWORD);
-    const reply = await refusal;
+    await page.getByTestId('error-dialog').waitFor({ timeout: 20_000 });
+    const reply = signIns.at(-1).body;
     const messages = Object.values(reply.errors).flat();
     assert.ok(messages.length > 0);
     assert.deepEqual(await errorDialogRows(page), messages);
@@ -117,7 +113,7 @@ export default {
     demo,
     assert,
   }) => {
-    const tokens = watchTokens(page);
+    const tokens = await watchTokens(page);
     await page.getByTestId('welcome-login').click();
     await signIn(page, demo.email, demo.password);
     await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
@@ -146,7 +142,7 @@ export default {
     approve,
     assert,
   }) => {
-    const tokens = watchTokens(page);
+    const tokens = await watchTokens(page);
     const code = await register(page, assert);
     await approve(code);
     await page.getByTestId('success-login').click();

@@ -3,6 +3,8 @@
 // narrows the list and emptying the field brings the whole stage back.
 import { execFileSync } from 'node:child_process';
 
+import { watchSignIns } from '../lib/session.mjs';
+
 /** The demo customer's shipments per stage, from the service's own seed. */
 function seededStageCounts() {
   const out = execFileSync(
@@ -58,9 +60,8 @@ export default {
       const counts = seededStageCounts();
 
       let token;
-      page.on('response', async (response) => {
-        if (response.url().endsWith('/login') && response.ok())
-          token = (await response.json())?.data?.token;
+      await watchSignIns(page, ({ ok, body }) => {
+        if (ok) token = body?.data?.token;
       });
       await page.getByTestId('welcome-login').click();
       await page.getByTestId('login-identifier').fill(demo.code);

@@ -49,3 +49,26 @@ export async function serviceToken(serviceUrl, email, password) {
   if (!reply.ok) throw new Error('sign-in refused: ' + JSON.stringify(body));
   return body.data.token;
 }
+
+/**
+ * Every reply of the service's /login to this page, read here in the test:
+ * the page's own copy of a reply is dropped when the page steps through its
+ * history right after it (a sign-in replaces the whole stack).
+ */
+export async function watchSignIns(page, onReply = () => {}) {
+  const replies = [];
+  await page.route(/\/api\/clientarea\/login$/, async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const response = await route.fetch();
+    let body;
+    try {
+      body = await response.json();
+    } catch {
+      body = undefined;
+    }
+    replies.push({ ok: response.ok(), body });
+    onReply(replies.at(-1));
+    await route.fulfill({ response });
+  });
+  return replies;
+}
