@@ -11,14 +11,24 @@ import { GestureRoot } from '@/app/GestureRoot';
 import { linking } from '@/app/linking';
 import { LocaleRoot } from '@/app/LocaleRoot';
 import type { RootStackParamList, ScreenName } from '@/app/navigation';
+import { paperSettings } from '@/app/PaperIcon';
 import { screens } from '@/app/screens';
 import { Splash } from '@/app/Splash';
 import { theme } from '@/core/theme';
 import { FeedbackHost } from '@/core/feedback/FeedbackHost';
+import { SCREEN_TITLES } from '@/core/labels';
 
 export const APP_TITLE = 'Korvane Shipping & Logistics';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// every screen has its title
+const screenTitles: Record<ScreenName, string> = SCREEN_TITLES;
+
+/** The browser's title: the screen on top, then the app. */
+export function documentTitle(options: { title?: string } | undefined): string {
+  return options?.title ? options.title + ' - ' + APP_TITLE : APP_TITLE;
+}
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -32,18 +42,23 @@ export function MyApp() {
     <LocaleRoot>
       <GestureRoot style={styles.root}>
         <SafeAreaProvider>
-          <PaperProvider theme={theme}>
+          <PaperProvider theme={theme} settings={paperSettings}>
             <StatusBar style="dark" />
             {fontsLoaded || fontError ? (
               <NavigationContainer
                 theme={navigationTheme}
                 linking={linking}
                 direction="rtl"
-                documentTitle={{ formatter: () => APP_TITLE }}
+                documentTitle={{ formatter: documentTitle }}
               >
                 <Stack.Navigator initialRouteName="Wrapper" screenOptions={{ headerShown: false }}>
                   {(Object.keys(screens) as ScreenName[]).map((name) => (
-                    <Stack.Screen key={name} name={name} component={screens[name]} />
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      component={screens[name]}
+                      options={{ title: screenTitles[name] }}
+                    />
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>

@@ -2,6 +2,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { artwork } from '@/components/artwork';
+import { Labels } from '@/core/labels';
 
 /** The logo on white: while the app starts and while a screen's code arrives. */
 export function Splash() {
@@ -11,7 +12,7 @@ export function Splash() {
         source={artwork.logo}
         style={styles.logo}
         resizeMode="contain"
-        accessibilityLabel="Korvane"
+        accessibilityLabel={Labels.logo}
       />
     </View>
   );

@@ -15,6 +15,7 @@ import { resetStack, type RootStackParamList } from '@/app/navigation';
 import { checkSessionWithin } from '@/app/sessionCheck';
 import { Splash } from '@/app/Splash';
 import { WelcomePage } from '@/features/account/WelcomePage';
+import { SCREEN_TITLES } from '@/core/labels';
 
 /**
  * The gate: the splash until the one start-up check answers, then home or
@@ -65,6 +66,14 @@ export function Wrapper() {
     if (kept.length < above.length) resetStack(navigation, [gate, ...kept]);
     else if (link !== undefined) navigation.setParams({ link: undefined });
   }, [checkUser, link, navigation, route.key]);
+
+  // the screen shown in the gate's place names the page
+  useEffect(() => {
+    if (checkUser === undefined) return;
+    navigation.setOptions({
+      title: checkUser ? SCREEN_TITLES.HomePage : SCREEN_TITLES.WelcomePage,
+    });
+  }, [checkUser, navigation]);
 
   if (checkUser === undefined) return <Splash />;
   return checkUser ? <laterScreens.HomePage /> : <WelcomePage />;

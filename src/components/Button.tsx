@@ -29,16 +29,22 @@ export function Button({
         rippleColor="rgba(255, 255, 255, 0.3)"
         style={styles.touch}
       >
-        <AppText style={[styles.label, { color: textColor }]} numberOfLines={1}>
-          {label}
-        </AppText>
+        <AppText style={[styles.label, { color: textColor }]}>{label}</AppText>
       </TouchableRipple>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  shape: { alignSelf: 'stretch', height: 55, borderRadius: 50, overflow: 'hidden' },
-  touch: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  // 55 high; a larger system text size makes it grow instead of cutting the label
+  shape: { alignSelf: 'stretch', minHeight: 55, borderRadius: 50, overflow: 'hidden' },
+  touch: {
+    flexGrow: 1,
+    minHeight: 55,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   label: { fontSize: 16, textAlign: 'center' },
 });

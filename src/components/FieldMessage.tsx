@@ -1,15 +1,28 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { FieldLook } from '@/components/fieldLook';
 
-/** A field's validation message under it, in red, on one line; nothing when there is none. */
-export function FieldMessage({ message }: { message: string | undefined }) {
-  if (message === undefined) return null;
+/**
+ * A field's validation message under it, in red; nothing when there is none.
+ * Screen readers announce it when it appears.
+ */
+export function FieldMessage({
+  message,
+  nativeID,
+}: {
+  message: string | undefined;
+  /** the id the field names as its description */
+  nativeID?: string;
+}) {
   return (
-    <AppText style={styles.message} numberOfLines={1}>
-      {message}
-    </AppText>
+    <View accessibilityLiveRegion="polite" aria-live="polite">
+      {message === undefined ? null : (
+        <AppText style={styles.message} nativeID={nativeID}>
+          {message}
+        </AppText>
+      )}
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { FONT_REGULAR } from '@/core/theme';
@@ -49,6 +49,8 @@ export function Input({
   const floating = focused || text.length > 0;
   const showsError = message !== undefined && !focused;
   const hint = 'أدخل ' + hintName + ' هنا';
+  // the message under the field describes it to screen readers
+  const messageId = 'field-message-' + useId().replace(/[^\w-]/g, '');
 
   return (
     <View style={styles.wrapper}>
@@ -63,6 +65,9 @@ export function Input({
         <TextInput
           testID={testID}
           accessibilityLabel={label}
+          accessibilityHint={hint}
+          aria-invalid={message !== undefined}
+          aria-describedby={message !== undefined ? messageId : undefined}
           value={text}
           onChangeText={(next) => {
             controller.setText(next);
@@ -83,7 +88,7 @@ export function Input({
           ]}
         />
       </View>
-      <FieldMessage message={message} />
+      <FieldMessage message={message} nativeID={messageId} />
     </View>
   );
 }
@@ -108,7 +113,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: FieldLook.label,
   },
-  labelFloating: { top: 4, fontSize: 11 },
+  labelFloating: { top: 2, fontSize: 11 },
   input: {
     fontFamily: FONT_REGULAR,
     fontSize: 14,

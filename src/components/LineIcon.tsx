@@ -2,6 +2,8 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { decorativeIcon } from '@/components/accessibility';
+
 type GlyphName = ComponentProps<typeof SimpleLineIcons>['name'];
 
 /**
@@ -43,9 +45,11 @@ export interface LineIconProps {
   color?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** what the icon means, when no text beside it says so; without it readers skip the icon */
+  label?: string;
 }
 
-export function LineIcon({ code, size = 24, color, style, testID }: LineIconProps) {
+export function LineIcon({ code, size = 24, color, style, testID, label }: LineIconProps) {
   return (
     <SimpleLineIcons
       name={LINE_ICON_GLYPHS[code]}
@@ -53,7 +57,16 @@ export function LineIcon({ code, size = 24, color, style, testID }: LineIconProp
       color={color}
       style={style}
       testID={testID}
-      accessibilityLabel={`line icon ${code.toString(16)}`}
+      // a glyph of the icon font means nothing read aloud: named or hidden
+      // drawn at its own size whatever the system text size: it sits in boxes of fixed size
+      {...(label === undefined
+        ? decorativeIcon
+        : {
+            accessible: true,
+            role: 'img' as const,
+            accessibilityLabel: label,
+            allowFontScaling: false,
+          })}
     />
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Constants } from '@/core/constants';
+import { hiddenFromReaders } from '@/components/accessibility';
 
 export interface ParcelDetailsCardProps {
   /** the empty text means no header band */
@@ -18,8 +19,10 @@ export function ParcelDetailsCard({ title, icon, rows }: ParcelDetailsCardProps)
     <View style={styles.card}>
       {title !== '' ? (
         <View style={styles.header}>
-          {icon(30, Constants.primaryColor)}
-          <AppText style={styles.title}>{title}</AppText>
+          <View {...hiddenFromReaders}>{icon(30, Constants.primaryColor)}</View>
+          <AppText style={styles.title} role="heading" aria-level={2}>
+            {title}
+          </AppText>
         </View>
       ) : null}
       <View style={styles.gap} />
@@ -46,6 +49,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 16,
   },
-  title: { color: Constants.primaryColor, fontSize: 18, fontWeight: 'bold' },
+  title: { color: Constants.primaryColor, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
   gap: { height: 10 },
 });

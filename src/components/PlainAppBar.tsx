@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { useAppNavigation } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
 import { Constants } from '@/core/constants';
+import { Labels } from '@/core/labels';
 
 export interface PlainAppBarProps {
   /** the title in the primary colour, size 18, bold; none when absent */
@@ -30,10 +31,23 @@ export function PlainAppBar({
       ]}
     >
       {navigation.canPop() ? (
-        <Appbar.BackAction onPress={navigation.pop} accessibilityLabel="رجوع" testID="back" />
+        // the toolkit's back action draws its arrow past the app's icon settings, as an
+        // unnamed image on the web; the same arrow as a plain action goes through them
+        <Appbar.Action
+          icon={{ source: 'arrow-left', direction: 'auto' }}
+          onPress={navigation.pop}
+          accessibilityLabel={Labels.back}
+          testID="back"
+        />
       ) : null}
       {title !== undefined ? (
-        <Appbar.Content title={<AppText style={styles.title}>{title}</AppText>} />
+        <Appbar.Content
+          title={
+            <AppText style={styles.title} role="heading" aria-level={1}>
+              {title}
+            </AppText>
+          }
+        />
       ) : null}
     </Appbar.Header>
   );

@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList, ScreenName } from '@/app/navigation';
+import { paperSettings } from '@/app/PaperIcon';
 import { screens } from '@/app/screens';
 import { theme } from '@/core/theme';
 import { FeedbackHost } from '@/core/feedback/FeedbackHost';
@@ -21,7 +22,7 @@ export async function renderScreen<N extends ScreenName>(name: N, params?: RootS
   feedbackStore.reset();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const utils = await render(
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={paperSettings}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
           {(Object.keys(screens) as ScreenName[]).map((screen) => (

@@ -15,6 +15,9 @@ import { AppText } from '@/components/AppText';
 import { Constants } from '@/core/constants';
 import { CLOSE } from '@/core/messages';
 import { feedbackStore, type Dialog as DialogState } from '@/core/feedback/feedbackStore';
+import { decorativeIcon } from '@/components/accessibility';
+import { useDialogFocus } from '@/core/feedback/useDialogFocus';
+import { Labels } from '@/core/labels';
 
 /** Draws the message bar and the dialogs of feedbackStore above every screen. */
 export function FeedbackHost() {
@@ -42,14 +45,21 @@ export function FeedbackHost() {
         testID="message-bar"
         onLayout={(e) => feedbackStore.barLaidOut(e.nativeEvent.layout.height)}
       >
-        <AppText style={styles.barText}>{bar?.message ?? ''}</AppText>
+        {/* read out as it appears: a failure at once, anything else when the reader is free */}
+        <View
+          role={bar?.danger ? 'alert' : 'status'}
+          aria-live={bar?.danger ? 'assertive' : 'polite'}
+          accessibilityLiveRegion={bar?.danger ? 'assertive' : 'polite'}
+        >
+          <AppText style={styles.barText}>{bar?.message ?? ''}</AppText>
+        </View>
       </Snackbar>
     </Portal>
   );
 }
 
 function closeIcon({ size, color }: { size: number; color: string }) {
-  return <MaterialIcons name="close" size={size} color={color} />;
+  return <MaterialIcons name="close" size={size} color={color} {...decorativeIcon} />;
 }
 
 /** In the browser, Escape closes the dialog on top, as a tap beside it does; a progress dialog stays. */
@@ -68,47 +78,65 @@ function useEscapeCloses(dialogs: readonly DialogState[]) {
 function FeedbackDialog({ dialog }: { dialog: DialogState }) {
   const window = useWindowDimensions();
   const close = () => feedbackStore.remove(dialog.id);
+  const focus = useDialogFocus();
   if (dialog.kind === 'progress') {
     return (
       <Dialog visible onDismiss={close} style={styles.progress} testID="progress-dialog">
-        <ActivityIndicator size="large" color={Constants.primaryColor} />
+        <View
+          ref={focus}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel={Labels.progress}
+          aria-busy
+        >
+          <ActivityIndicator size="large" color={Constants.primaryColor} {...decorativeIcon} />
+        </View>
       </Dialog>
     );
   }
   if (dialog.kind === 'error') {
     return (
       <Dialog visible onDismiss={close} style={styles.error} testID="error-dialog">
-        {Platform.OS === 'web' ? (
-          <View style={styles.errorCloseRow}>
-            <IconButton
-              icon={closeIcon}
-              iconColor="#FFFFFF"
-              size={20}
-              onPress={close}
-              accessibilityLabel={CLOSE}
-              style={styles.errorClose}
-              testID="error-dialog-close"
-            />
-          </View>
-        ) : null}
-        {/* 60 per row; a long row wraps and grows, and beyond the window's height the rows scroll */}
         <View
-          style={[
-            styles.errorList,
-            {
-              minHeight: Math.min(60 * dialog.messages.length, window.height * 0.7),
-              maxHeight: window.height * 0.7,
-            },
-          ]}
+          ref={focus}
+          role="alertdialog"
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel={Labels.errorDialog}
         >
-          <ScrollView>
-            {dialog.messages.map((message, index) => (
-              <View key={index} style={styles.errorRow}>
-                <MaterialIcons name="dangerous" size={24} color="#FFFFFF" />
-                <AppText style={styles.errorText}>{message}</AppText>
-              </View>
-            ))}
-          </ScrollView>
+          {Platform.OS === 'web' ? (
+            <View style={styles.errorCloseRow}>
+              <IconButton
+                icon={closeIcon}
+                iconColor="#FFFFFF"
+                size={20}
+                onPress={close}
+                accessibilityLabel={CLOSE}
+                style={styles.errorClose}
+                testID="error-dialog-close"
+              />
+            </View>
+          ) : null}
+          {/* 60 per row; a long row wraps and grows, and beyond the window's height the rows scroll */}
+          <View
+            style={[
+              styles.errorList,
+              {
+                minHeight: Math.min(60 * dialog.messages.length, window.height * 0.7),
+                maxHeight: window.height * 0.7,
+              },
+            ]}
+          >
+            <ScrollView>
+              {dialog.messages.map((message, index) => (
+                <View key={index} style={styles.errorRow}>
+                  <MaterialIcons name="dangerous" size={24} color="#FFFFFF" {...decorativeIcon} />
+                  <AppText style={styles.errorText}>{message}</AppText>
+                </View>
+              ))}
+            </ScrollView>
+          </View>
         </View>
       </Dialog>
     );
@@ -119,33 +147,45 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
   };
   return (
     <Dialog visible onDismiss={close} testID="confirm-dialog">
-      {/* our own title: Paper's aligns its text to the left on web, whatever the direction */}
-      <View style={styles.confirmTitleBox}>
-        <AppText style={styles.confirmTitle}>{dialog.title}</AppText>
+      <View
+        ref={focus}
+        role="alertdialog"
+        aria-modal
+        accessibilityViewIsModal
+        accessibilityLabel={dialog.title}
+      >
+        {/* our own title: Paper's aligns its text to the left on web, whatever the direction */}
+        <View style={styles.confirmTitleBox}>
+          <AppText style={styles.confirmTitle} role="heading" aria-level={2}>
+            {dialog.title}
+          </AppText>
+        </View>
+        <Dialog.Content>
+          <AppText>{dialog.text}</AppText>
+        </Dialog.Content>
+        <Dialog.Actions style={styles.confirmActions}>
+          <PaperButton
+            mode="outlined"
+            onPress={() => answer(false)}
+            textColor={Constants.grey}
+            labelStyle={styles.confirmLabel}
+            testID="confirm-cancel"
+            accessibilityLabel={dialog.cancelLabel}
+          >
+            <AppText style={[styles.bold, styles.cancelText]}>{dialog.cancelLabel}</AppText>
+          </PaperButton>
+          <PaperButton
+            mode="contained"
+            onPress={() => answer(true)}
+            buttonColor={dialog.danger ? Constants.dangerColor : Constants.primaryColor}
+            labelStyle={styles.confirmLabel}
+            testID="confirm-ok"
+            accessibilityLabel={dialog.confirmLabel}
+          >
+            <AppText style={[styles.bold, styles.confirmText]}>{dialog.confirmLabel}</AppText>
+          </PaperButton>
+        </Dialog.Actions>
       </View>
-      <Dialog.Content>
-        <AppText>{dialog.text}</AppText>
-      </Dialog.Content>
-      <Dialog.Actions style={styles.confirmActions}>
-        <PaperButton
-          mode="outlined"
-          onPress={() => answer(false)}
-          textColor={Constants.grey}
-          labelStyle={styles.confirmLabel}
-          testID="confirm-cancel"
-        >
-          <AppText style={[styles.bold, styles.cancelText]}>{dialog.cancelLabel}</AppText>
-        </PaperButton>
-        <PaperButton
-          mode="contained"
-          onPress={() => answer(true)}
-          buttonColor={dialog.danger ? Constants.dangerColor : Constants.primaryColor}
-          labelStyle={styles.confirmLabel}
-          testID="confirm-ok"
-        >
-          <AppText style={[styles.bold, styles.confirmText]}>{dialog.confirmLabel}</AppText>
-        </PaperButton>
-      </Dialog.Actions>
     </Dialog>
   );
 }
@@ -175,7 +215,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   // the browser has no back action: a close control at the top end of the dialog
   errorCloseRow: { alignItems: 'flex-end', marginTop: -10, marginHorizontal: 6 },
-  errorClose: { margin: 0 },
+  // 48 square to touch
+  errorClose: { margin: 0, width: 48, height: 48 },
   confirmActions: { gap: 8, flexWrap: 'wrap' },
   confirmLabel: { marginHorizontal: 20 },
   cancelText: { color: Constants.grey },

@@ -98,7 +98,7 @@ export function AccountSettingsPage() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <PlainAppBar title="إعدادات الحساب" backgroundColor={Constants.backgroundColor} />
       <ScrollView contentContainerStyle={styles.list}>
         <ParcelDetailsCard

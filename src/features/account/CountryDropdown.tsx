@@ -7,6 +7,8 @@ import { FieldMessage } from '@/components/FieldMessage';
 import { FieldLook } from '@/components/fieldLook';
 import { Constants } from '@/core/constants';
 import { useFormField } from '@/core/form';
+import { decorativeIcon } from '@/components/accessibility';
+import { Labels } from '@/core/labels';
 
 export interface CountryDropdownProps {
   label: string;
@@ -76,21 +78,23 @@ export function CountryDropdown({
             }}
             hitSlop={10}
             accessibilityRole="button"
-            accessibilityLabel="مسح"
+            accessibilityLabel={Labels.clear}
+            style={styles.clear}
             testID={testID && testID + '-clear'}
           >
-            <MaterialIcons name="clear" size={22} color={Constants.grey} />
+            <MaterialIcons name="clear" size={22} color={Constants.grey} {...decorativeIcon} />
           </Pressable>
         ) : (
           <MaterialIcons
             name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
             size={26}
             color={Constants.grey}
+            {...decorativeIcon}
           />
         )}
       </Pressable>
       {open ? (
-        <View style={styles.menu}>
+        <View style={styles.menu} role="menu" accessibilityLabel={label}>
           <ScrollView
             style={{ maxHeight: CHOICE_HEIGHT * VISIBLE_CHOICES }}
             nestedScrollEnabled
@@ -106,7 +110,7 @@ export function CountryDropdown({
                 accessibilityRole="menuitem"
                 style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
               >
-                <AppText numberOfLines={1}>{choice}</AppText>
+                <AppText>{choice}</AppText>
               </Pressable>
             ))}
           </ScrollView>
@@ -143,6 +147,7 @@ const styles = StyleSheet.create({
     borderColor: FieldLook.idleOutline,
     overflow: 'hidden',
   },
-  choice: { height: CHOICE_HEIGHT, justifyContent: 'center', paddingHorizontal: 20 },
+  clear: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  choice: { minHeight: CHOICE_HEIGHT, justifyContent: 'center', paddingHorizontal: 20 },
   choicePressed: { backgroundColor: 'rgba(248, 127, 4, 0.1)' },
 });

@@ -25,6 +25,7 @@ import {
   validateIdentifier,
   validateLoginPassword,
 } from '@/features/account/login';
+import { Labels } from '@/core/labels';
 
 /** Sign-in with a shipping code or e-mail address and a password. */
 export function LoginPage() {
@@ -71,7 +72,7 @@ export function LoginPage() {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} role="main">
       <PlainAppBar transparent />
       <KeyboardSafeArea>
         <ScrollView
@@ -82,9 +83,11 @@ export function LoginPage() {
             source={artwork.logo}
             style={styles.logo}
             contentFit="contain"
-            accessibilityLabel="Korvane"
+            accessibilityLabel={Labels.logo}
           />
-          <AppText style={styles.heading}>تسجيل الدخول</AppText>
+          <AppText style={styles.heading} role="heading" aria-level={1}>
+            تسجيل الدخول
+          </AppText>
           <AppText style={styles.subheading}>قم بالتسجيل في Korvane</AppText>
           <FormContext.Provider value={form}>
             <View style={styles.form}>
@@ -120,6 +123,7 @@ export function LoginPage() {
             onPress={() => navigation.push('RegisterPage')}
             accessibilityRole="link"
             testID="login-register"
+            style={styles.linkTarget}
           >
             <AppText style={styles.link}>إنشاء حساب جديد</AppText>
           </Pressable>
@@ -145,12 +149,15 @@ const styles = StyleSheet.create({
   form: { gap: 4 },
   beforeButton: { height: 12 },
   strip: {
-    height: 60,
+    minHeight: 60,
+    flexWrap: 'wrap',
+    paddingHorizontal: 8,
     backgroundColor: '#FFFFFF',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   question: { color: Constants.grey, fontWeight: 'bold', fontSize: 15 },
+  linkTarget: { minHeight: 48, justifyContent: 'center' },
   link: { color: Constants.primaryColor, fontSize: 15, fontWeight: 'bold' },
 });

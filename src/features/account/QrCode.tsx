@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { qrMatrix } from '@/features/account/qrMatrix';
+import { qrCodeLabel } from '@/core/labels';
 
 const SIDE = 190;
 const MARGIN = 10;
@@ -39,7 +40,7 @@ export function QrCode({ value }: { value: string }) {
       style={styles.square}
       accessible
       accessibilityRole="image"
-      accessibilityLabel="qr code"
+      accessibilityLabel={qrCodeLabel(value)}
       testID="qr-code"
     >
       {path ? (

@@ -31,6 +31,7 @@ import {
   register,
   registrationValidators as validators,
 } from '@/features/account/registration';
+import { Labels } from '@/core/labels';
 
 /** A visitor creates a customer account; the company approves it later. */
 export function RegisterPage() {
@@ -97,7 +98,7 @@ export function RegisterPage() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <PlainAppBar />
       {loading ? (
         <View style={styles.centre} testID="register-loading">
@@ -110,9 +111,11 @@ export function RegisterPage() {
               source={artwork.logo}
               style={styles.logo}
               contentFit="contain"
-              accessibilityLabel="Korvane"
+              accessibilityLabel={Labels.logo}
             />
-            <AppText style={styles.heading}>إنشاء حساب جديد</AppText>
+            <AppText style={styles.heading} role="heading" aria-level={1}>
+              إنشاء حساب جديد
+            </AppText>
             <FormContext.Provider value={form}>
               <Input
                 controller={name}

@@ -22,7 +22,7 @@ test.each([
   resetStore(stored);
   await open();
   expect(shownCode()).toBe(expected);
-  expect(screen.getByLabelText('qr code')).toBeTruthy();
+  expect(screen.getByRole('image', { name: 'رمز QR لكود الشحن ' + expected })).toBeTruthy();
 });
 
 test('a store that cannot be read shows seven zeros', async () => {
@@ -82,7 +82,7 @@ describe('the three ways on', () => {
 
 test('a code that cannot be encoded leaves the white square empty', async () => {
   await render(<QrCode value={'x'.repeat(3000)} />);
-  expect(screen.getByLabelText('qr code').children).toHaveLength(0);
+  expect(screen.getByTestId('qr-code').children).toHaveLength(0);
   await render(<QrCode value="KRV10077" />);
-  expect(screen.getByLabelText('qr code').children).toHaveLength(1);
+  expect(screen.getByTestId('qr-code').children).toHaveLength(1);
 });

@@ -13,6 +13,7 @@ import { debugLog } from '@/core/log';
 import { readKey } from '@/core/secureStore';
 import { QrCode } from '@/features/account/QrCode';
 import { whatsAppLink } from '@/features/account/whatsAppLink';
+import { Labels } from '@/core/labels';
 
 /** Shown for a code that cannot be read from the store. */
 export const NO_CODE = '0000000';
@@ -43,19 +44,21 @@ export function SuccessRegisterPage() {
   }, []);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <Image
         source={artwork.logo}
         style={[styles.logo, short && styles.shortLogo]}
         contentFit="contain"
-        accessibilityLabel="Korvane"
+        accessibilityLabel={Labels.logo}
       />
       <View style={[styles.panel, short && styles.shortPanel]}>
         <ScrollView
           contentContainerStyle={[styles.panelContent, { paddingBottom: 25 + insets.bottom }]}
           persistentScrollbar
         >
-          <AppText style={styles.heading}>{'تم تسجيل\n حسابك بنجاح !'}</AppText>
+          <AppText style={styles.heading} role="heading" aria-level={1}>
+            {'تم تسجيل\n حسابك بنجاح !'}
+          </AppText>
           <AppText style={styles.codeCaption}>{' كود الشحن الخاص بك'}</AppText>
           <AppText style={styles.code} direction="ltr" testID="success-code">
             {code}

@@ -6,12 +6,14 @@ import { Button } from '@/components/Button';
 import { artwork } from '@/components/artwork';
 import { PlainAppBar } from '@/components/PlainAppBar';
 import { Constants } from '@/core/constants';
+import { Labels } from '@/core/labels';
+import { decorativeImage } from '@/components/accessibility';
 
 /** What a signed-out visitor sees: the logo, the picture and three ways on. */
 export function WelcomePage() {
   const navigation = useAppNavigation();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <PlainAppBar />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.block}>
@@ -19,7 +21,7 @@ export function WelcomePage() {
             source={artwork.logo}
             style={styles.logo}
             resizeMode="contain"
-            accessibilityLabel="Korvane"
+            accessibilityLabel={Labels.logo}
           />
           <View style={styles.afterLogo} />
           <Button
@@ -48,7 +50,7 @@ export function WelcomePage() {
           source={artwork.welcome}
           style={styles.picture}
           resizeMode="cover"
-          accessible={false}
+          {...decorativeImage}
         />
       </ScrollView>
     </View>

@@ -6,6 +6,7 @@ import { LineIcon } from '@/components/LineIcon';
 import { ParcelDetailsCard } from '@/components/ParcelDetailsCard';
 import { PlainAppBar } from '@/components/PlainAppBar';
 import { Constants, Styles } from '@/core/constants';
+import { Labels } from '@/core/labels';
 
 const PARAGRAPHS = [
   'في Korvane Shipping & Logistics، نحن شركة شحن موثوقة وديناميكية متخصصة في نقل البضائع من الصين إلى ليبيا. بفضل خبرتنا الواسعة وخبرتنا في الصناعة، نجحنا في ترسيخ أنفسنا كشريك موثوق للشركات والأفراد الذين يبحثون عن حلول شحن فعالة وآمنة.',
@@ -34,14 +35,15 @@ const REASONS: readonly { heading: string; text: string }[] = [
 /** Who the company is and why to choose it. */
 export function AboutPage() {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <PlainAppBar title="عن الشركة" backgroundColor={Constants.backgroundColor} />
-      <ScrollView contentContainerStyle={styles.list}>
+      {/* nothing in it takes the keyboard's focus, so the list itself does, to scroll */}
+      <ScrollView contentContainerStyle={styles.list} focusable>
         <Image
           source={require('../../../assets/images/about_us_photo.jpeg')}
           style={styles.photo}
           contentFit="scale-down"
-          accessibilityLabel="Korvane"
+          accessibilityLabel={Labels.aboutPhoto}
         />
         <ParcelDetailsCard
           title="عن الشركة"

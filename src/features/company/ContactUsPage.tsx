@@ -7,6 +7,7 @@ import { ParcelDetailsCard } from '@/components/ParcelDetailsCard';
 import { PlainAppBar } from '@/components/PlainAppBar';
 import { Constants } from '@/core/constants';
 import { settings } from '@/core/settings';
+import { decorativeIcon } from '@/components/accessibility';
 
 /** The contact card's entries, in order: plain texts, none of them reacts to a tap. */
 export function contactEntries(): { icon: LineIconCode; text: string }[] {
@@ -24,18 +25,19 @@ export function contactEntries(): { icon: LineIconCode; text: string }[] {
 /** The company's phone numbers, branches, e-mail address and web site. */
 export function ContactUsPage() {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <PlainAppBar title="تواصل معنا" backgroundColor={Constants.backgroundColor} />
-      <ScrollView contentContainerStyle={styles.list}>
+      {/* nothing in it takes the keyboard's focus, so the list itself does, to scroll */}
+      <ScrollView contentContainerStyle={styles.list} focusable>
         <ParcelDetailsCard
           title="معلومات التواصل"
-          icon={(size, color) => <MaterialIcons name="phone" size={size} color={color} />}
+          icon={(size, color) => (
+            <MaterialIcons name="phone" size={size} color={color} {...decorativeIcon} />
+          )}
           rows={contactEntries().map((entry, index) => (
             <View key={index} style={styles.entry}>
               <LineIcon code={entry.icon} size={20} color={Constants.primaryColor} />
-              <AppText style={styles.text} numberOfLines={1}>
-                {entry.text}
-              </AppText>
+              <AppText style={styles.text}>{entry.text}</AppText>
             </View>
           ))}
         />

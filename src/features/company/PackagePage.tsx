@@ -6,6 +6,7 @@ import { PlainAppBar } from '@/components/PlainAppBar';
 import { Constants } from '@/core/constants';
 import { serviceOrigin } from '@/core/settings';
 import { PackagePicture } from '@/features/company/PackagePicture';
+import { packagePictureLabel } from '@/core/labels';
 
 /** The five package pictures on the service host, in order. */
 export function packagePictureUrls(): string[] {
@@ -16,15 +17,20 @@ export function packagePictureUrls(): string[] {
 export function PackagePage() {
   const theme = useTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} role="main">
       <PlainAppBar title="الباقات" backgroundColor={Constants.backgroundColor} />
-      <ScrollView contentContainerStyle={styles.list}>
+      {/* nothing in it takes the keyboard's focus, so the list itself does, to scroll */}
+      <ScrollView contentContainerStyle={styles.list} focusable>
         <ParcelDetailsCard
           title=""
           icon={() => null}
           rows={packagePictureUrls().map((uri, index) => (
             <View key={uri} style={styles.row}>
-              <PackagePicture uri={uri} testID={`package-${index + 1}`} />
+              <PackagePicture
+                uri={uri}
+                description={packagePictureLabel(index)}
+                testID={`package-${index + 1}`}
+              />
             </View>
           ))}
         />

@@ -3,19 +3,29 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { debugLog } from '@/core/log';
+import { describedImage } from '@/components/accessibility';
 
 /**
  * One package picture fetched by URL: as wide as its row, as high as its
  * proportions say. It takes no height until it has arrived, and one that
  * cannot be fetched leaves its row empty.
  */
-export function PackagePicture({ uri, testID }: { uri: string; testID?: string }) {
+export function PackagePicture({
+  uri,
+  description,
+  testID,
+}: {
+  uri: string;
+  /** what a screen reader says for the picture */
+  description: string;
+  testID?: string;
+}) {
   const [aspectRatio, setAspectRatio] = useState<number | undefined>();
   return (
     <Image
       source={{ uri }}
       testID={testID}
-      accessibilityLabel="package"
+      {...describedImage(description)}
       contentFit="contain"
       onLoad={(event) => {
         const { width, height } = event.source;

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
+import { describedImage } from '@/components/accessibility';
+import { bannerLabel } from '@/core/labels';
 
 /** The height of the carousel; each slide takes 0.9 of its width. */
 export const BANNER_HEIGHT = 240;
@@ -42,6 +44,7 @@ export function BannerCarousel({ banners }: { banners: readonly string[] }) {
                 contentPosition="center"
                 style={styles.image}
                 accessibilityIgnoresInvertColors
+                {...describedImage(bannerLabel(index, banners.length))}
               />
             </View>
           )}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { hiddenFromReaders } from '@/components/accessibility';
 
 export interface DrawerItemProps {
   title: string;
@@ -23,7 +24,9 @@ export function DrawerItem({ title, icon, onTap, testID }: DrawerItemProps) {
       android_ripple={{ color: 'rgba(255, 255, 255, 0.2)' }}
       style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' && styles.pressed]}
     >
-      <View style={styles.icon}>{icon(24, WHITE)}</View>
+      <View style={styles.icon} {...hiddenFromReaders}>
+        {icon(24, WHITE)}
+      </View>
       <AppText style={styles.title}>{title}</AppText>
     </Pressable>
   );

@@ -14,18 +14,21 @@ import { ShipmentCard, type TileImage } from '@/features/home/ShipmentCard';
 import { StageDot } from '@/features/home/StageDot';
 import { WalletBox } from '@/features/home/WalletBox';
 import { readMovedStages } from '@/features/shipments/stageMoves';
+import { Labels } from '@/core/labels';
 
 // The four counter tiles: picture, counter, title and the stage the shipments screen opens with.
 const TILES: readonly {
   image: TileImage;
   count: 'approvedCount' | 'onboardCount' | 'inwearhouseCount' | 'pendingPaymentCount';
   title: string;
+  spokenTitle?: string;
   statusId: string;
 }[] = [
   {
     image: 'assets/icons/1.png',
     count: 'approvedCount',
     title: 'في مخزن بلد المنشاً',
+    spokenTitle: Labels.originWarehouse,
     statusId: '2',
   },
   { image: 'assets/icons/2.png', count: 'onboardCount', title: 'قيد الشحن', statusId: '4' },
@@ -105,6 +108,7 @@ export function HomePage() {
                   image={tile.image}
                   count={state[tile.count] ?? 0}
                   title={tile.title}
+                  spokenTitle={tile.spokenTitle}
                   onTap={() => navigation.push('ShipmentsPage', { statusId: tile.statusId })}
                   testID={'home-tile-' + tile.statusId}
                 />

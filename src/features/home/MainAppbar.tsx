@@ -8,6 +8,8 @@ import { LineIcon } from '@/components/LineIcon';
 import { Constants } from '@/core/constants';
 import { useMainDrawerControl } from '@/features/home/mainDrawerControl';
 import { artwork } from '@/components/artwork';
+import { Labels } from '@/core/labels';
+import { decorativeIcon } from '@/components/accessibility';
 
 const logo = artwork.logo;
 
@@ -26,14 +28,16 @@ export function MainAppbar() {
   const { openDrawer } = useMainDrawerControl();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="main-appbar">
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner" testID="main-appbar">
       <View style={styles.row}>
         <IconButton
-          icon={({ color }) => <MaterialIcons name="menu" size={35} color={color} />}
+          icon={({ color }) => (
+            <MaterialIcons name="menu" size={35} color={color} {...decorativeIcon} />
+          )}
           iconColor={Constants.primaryColor}
           size={35}
           onPress={openDrawer}
-          accessibilityLabel="القائمة"
+          accessibilityLabel={Labels.menu}
           testID="menu"
           style={styles.menu}
         />
@@ -45,10 +49,15 @@ export function MainAppbar() {
             pressed && Platform.OS !== 'android' && styles.pressed,
           ]}
           accessibilityRole="button"
-          accessibilityLabel="الرئيسية"
+          accessibilityLabel={Labels.home}
           testID="logo"
         >
-          <Image source={logo} style={styles.logoPicture} resizeMode="contain" />
+          <Image
+            source={logo}
+            style={styles.logoPicture}
+            resizeMode="contain"
+            accessibilityLabel={Labels.logo}
+          />
         </Pressable>
         <View style={styles.spacer} />
         <Pressable
@@ -59,7 +68,7 @@ export function MainAppbar() {
             pressed && Platform.OS !== 'android' && styles.pressed,
           ]}
           accessibilityRole="button"
-          accessibilityLabel="حسابي"
+          accessibilityLabel={Labels.account}
           testID="account"
         >
           <LineIcon code={0xec65} size={30} color={Constants.primaryColor} />
@@ -76,6 +85,14 @@ const styles = StyleSheet.create({
   logo: { width: 200, height: MAIN_APPBAR_HEIGHT, marginStart: 8, justifyContent: 'center' },
   logoPicture: { width: 200, height: MAIN_APPBAR_HEIGHT },
   spacer: { flex: 1 },
-  account: { padding: 7, marginEnd: 22 },
+  // 7 of space around the icon, and at least 48 square to touch
+  account: {
+    padding: 7,
+    marginEnd: 22,
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
 });

@@ -14,6 +14,7 @@ import { debugLog } from '@/core/log';
 import { deleteKey, readKey } from '@/core/secureStore';
 import { settings } from '@/core/settings';
 import { DrawerItem } from '@/features/home/DrawerItem';
+import { decorativeIcon, decorativeImage } from '@/components/accessibility';
 
 const background = require('../../../assets/images/bg.png');
 
@@ -67,7 +68,7 @@ function lineIcon(code: LineIconCode) {
 }
 function materialIcon(name: 'layers' | 'group') {
   return function drawMaterialIcon(size: number, color: string) {
-    return <MaterialIcons name={name} size={size} color={color} />;
+    return <MaterialIcons name={name} size={size} color={color} {...decorativeIcon} />;
   };
 }
 
@@ -107,11 +108,13 @@ export function MainDrawer() {
     <ImageBackground source={background} resizeMode="cover" style={styles.drawer}>
       <ScrollView
         testID="main-drawer"
+        role="navigation"
         contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
         persistentScrollbar
         indicatorStyle="white"
       >
-        <View style={[styles.header, { height: headerHeight(height) }]}>
+        {/* at least that high; a larger system text size makes it grow */}
+        <View style={[styles.header, { minHeight: headerHeight(height) }]}>
           <View style={[styles.avatar, { backgroundColor: theme.colors.primaryContainer }]}>
             {failedAvatar === avatar ? null : (
               <Image
@@ -119,14 +122,13 @@ export function MainDrawer() {
                 style={styles.avatarPicture}
                 contentFit="cover"
                 accessibilityIgnoresInvertColors
+                {...decorativeImage}
                 onError={() => setFailedAvatar(avatar)}
                 testID="drawer-avatar"
               />
             )}
           </View>
-          <AppText style={styles.name} numberOfLines={2}>
-            {user.name}
-          </AppText>
+          <AppText style={styles.name}>{user.name}</AppText>
           <AppText style={styles.code}>{'كود الشحن : ' + user.code}</AppText>
         </View>
         <DrawerItem
@@ -193,6 +195,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-start',
     paddingHorizontal: 16,
+    paddingVertical: 12,
     gap: 8,
   },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },

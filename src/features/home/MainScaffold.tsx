@@ -7,6 +7,7 @@ import { Constants } from '@/core/constants';
 import { MainAppbar } from '@/features/home/MainAppbar';
 import { MainDrawer } from '@/features/home/MainDrawer';
 import { MainDrawerControlContext } from '@/features/home/mainDrawerControl';
+import { Labels } from '@/core/labels';
 
 export interface MainScaffoldProps {
   children: ReactNode;
@@ -101,14 +102,16 @@ export function MainScaffold({ children, floating, testID }: MainScaffoldProps) 
           drawerPosition="right"
           drawerType="front"
           drawerStyle={styles.drawer}
-          overlayAccessibilityLabel="إغلاق القائمة"
+          overlayAccessibilityLabel={Labels.closeMenu}
           renderDrawerContent={() =>
             contentKey === undefined ? null : <MainDrawer key={contentKey} />
           }
         >
           <MainAppbar />
-          <View style={styles.body}>{children}</View>
-          {floating}
+          <View style={styles.body} role="main">
+            {children}
+            {floating}
+          </View>
         </Drawer>
       </View>
     </MainDrawerControlContext.Provider>

@@ -5,6 +5,8 @@ import { TouchableRipple } from 'react-native-paper';
 import { AppText } from '@/components/AppText';
 import { cardStyle } from '@/components/cardStyle';
 import { Constants } from '@/core/constants';
+import { decorativeImage } from '@/components/accessibility';
+import { counterLabel } from '@/core/labels';
 
 // The tiles' pictures, by their asset path (the bundler needs a literal require).
 const TILE_IMAGES = {
@@ -20,12 +22,21 @@ export interface ShipmentCardProps {
   image: TileImage;
   count: number;
   title: string;
+  /** the stage as a screen reader says it, when the title is not written so */
+  spokenTitle?: string;
   onTap: () => void;
   testID?: string;
 }
 
 /** A dashboard tile: a picture, the stage's name and how many shipments are in it. */
-export function ShipmentCard({ image, count, title, onTap, testID }: ShipmentCardProps) {
+export function ShipmentCard({
+  image,
+  count,
+  title,
+  spokenTitle = title,
+  onTap,
+  testID,
+}: ShipmentCardProps) {
   const countText = String(count) + ' شحنة';
   return (
     <View style={cardStyle}>
@@ -33,13 +44,18 @@ export function ShipmentCard({ image, count, title, onTap, testID }: ShipmentCar
         onPress={onTap}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={title + ' ' + countText}
+        accessibilityLabel={counterLabel(spokenTitle, count)}
         borderless
         style={styles.touch}
       >
         <View style={styles.row}>
           <View style={styles.picture}>
-            <Image source={TILE_IMAGES[image]} contentFit="cover" style={styles.image} />
+            <Image
+              source={TILE_IMAGES[image]}
+              contentFit="cover"
+              style={styles.image}
+              {...decorativeImage}
+            />
           </View>
           <View style={styles.gap} />
           <View style={styles.texts}>

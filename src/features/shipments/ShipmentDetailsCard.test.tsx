@@ -15,6 +15,8 @@ import {
   type ShipmentDetailsCardProps,
 } from '@/features/shipments/ShipmentDetailsCard';
 import { stageLook, timelineStages } from '@/features/shipments/timeline';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { LINE_ICON_GLYPHS } from '@/components/LineIcon';
 
 jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
 
@@ -146,19 +148,26 @@ test('a stage draws a circle in its colour with the icon, or grey with a plain d
       {_buildTimelineStage(0xeb0b, 'مكتملة', false, R)}
     </>,
   );
-  const reached = screen.getByTestId('stage-reached');
-  const pending = screen.getByTestId('stage-pending');
+  // the stages are drawn for the eye only: the timeline as a whole is read out
+  const hidden = { includeHiddenElements: true };
+  const reached = screen.getByTestId('stage-reached', hidden);
+  const pending = screen.getByTestId('stage-pending', hidden);
   const circle = (stage: typeof reached) =>
-    StyleSheet.flatten(within(stage).getByTestId('stage-circle').props.style);
+    StyleSheet.flatten(within(stage).getByTestId('stage-circle', hidden).props.style);
   expect(circle(reached)).toMatchObject({ width: 30, height: 30, backgroundColor: R });
-  expect(within(reached).getByLabelText('line icon eb0b')).toBeTruthy();
+  const exclamation = String.fromCodePoint(
+    Number(SimpleLineIcons.glyphMap[LINE_ICON_GLYPHS[0xeb0b]]),
+  );
+  expect(within(reached).queryAllByText(exclamation, hidden)).toHaveLength(1);
   expect(circle(pending)).toMatchObject({ backgroundColor: grey });
-  expect(within(pending).queryByLabelText('line icon eb0b')).toBeNull();
-  expect(StyleSheet.flatten(within(pending).getByTestId('stage-dot').props.style)).toMatchObject({
+  expect(within(pending).queryAllByText(exclamation, hidden)).toHaveLength(0);
+  expect(
+    StyleSheet.flatten(within(pending).getByTestId('stage-dot', hidden).props.style),
+  ).toMatchObject({
     backgroundColor: '#FFFFFF',
   });
   const caption = (stage: typeof reached, text: string) =>
-    StyleSheet.flatten(within(stage).getByText(text).props.style);
+    StyleSheet.flatten(within(stage).getByText(text, hidden).props.style);
   expect(caption(reached, 'مستحقة الدفع')).toMatchObject({
     fontSize: 8,
     fontFamily: 'Alexandria-Bold',
@@ -183,9 +192,9 @@ test('the card lines, in order', async () => {
     'الصين - ييوو',
     'ليبيا - طرابلس',
   ]) {
-    expect(screen.getByText(text, exact)).toBeTruthy();
+    expect(screen.getByText(text, { ...exact, includeHiddenElements: true })).toBeTruthy();
   }
-  const icon = screen.getByTestId('shipment-route-icon');
+  const icon = screen.getByTestId('shipment-route-icon', { includeHiddenElements: true });
   expect(StyleSheet.flatten(icon.props.style).transform).toEqual([{ scaleX: -1 }]);
 });
 
@@ -245,4 +254,22 @@ test.each([
   ['قيد الشحن', 'قيد الشحن'],
 ])('the caption %s never breaks right after a hyphen', (caption, drawn) => {
   expect(keepHyphenJoined(caption)).toBe(drawn);
+});
+
+// A screen reader hears the card as one item: its number as a heading, the
+// invoice link, the lines, the route, and the last stage reached.
+test.each([
+  [2, 'المرحلة الحالية: ' + origin],
+  [4, 'المرحلة الحالية: قيد الشحن'],
+  [8, 'المرحلة الحالية: ' + destination],
+  [5, 'المرحلة الحالية: مستحقة الدفع'],
+  [0, 'المرحلة الحالية: لم تبدأ بعد'],
+])('stage %i: the timeline reads "%s"', async (statusId, spoken) => {
+  await render(<ShipmentDetailsCard {...card} statusId={statusId} />);
+  expect(screen.getByRole('image', { name: spoken })).toBe(screen.getByTestId('shipment-timeline'));
+  expect(screen.getByRole('heading', { name: 'شحنة رقم 12#' })).toBeTruthy();
+  expect(screen.getByRole('link', { name: /رقم الفاتورة : INV-2024-12/ })).toBeTruthy();
+  expect(screen.getByRole('image', { name: 'من الصين - ييوو إلى ليبيا - طرابلس' })).toBeTruthy();
+  // neither the stages' circles nor their captions are read one by one
+  expect(screen.queryByText('قيد الشحن')).toBeNull();
 });

@@ -11,6 +11,8 @@ import { doubleToText } from '@/core/json';
 import { isWebLink, openWebLink } from '@/core/links';
 import { isDueOutstanding } from '@/core/numbers';
 import { stageLook, timelineStages } from '@/features/shipments/timeline';
+import { hiddenFromReaders } from '@/components/accessibility';
+import { currentStageLabel, routeLabel, shipmentLabel } from '@/core/labels';
 
 export interface ShipmentDetailsCardProps {
   id: string;
@@ -59,7 +61,12 @@ export function _buildTimelineStage(
 ): ReactNode {
   const look = stageLook(icon, reached, color);
   return (
-    <View style={styles.stage} testID={'stage' + (reached ? '-reached' : '-pending')}>
+    // the timeline as a whole says which stage is reached; its stages are not read one by one
+    <View
+      style={styles.stage}
+      testID={'stage' + (reached ? '-reached' : '-pending')}
+      {...hiddenFromReaders}
+    >
       <View style={[styles.stageCircle, { backgroundColor: look.color }]} testID="stage-circle">
         {look.icon === 'circle' ? (
           <View style={styles.dot} testID="stage-dot" />
@@ -89,12 +96,28 @@ export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
 ) {
   const symbol = ' ' + props.currencySymbol + ' ';
   const outstanding = isDueOutstanding(props.due);
+  const stages = timelineStages(props);
+  const from = props.countryName + ' - ' + props.cityName;
+  const to = props.customerCountryName + ' - ' + props.customerCityName;
   return (
-    <View style={[cardStyle, styles.card]} testID={'shipment-' + props.id}>
-      <TouchableRipple onPress={() => {}} borderless style={styles.touch}>
+    <View style={[cardStyle, styles.card]} testID={'shipment-' + props.id} role="article">
+      {/* a tap only gives the platform's feedback: nothing for a screen reader to press */}
+      <TouchableRipple
+        onPress={() => {}}
+        borderless
+        style={styles.touch}
+        accessible={false}
+        focusable={false}
+      >
         <View style={styles.inner}>
           <View style={styles.spread}>
-            <AppText style={styles.id} direction="ltr">
+            <AppText
+              style={styles.id}
+              direction="ltr"
+              role="heading"
+              aria-level={2}
+              accessibilityLabel={shipmentLabel(props.id)}
+            >
               {props.id}
             </AppText>
             <View style={styles.chips}>
@@ -110,12 +133,13 @@ export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
             onPress={() => openInvoice(props.invoiceUrl)}
             accessibilityRole="link"
             testID="shipment-invoice"
+            style={styles.invoiceTarget}
           >
             <AppText style={styles.invoice}>
               {'رقم الفاتورة : ' + props.invoiceNumber + ' ( تحميل )'}
             </AppText>
           </TouchableRipple>
-          <View style={styles.gap15} />
+          <View style={styles.gap5} />
           <AppText style={styles.line}>{'الوصف : ' + props.description}</AppText>
           <View style={styles.gap5} />
           <AppText style={styles.line}>{'الوزن : ' + doubleToText(props.weight) + ' kg'}</AppText>
@@ -132,8 +156,14 @@ export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
             {'المستحق : ' + props.due + symbol}
           </AppText>
           <View style={styles.gap10} />
-          <View style={styles.spread}>
-            <AppText style={styles.place}>{props.countryName + ' - ' + props.cityName}</AppText>
+          <View
+            style={styles.spread}
+            accessible
+            role="img"
+            accessibilityLabel={routeLabel(from, to)}
+            testID="shipment-route"
+          >
+            <AppText style={styles.place}>{from}</AppText>
             <LineIcon
               code={0xeb4d}
               size={35}
@@ -141,15 +171,19 @@ export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
               style={styles.mirrored}
               testID="shipment-route-icon"
             />
-            <AppText style={styles.place}>
-              {props.customerCountryName + ' - ' + props.customerCityName}
-            </AppText>
+            <AppText style={styles.place}>{to}</AppText>
           </View>
           <View style={styles.gap5} />
           <View style={styles.divider} />
           <View style={styles.gap10} />
-          <View style={styles.timeline}>
-            {timelineStages(props).map((stage, i) => (
+          <View
+            style={styles.timeline}
+            accessible
+            role="img"
+            accessibilityLabel={currentStageLabel(stages.findLast((s) => s.reached)?.label)}
+            testID="shipment-timeline"
+          >
+            {stages.map((stage, i) => (
               <View key={i} style={styles.stageSlot}>
                 {_buildTimelineStage(stage.icon, stage.label, stage.reached, stage.color)}
               </View>
@@ -172,6 +206,8 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 5, padding: 7 },
   chipGap: { width: 7 },
   chipText: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
+  // the link is at least 48 high to touch, taking the room of the gap beneath it
+  invoiceTarget: { minHeight: 48, justifyContent: 'center' },
   invoice: { color: Constants.lightPrimaryColor, fontSize: 12 },
   line: { color: Constants.grey, fontSize: 14 },
   outstanding: { color: Constants.dangerColor, fontWeight: 'bold' },

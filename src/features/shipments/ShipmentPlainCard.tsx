@@ -8,6 +8,7 @@ import { Constants } from '@/core/constants';
 import { isolateLtr } from '@/core/format';
 import type { Shipment } from '@/features/shipments/shipment';
 import { openInvoice } from '@/features/shipments/ShipmentDetailsCard';
+import { shipmentLabel } from '@/core/labels';
 
 /**
  * A shipment whose quantity, weight or total the detail card cannot read as
@@ -31,12 +32,22 @@ export const ShipmentPlainCard = memo(function ShipmentPlainCard({
     s.statusName,
   ];
   return (
-    <View style={[cardStyle, styles.card]} testID={'shipment-plain-' + s.id}>
+    <View style={[cardStyle, styles.card]} testID={'shipment-plain-' + s.id} role="article">
       <View style={styles.inner}>
-        <AppText style={styles.id} direction="ltr">
+        <AppText
+          style={styles.id}
+          direction="ltr"
+          role="heading"
+          aria-level={2}
+          accessibilityLabel={shipmentLabel(s.id)}
+        >
           {s.id}
         </AppText>
-        <TouchableRipple onPress={() => openInvoice(s.invoiceUrl)} accessibilityRole="link">
+        <TouchableRipple
+          onPress={() => openInvoice(s.invoiceUrl)}
+          accessibilityRole="link"
+          style={styles.invoiceTarget}
+        >
           <AppText style={styles.invoice}>
             {'رقم الفاتورة : ' + s.invoiceNumber + ' ( تحميل )'}
           </AppText>
@@ -56,6 +67,7 @@ const styles = StyleSheet.create({
   card: { marginVertical: 5 },
   inner: { paddingHorizontal: 20, paddingVertical: 15 },
   id: { color: Constants.primaryColor, fontSize: 25, fontWeight: 'bold' },
+  invoiceTarget: { minHeight: 48, justifyContent: 'center' },
   invoice: { color: Constants.lightPrimaryColor, fontSize: 12 },
   gap: { height: 10 },
   line: { color: Constants.grey, fontSize: 14, marginBottom: 5 },

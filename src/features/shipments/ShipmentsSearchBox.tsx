@@ -7,6 +7,7 @@ import { Constants } from '@/core/constants';
 import { FormContext, type FormState } from '@/core/form';
 import type { TextController } from '@/core/textController';
 import { requiredValidation } from '@/core/validators';
+import { Labels } from '@/core/labels';
 
 const SEARCH_WORD = 'كلمة البحث';
 
@@ -47,7 +48,7 @@ export function ShipmentsSearchBox({
           <View style={styles.button}>
             <Button
               onPressed={onSubmit}
-              label="بحث"
+              label={Labels.search}
               buttonColor={Constants.primaryColor}
               testID="shipments-search-button"
             />

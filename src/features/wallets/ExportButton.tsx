@@ -5,6 +5,7 @@ import { LineIcon } from '@/components/LineIcon';
 import { Constants } from '@/core/constants';
 import { useMessageBarSpace } from '@/core/feedback/useMessageBarSpace';
 import { prefetchPdfWriter } from '@/features/reports/prefetchPdfWriter';
+import { Labels } from '@/core/labels';
 
 export interface ExportButtonProps {
   /** builds and saves the report; the button is busy until it has finished */
@@ -58,7 +59,7 @@ export function ExportButton({ onPress, testID = 'export' }: ExportButtonProps) 
       onPress={press}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="تصدير PDF"
+      accessibilityLabel={Labels.exportPdf}
       accessibilityState={{ busy, disabled: busy }}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false }}
       style={({ pressed }) => [

@@ -12,7 +12,7 @@ import { datePart, isolateLtr } from '@/core/format';
 export function RecordCardHeader({ number, timestamp }: { number: string; timestamp: string }) {
   return (
     <View style={styles.header}>
-      <AppText direction="ltr" style={styles.number}>
+      <AppText direction="ltr" style={styles.number} role="heading" aria-level={2}>
         {number + '#'}
       </AppText>
       <AppText style={styles.date}>{isolateLtr(datePart(timestamp))}</AppText>
@@ -21,7 +21,12 @@ export function RecordCardHeader({ number, timestamp }: { number: string; timest
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   number: { color: Constants.primaryColor, fontSize: 25, fontWeight: 'bold' },
   date: { color: Constants.grey, fontSize: 12 },
 });

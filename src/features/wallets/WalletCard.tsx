@@ -37,7 +37,13 @@ export const WalletCard = memo(function WalletCard({
     navigation.push('WalletTransactionsPage', { walletId });
   };
   return (
-    <Pressable onPress={open} style={[cardStyle, card.card]} testID={`wallet-${id}`}>
+    <Pressable
+      onPress={open}
+      style={[cardStyle, card.card]}
+      testID={`wallet-${id}`}
+      // read by its own texts: number, name and balance
+      accessibilityRole="button"
+    >
       <RecordCardHeader number={id} timestamp={lastUsedAt} />
       <AppText style={card.line}>{'اسم المحفظة : ' + name}</AppText>
       <AppText style={styles.balance}>{balance + ' ' + currencySymbol}</AppText>

@@ -47,7 +47,7 @@ export function WalletTransactionsPage() {
   // the report is made of the records held at the tap, even while a load runs
   const exportList = () => exportWalletTransactionsReport(current.current, walletId, showMessage);
   return (
-    <View style={styles.screen} testID="wallet-transactions-page">
+    <View style={styles.screen} testID="wallet-transactions-page" role="main">
       <PlainAppBar
         title={'عرض حركات المحفظة #' + String(walletId)}
         backgroundColor={Constants.backgroundColor}

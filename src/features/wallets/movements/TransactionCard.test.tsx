@@ -5,6 +5,7 @@ import { Constants } from '@/core/constants';
 import { itemFrom } from '@/core/recordTesting';
 import { TransactionCard } from '@/features/wallets/movements/TransactionCard';
 import { parsePayment } from '@/features/wallets/payment';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 
 const movement = {
   id: '88',
@@ -35,16 +36,20 @@ async function renderMovement(changes: Record<string, string> = {}) {
 const colorOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 
-test.each([
-  ['deposit', Constants.tealColor, 'e846', Constants.successColor],
-  ['Deposit', Constants.dangerColor, 'e83a', Constants.dangerColor],
-  ['withdraw', Constants.dangerColor, 'e83a', Constants.dangerColor],
+test.each<[string, string, keyof typeof SimpleLineIcons.glyphMap, string, string]>([
+  ['deposit', Constants.tealColor, 'arrow-down-circle', 'إيداع', Constants.successColor],
+  ['Deposit', Constants.dangerColor, 'arrow-up-circle', 'سحب', Constants.dangerColor],
+  ['withdraw', Constants.dangerColor, 'arrow-up-circle', 'سحب', Constants.dangerColor],
 ])(
-  'a movement of type %s: amount in %s, icon %s in %s',
-  async (type, amountColor, icon, iconColor) => {
+  'a movement of type %s: amount in %s, icon %s read as %s in %s',
+  async (type, amountColor, glyph, spoken, iconColor) => {
     await renderMovement({ type: JSON.stringify(type) });
     expect(colorOf('amount')).toBe(amountColor);
-    expect(screen.getByTestId('movement-icon').props.accessibilityLabel).toBe('line icon ' + icon);
+    const icon = screen.getByRole('image', { name: spoken });
+    expect(icon).toBe(screen.getByTestId('movement-icon'));
+    expect(icon.props.children).toContain(
+      String.fromCodePoint(Number(SimpleLineIcons.glyphMap[glyph])),
+    );
     expect(colorOf('movement-icon')).toBe(iconColor);
   },
 );

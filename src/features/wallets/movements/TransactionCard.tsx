@@ -8,6 +8,7 @@ import { Constants } from '@/core/constants';
 import { amountText } from '@/features/wallets/amountText';
 import { RecordCardHeader } from '@/features/wallets/RecordCardHeader';
 import { recordCardStyles as card } from '@/features/wallets/recordCardStyles';
+import { Labels } from '@/core/labels';
 
 export interface TransactionCardProps {
   id: string;
@@ -36,8 +37,15 @@ export const TransactionCard = memo(function TransactionCard({
   const deposit = isDeposit(type);
   const amountColor = deposit ? Constants.tealColor : Constants.dangerColor;
   return (
-    // a tap only gives the platform's feedback
-    <Pressable onPress={() => {}} style={[cardStyle, card.card]} testID={`movement-${id}`}>
+    // a tap only gives the platform's feedback: nothing for a screen reader to press
+    <Pressable
+      onPress={() => {}}
+      style={[cardStyle, card.card]}
+      testID={`movement-${id}`}
+      accessible={false}
+      focusable={false}
+      role="article"
+    >
       <RecordCardHeader number={id} timestamp={createdAt} />
       <AppText style={card.line}>{'الوصف : ' + notes + '-' + documentId}</AppText>
       <View style={card.divider} />
@@ -51,6 +59,7 @@ export const TransactionCard = memo(function TransactionCard({
           size={17}
           color={deposit ? Constants.successColor : Constants.dangerColor}
           testID="movement-icon"
+          label={deposit ? Labels.deposit : Labels.withdrawal}
         />
       </View>
     </Pressable>

@@ -30,8 +30,15 @@ export const TransactionCard = memo(function TransactionCard({
   currencySymbol,
 }: TransactionCardProps) {
   return (
-    // a tap only gives the platform's feedback
-    <Pressable onPress={() => {}} style={[cardStyle, card.card]} testID={`payment-${id}`}>
+    // a tap only gives the platform's feedback: nothing for a screen reader to press
+    <Pressable
+      onPress={() => {}}
+      style={[cardStyle, card.card]}
+      testID={`payment-${id}`}
+      accessible={false}
+      focusable={false}
+      role="article"
+    >
       <RecordCardHeader number={shipmentId} timestamp={createdAt} />
       <AppText style={card.line}>{'رقم الحركة : ' + id}</AppText>
       <AppText style={card.line}>{'الوصف : ' + notes}</AppText>

@@ -1,0 +1,27 @@
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, findNodeHandle, type View } from 'react-native';
+
+/**
+ * Moves the screen reader's focus into a dialog when it opens and, in the
+ * browser, gives the keyboard focus back to where it was (the button that
+ * opened it) when it closes. Put the returned ref on the dialog's content.
+ */
+export function useDialogFocus() {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      const before = document.activeElement as HTMLElement | null;
+      const node = ref.current as unknown as HTMLElement | null;
+      if (node) {
+        node.setAttribute('tabindex', '-1');
+        node.focus();
+      }
+      return () => {
+        if (before && before !== document.body && before.isConnected) before.focus();
+      };
+    }
+    const handle = findNodeHandle(ref.current);
+    if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
+  }, []);
+  return ref;
+}

@@ -1,0 +1,88 @@
+// What a screen reader says for the app's controls and pictures, and the
+// titles the browser shows for each screen. One text per kind of control,
+// used by every screen that has one.
+
+export const Labels = {
+  /** the main top bar's menu button: opens the side drawer */
+  menu: 'القائمة',
+  /** the main top bar's account button */
+  account: 'حسابي',
+  /** the main top bar's logo: back to a fresh home screen */
+  home: 'الرئيسية',
+  /** the back arrow of a pushed screen */
+  back: 'رجوع',
+  /** the round button that saves a list as a PDF */
+  exportPdf: 'تصدير PDF',
+  /** the shipments search button */
+  search: 'بحث',
+  /** the clear icon of the country drop-down */
+  clear: 'مسح',
+  /** the shade beside an open side drawer */
+  closeMenu: 'إغلاق القائمة',
+  /** the company's logo wherever it is drawn */
+  logo: 'شعار Korvane',
+  /** the photograph of the about screen */
+  aboutPhoto: 'صورة من شركة Korvane',
+  /** the progress dialog while a form's request runs */
+  progress: 'جارٍ التنفيذ، يرجى الانتظار',
+  /** the error dialog */
+  errorDialog: 'خطأ',
+  /** the first counter's stage as it is spoken (its tile writes it with a hamza on the alif's line) */
+  originWarehouse: 'في مخزن بلد المنشأ',
+  /** a movement into a wallet, and any other movement */
+  deposit: 'إيداع',
+  withdrawal: 'سحب',
+} as const;
+
+/** The QR code of the success screen, with the code it holds. */
+export function qrCodeLabel(code: string): string {
+  return 'رمز QR لكود الشحن ' + code;
+}
+
+/** One slide of the dashboard's banners. */
+export function bannerLabel(index: number, count: number): string {
+  return 'إعلان ' + String(index + 1) + ' من ' + String(count);
+}
+
+/** One picture of the packages screen. */
+export function packagePictureLabel(index: number): string {
+  return 'الباقة ' + String(index + 1);
+}
+
+/** A dashboard counter: its stage and how many shipments are in it ("قيد الشحن: 5 شحنة"). */
+export function counterLabel(stage: string, count: number): string {
+  return stage + ': ' + String(count) + ' شحنة';
+}
+
+/** A shipment card's timeline, read as the last stage reached. */
+export function currentStageLabel(stage: string | undefined): string {
+  return 'المرحلة الحالية: ' + (stage ?? 'لم تبدأ بعد');
+}
+
+/** The head of a shipment card. */
+export function shipmentLabel(id: string): string {
+  return 'شحنة رقم ' + id;
+}
+
+/** The route line of a shipment card: from the origin place to the customer's. */
+export function routeLabel(from: string, to: string): string {
+  return 'من ' + from + ' إلى ' + to;
+}
+
+/** What the browser's title bar names for each screen, by the screen's name. */
+export const SCREEN_TITLES = {
+  Wrapper: 'Korvane',
+  WelcomePage: 'مرحباً بك',
+  LoginPage: 'تسجيل الدخول',
+  RegisterPage: 'إنشاء حساب جديد',
+  SuccessRegisterPage: 'تم تسجيل حسابك بنجاح',
+  AccountSettingsPage: 'إعدادات الحساب',
+  HomePage: 'الرئيسية',
+  ShipmentsPage: 'الشحنات',
+  WalletsPage: 'المحافظ',
+  TransactionsPage: 'المدفوعات',
+  WalletTransactionsPage: 'حركات المحفظة',
+  AboutPage: 'عن الشركة',
+  ContactUsPage: 'تواصل معنا',
+  PackagePage: 'الباقات',
+} as const;
