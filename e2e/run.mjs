@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { exportWeb, hostsInCode } from './lib/appExport.mjs';
+import { auditScreen } from './lib/audit.mjs';
 import { launchBrowser, phonePage } from './lib/browser.mjs';
 import { freePort } from './lib/freePort.mjs';
 import { startService } from './lib/service.mjs';
@@ -93,6 +94,7 @@ try {
           demo,
           assert,
           context,
+          audit: (screen, options) => auditScreen(page, screen, options),
         });
         passed++;
         console.log(`  ✓ ${name} (${Date.now() - started} ms)`);

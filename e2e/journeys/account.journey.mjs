@@ -26,15 +26,17 @@ function assertNoSecrets(assert, consoleLines, secrets) {
 }
 
 /** Registers a fresh account from the welcome screen; returns its code from the success screen. */
-async function register(page, assert) {
+async function register(page, assert, audit) {
   await page.getByTestId('welcome-register').click();
   await page.getByTestId('register-name').waitFor({ timeout: 20_000 });
+  await audit?.('registration');
   const unique = Date.now().toString(36) + Math.random().toString(36).slice(2, 6);
   await page.getByTestId('register-name').fill('شركة الأمل ' + unique);
   await page.getByTestId('register-phone').fill('0911234567');
   await page.getByTestId('register-whatsapp').fill('0921234567');
   await page.getByTestId('register-email').fill(`amal-${unique}@example.ly`);
   await page.getByTestId('register-country').click();
+  await audit?.('registration, the countries open');
   await page.getByRole('menuitem').first().click();
   await page.getByTestId('register-password').fill(CUSTOMER_PASSWORD);
   await page.getByTestId('register-password-confirmation').fill(CUSTOMER_PASSWORD);
@@ -47,7 +49,8 @@ async function register(page, assert) {
   const code = (await codeLine.textContent()).trim();
   assert.match(code, /^[A-Z0-9]+$/);
   assert.notEqual(code, '0000000');
-  assert.equal(await page.getByLabel('qr code').count(), 1);
+  assert.equal(await page.getByRole('img', { name: 'رمز QR لكود الشحن ' + code }).count(), 1);
+  await audit?.('registration success');
   return code;
 }
 
@@ -73,14 +76,16 @@ export default {
     consoleLines,
     approve,
     assert,
+    audit,
   }) => {
     const tokens = await watchTokens(page);
-    const code = await register(page, assert);
+    const code = await register(page, assert, audit);
     // the success screen is the only one: no back arrow
     assert.equal(await page.getByTestId('back').count(), 0);
 
     await page.getByTestId('success-login').click();
     await page.getByTestId('login-identifier').waitFor();
+    await audit('login');
     await approve(code);
     await signIn(page, code, CUSTOMER_PASSWORD);
     await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
@@ -92,6 +97,7 @@ export default {
     page,
     consoleLines,
     assert,
+    audit,
   }) => {
     const code = await register(page, assert);
     await page.getByTestId('success-login').click();
@@ -103,6 +109,7 @@ export default {
     const messages = Object.values(reply.errors).flat();
     assert.ok(messages.length > 0);
     assert.deepEqual(await errorDialogRows(page), messages);
+    await audit('login, the error dialog');
     assert.equal(await page.getByTestId('home-page').count(), 0);
     assertNoSecrets(assert, consoleLines, [CUSTOMER_PASSWORD]);
   },
@@ -112,6 +119,7 @@ export default {
     consoleLines,
     demo,
     assert,
+    audit,
   }) => {
     const tokens = await watchTokens(page);
     await page.getByTestId('welcome-login').click();
@@ -124,6 +132,7 @@ export default {
     );
     assert.equal(await page.getByTestId('profile-code').textContent(), demo.code);
     assert.equal(await page.getByTestId('profile-email').textContent(), demo.email);
+    await audit('account settings');
 
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('login-identifier').waitFor();
@@ -141,6 +150,7 @@ export default {
     consoleLines,
     approve,
     assert,
+    audit,
   }) => {
     const tokens = await watchTokens(page);
     const code = await register(page, assert);
@@ -151,6 +161,7 @@ export default {
     await page.getByTestId('account').click();
     await page.getByTestId('settings-delete').click();
     await page.getByText('تحذير').waitFor();
+    await audit('account settings, the deletion confirmation');
     await page.getByText('نعم أعى بذلك').click();
     await page.getByTestId('login-identifier').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('back').count(), 0);
@@ -163,7 +174,7 @@ export default {
     assertNoSecrets(assert, consoleLines, [CUSTOMER_PASSWORD, ...tokens]);
   },
 
-  'the packages from the welcome screen show five pictures': async ({ page, assert }) => {
+  'the packages from the welcome screen show five pictures': async ({ page, assert, audit }) => {
     await page.getByTestId('welcome-packages').click();
     for (let n = 1; n <= 5; n++) {
       const row = page.getByTestId('package-' + n);
@@ -177,6 +188,7 @@ export default {
       );
       assert.ok((await row.boundingBox()).height > 100);
     }
+    await audit('packages');
     await page.getByTestId('back').click();
     await page.getByTestId('welcome-packages').waitFor();
   },

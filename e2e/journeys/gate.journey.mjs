@@ -1,9 +1,10 @@
 import { serviceToken, storeInBrowser } from '../lib/session.mjs';
 
 export default {
-  'start without a saved session shows the welcome screen': async ({ page, assert }) => {
+  'start without a saved session shows the welcome screen': async ({ page, assert, audit }) => {
     await page.getByText('إنشاء حساب جديد').first().waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('splash').count(), 0);
+    await audit('welcome');
   },
 
   'start with a token from the service shows the home screen': async ({
@@ -12,11 +13,13 @@ export default {
     demo,
     consoleLines,
     assert,
+    audit,
   }) => {
     const token = await serviceToken(serviceUrl, demo.code, demo.password);
     await storeInBrowser(page, 'token', token);
     await page.reload();
     await page.getByText('قيد الشحن').first().waitFor({ timeout: 20_000 });
+    await audit('home');
     assert.ok(!consoleLines.some((line) => line.includes(token)), 'the token reached the console');
   },
 };

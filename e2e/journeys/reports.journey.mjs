@@ -13,6 +13,7 @@ export default {
     serviceUrl,
     demo,
     assert,
+    audit,
   }) => {
     const token = await serviceToken(serviceUrl, demo.email, demo.password);
     await storeInBrowser(page, 'token', token);
@@ -43,6 +44,7 @@ export default {
     );
     const bar = page.getByTestId('message-bar');
     await bar.getByText('تم حفظ الملف بنجاح  : ' + name).waitFor({ timeout: 5_000 });
+    await audit('payments, the message bar', { settle: 0 });
   },
 
   'the PDF writer arrives ahead; two quick taps on the export save one file': async ({

@@ -56,7 +56,7 @@ async function waitForIds(page, assert, ids) {
 
 export default {
   'sign in → the seed counters → a tile opens its stage → search narrows → emptying reloads':
-    async ({ page, serviceUrl, demo, assert, consoleLines }) => {
+    async ({ page, serviceUrl, demo, assert, consoleLines, audit }) => {
       const counts = seededStageCounts();
 
       let token;
@@ -75,6 +75,7 @@ export default {
         assert.equal(await count.textContent(), `${counts[stage] ?? 0} شحنة`, 'tile ' + stage);
       }
       assert.equal(await top(page, 'home-banners').count(), 1);
+      await audit('home');
 
       // the third tile: the shipments in the destination warehouse, in the service's order
       await top(page, 'home-tile-8').click();
@@ -90,6 +91,7 @@ export default {
       const first = top(page, `shipment-${stage[0].id}`);
       assert.equal(await first.getByText('مكتملة').count(), 1);
       assert.equal(await first.locator('[data-testid="stage-reached"]').count(), 3);
+      await audit('shipments');
 
       // a search word: the list narrows to what the service finds in this stage
       const word = stage[0].invoice_number;
@@ -104,6 +106,7 @@ export default {
         found.map((s) => s.id),
       );
       assert.equal(await top(page, 'shipments-search-field').inputValue(), word);
+      await audit('shipments, searched');
 
       // emptying the field by editing reloads the whole stage at once
       await top(page, 'shipments-search-field').fill('');

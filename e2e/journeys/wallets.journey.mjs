@@ -38,7 +38,7 @@ const amountText = (text) => {
 export default {
   'drawer on home → wallets → a wallet: its movements are the seed, then back and on to the payments':
     async (t) => {
-      const { page, serviceUrl, assert } = t;
+      const { page, serviceUrl, assert, audit } = t;
       const token = await signedIn(t);
       const { wallets } = await serviceData(serviceUrl, token, '/wallets');
       assert.ok(wallets.length > 0, 'the demo customer has wallets');
@@ -54,6 +54,7 @@ export default {
         Math.abs(box.x + box.width - width) < 2 && box.x > 50,
         'drawer at ' + JSON.stringify(box),
       );
+      await audit('the drawer');
       await page.getByText('المحافظ', { exact: true }).locator('visible=true').last().click();
       for (const w of wallets) await top(page, 'wallet-' + w.id).waitFor();
       const first = top(page, 'wallet-' + wallets[0].id);
@@ -63,6 +64,7 @@ export default {
         1,
       );
       assert.equal(await first.getByText(wallets[0].last_used_at.split('T')[0]).count(), 1);
+      await audit('wallets');
 
       await first.click();
       await page.getByText('عرض حركات المحفظة #' + wallets[0].id).waitFor();
@@ -95,6 +97,7 @@ export default {
         );
       }
       assert.equal(await top(page, 'export').count(), 1);
+      await audit('wallet movements');
 
       await top(page, 'back').click();
       await top(page, 'wallet-' + wallets[0].id).waitFor();
@@ -105,6 +108,7 @@ export default {
       assert.equal(await payment.getByText(`${payments[0].shipment_id}#`).count(), 1);
       assert.equal(await payment.getByText('رقم الحركة : ' + payments[0].id).count(), 1);
       assert.equal(await top(page, 'export').count(), 1);
+      await audit('payments');
     },
 
   'the logo on a pushed screen leaves one fresh home screen': async (t) => {
