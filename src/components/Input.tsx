@@ -1,5 +1,12 @@
 import { useId, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { FONT_REGULAR } from '@/core/theme';
 import { AppText } from '@/components/AppText';
@@ -46,6 +53,10 @@ export function Input({
     return result === undefined;
   });
 
+  // the floating label sits in the space above the text: 20, more when the
+  // system text size makes the label taller than that
+  const { fontScale } = useWindowDimensions();
+  const topSpace = Math.max(20, Math.ceil(2 + 11 * 1.4 * fontScale));
   const floating = focused || text.length > 0;
   const showsError = message !== undefined && !focused;
   const hint = 'أدخل ' + hintName + ' هنا';
@@ -54,9 +65,16 @@ export function Input({
 
   return (
     <View style={styles.wrapper}>
-      <View style={[styles.field, focused && styles.fieldFocused, showsError && styles.fieldError]}>
+      <View
+        style={[
+          styles.field,
+          { paddingTop: topSpace },
+          focused && styles.fieldFocused,
+          showsError && styles.fieldError,
+        ]}
+      >
         <AppText
-          style={[styles.label, floating && styles.labelFloating]}
+          style={[styles.label, { top: topSpace }, floating && styles.labelFloating]}
           numberOfLines={1}
           pointerEvents="none"
         >

@@ -26,6 +26,7 @@ export function PlainAppBar({
       mode="small"
       elevated={false}
       style={[
+        styles.bar,
         { backgroundColor: transparent ? 'transparent' : backgroundColor },
         transparent && styles.overlay,
       ]}
@@ -54,6 +55,8 @@ export function PlainAppBar({
 }
 
 const styles = StyleSheet.create({
+  // the toolkit's 64, growing when a larger system text size wraps the title
+  bar: { height: 'auto', minHeight: 64 },
   title: { color: Constants.primaryColor, fontSize: 18, fontWeight: 'bold' },
   overlay: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
 });

@@ -61,14 +61,8 @@ export function CountryDropdown({
         style={[styles.field, open && styles.fieldOpen, showsError && styles.fieldError]}
       >
         <View style={styles.texts}>
-          <AppText style={[styles.label, chosen && styles.labelFloating]} numberOfLines={1}>
-            {label}
-          </AppText>
-          {chosen ? (
-            <AppText style={styles.value} numberOfLines={1}>
-              {value}
-            </AppText>
-          ) : null}
+          <AppText style={[styles.label, chosen && styles.labelFloating]}>{label}</AppText>
+          {chosen ? <AppText style={styles.value}>{value}</AppText> : null}
         </View>
         {chosen ? (
           <Pressable
@@ -135,7 +129,7 @@ const styles = StyleSheet.create({
   },
   fieldOpen: { borderColor: FieldLook.focusedOutline },
   fieldError: { borderColor: FieldLook.errorRed, borderWidth: 2 },
-  texts: { flex: 1, justifyContent: 'center' },
+  texts: { flex: 1, justifyContent: 'center', paddingVertical: 8 },
   label: { fontSize: 14, color: FieldLook.label },
   labelFloating: { fontSize: 11 },
   value: { fontSize: 14, color: '#1C1B1F', marginTop: 2 },

@@ -1,0 +1,74 @@
+// The icon buttons as a screen reader finds them: a button by its Arabic name.
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ScreenName } from '@/app/navigation';
+import { CountryDropdown } from '@/features/account/CountryDropdown';
+import { startLocalServer, type LocalServer } from '@/test/localServer';
+import { renderScreen, settle } from '@/test/renderScreen';
+import { resetStore } from '@/test/secureStoreMock';
+
+jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+
+let server: LocalServer;
+beforeAll(async () => {
+  // every list empty: the screens' controls are what matters here
+  server = await startLocalServer((_, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end('{"errors":false,"data":{"shipments":[],"wallets":[],"payments":[]}}');
+  });
+  server.use();
+});
+afterAll(() => server.close());
+beforeEach(() => resetStore({ token: 't' }));
+
+// screen, the button's testID, its name, and what is pressed first when the button is one screen on
+test.each<[ScreenName, string, string, string]>([
+  ['HomePage', 'menu', 'القائمة', ''],
+  ['HomePage', 'account', 'حسابي', ''],
+  ['WalletsPage', 'logo', 'الرئيسية', ''],
+  ['ShipmentsPage', 'shipments-export', 'تصدير PDF', ''],
+  ['TransactionsPage', 'export', 'تصدير PDF', ''],
+  ['ShipmentsPage', 'shipments-search-button', 'بحث', ''],
+  ['WelcomePage', 'back', 'رجوع', 'welcome-login'],
+])('%s: %s is the button "%s"', async (name, testID, label, via) => {
+  await renderScreen(name);
+  await settle(20);
+  if (via) {
+    await fireEvent.press(screen.getByTestId(via));
+    await settle(20);
+  }
+  const button = screen.getByRole('button', { name: label });
+  expect(button).toBe(screen.getByTestId(testID));
+});
+
+test('the clear icon of a chosen country is the button "مسح"', async () => {
+  await render(
+    <CountryDropdown
+      label="أختر الدولة"
+      choices={['ليبيا']}
+      value="ليبيا"
+      onChanged={() => {}}
+      validator={() => undefined}
+      testID="country"
+    />,
+  );
+  expect(screen.getByRole('button', { name: 'مسح' })).toBe(screen.getByTestId('country-clear'));
+});
+
+test('a dashboard counter reads its stage and count; its picture is not read', async () => {
+  server.respond((req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end(
+      req.url.endsWith('/home')
+        ? '{"errors":false,"data":{"wallet":null,"approved_count":6,"onboard_count":5,"inwearhouse_count":4,"pending_payment_count":3}}'
+        : '{"errors":false,"data":[]}',
+    );
+  });
+  await renderScreen('HomePage');
+  await settle(50);
+  expect(screen.getByRole('button', { name: 'في مخزن بلد المنشأ: 6 شحنة' })).toBe(
+    screen.getByTestId('home-tile-2'),
+  );
+  expect(screen.getByRole('button', { name: 'قيد الشحن: 5 شحنة' })).toBeTruthy();
+  expect(screen.queryAllByRole('image')).toEqual([]);
+});
