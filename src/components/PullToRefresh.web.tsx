@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Constants } from '@/core/constants';
+import { Labels } from '@/core/labels';
 
 export interface PullToRefreshProps {
   refreshing: boolean;
@@ -122,6 +123,7 @@ export function PullToRefresh({ refreshing, onRefresh, children, style }: PullTo
               color={Constants.primaryColor}
               animating={refreshing || pull >= TRIGGER_PULL}
               hidesWhenStopped={false}
+              accessibilityLabel={Labels.loading}
             />
           </View>
         </View>

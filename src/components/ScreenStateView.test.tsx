@@ -24,6 +24,8 @@ import { sampleShipment } from '@/features/shipments/shipmentTesting';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
 import { renderScreen } from '@/test/renderScreen';
 import { resetStore } from '@/test/secureStoreMock';
+import { Constants, Styles } from '@/core/constants';
+import { contrastRatio } from '@/core/theme';
 
 jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
 // real round trips to a local server: give a busy machine time
@@ -249,4 +251,11 @@ describe.each(rows)('$screen', (r) => {
       expect(screen.getByText(PARTIAL_LIST)).toBeTruthy();
     });
   }
+});
+
+test.each([
+  ['the failed notice', Constants.dangerColor],
+  ['the reason, the empty line and the broken-off line', Styles.paragraphTextStyle.color],
+])('%s reads at 4.5:1 or more on the screen background', (_, color) => {
+  expect(contrastRatio(String(color), Constants.backgroundColor)).toBeGreaterThanOrEqual(4.5);
 });

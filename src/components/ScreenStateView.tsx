@@ -5,10 +5,11 @@ import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { KeptViewNotice } from '@/components/KeptViewNotice';
 import { PullToRefresh } from '@/components/PullToRefresh';
-import { Constants } from '@/core/constants';
+import { Constants, Styles } from '@/core/constants';
 import { failureReasonText } from '@/core/loadFailure';
 import { LOAD_FAILED, PARTIAL_LIST, RETRY } from '@/core/messages';
 import type { ScreenLoad } from '@/core/useScreenLoad';
+import { Labels } from '@/core/labels';
 
 /** What a screen's own list is drawn with, in the loaded and empty states. */
 export interface ListParts {
@@ -55,7 +56,12 @@ export function ScreenStateView({
   if (state.kind === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={Constants.primaryColor} testID={loadingTestID} />
+        <ActivityIndicator
+          size="large"
+          color={Constants.primaryColor}
+          testID={loadingTestID}
+          accessibilityLabel={Labels.loading}
+        />
       </View>
     );
   }
@@ -69,7 +75,13 @@ export function ScreenStateView({
         testID="load-failed-list"
       >
         {failedHeader}
-        <View style={styles.notice} testID="load-failed">
+        {/* announced when it replaces the spinner */}
+        <View
+          style={styles.notice}
+          testID="load-failed"
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
           <AppText style={styles.noticeTitle}>{LOAD_FAILED}</AppText>
           <AppText style={styles.noticeReason}>
             {failureReasonText(state.reason ?? 'other')}
@@ -115,9 +127,15 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
   },
-  noticeReason: { color: Constants.grey, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  // the paragraphs' grey: 4.5:1 and more on the screen's background, unlike the cards' lighter grey
+  noticeReason: {
+    color: Styles.paragraphTextStyle.color,
+    fontSize: 14,
+    marginTop: 8,
+    textAlign: 'center',
+  },
   retry: { marginTop: 24, width: 220 },
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
-  quiet: { color: Constants.grey, fontSize: 14, textAlign: 'center' },
+  quiet: { color: Styles.paragraphTextStyle.color, fontSize: 14, textAlign: 'center' },
   partial: { paddingVertical: 16 },
 });

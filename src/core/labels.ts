@@ -23,6 +23,8 @@ export const Labels = {
   logo: 'شعار Korvane',
   /** the photograph of the about screen */
   aboutPhoto: 'صورة من شركة Korvane',
+  /** a spinner while a screen loads or refreshes */
+  loading: 'جارٍ التحميل',
   /** the progress dialog while a form's request runs */
   progress: 'جارٍ التنفيذ، يرجى الانتظار',
   /** the error dialog */

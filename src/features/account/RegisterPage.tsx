@@ -102,7 +102,11 @@ export function RegisterPage() {
       <PlainAppBar />
       {loading ? (
         <View style={styles.centre} testID="register-loading">
-          <ActivityIndicator size="large" color={Constants.primaryColor} />
+          <ActivityIndicator
+            size="large"
+            color={Constants.primaryColor}
+            accessibilityLabel={Labels.loading}
+          />
         </View>
       ) : (
         <KeyboardSafeArea>
