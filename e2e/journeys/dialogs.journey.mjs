@@ -1,6 +1,23 @@
-// The error dialog in the browser, which has no back action: Escape and the
-// dialog's own close control both close it.
+// The dialogs in the browser. The three kinds and the keyboard's focus: each
+// takes the focus when it opens, so a screen reader starts reading it, and
+// gives it back to the button that opened it when it closes. The error
+// dialog, which has no back action here: Escape and its own close control
+// both close it.
+import { serviceToken, storeInBrowser } from '../lib/session.mjs';
+
 const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
+
+/** Whether the focused element is inside (or is) the element with this testID. */
+const focusInside = (page, testId) =>
+  page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testId);
+
+const isFocused = (locator) => locator.evaluate((el) => el === document.activeElement);
+
+async function openLogin(page, demo, password) {
+  await page.getByTestId('welcome-login').click();
+  await top(page, 'login-identifier').fill(demo.code);
+  await top(page, 'login-password').fill(password);
+}
 
 export default {
   'a refused sign-in: Escape closes the error dialog, and so does its close control': async ({
@@ -19,5 +36,65 @@ export default {
       await top(page, 'error-dialog').waitFor({ state: 'detached', timeout: 5_000 });
       assert.equal(await top(page, 'login-password').inputValue(), 'not-the-password', close);
     }
+  },
+
+  'the progress dialog takes the focus while the sign-in runs': async ({
+    page,
+    demo,
+    assert,
+    audit,
+  }) => {
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route('**/login', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openLogin(page, demo, 'not-the-password');
+    await top(page, 'login-submit').click();
+    await page.getByTestId('progress-dialog').waitFor();
+    assert.ok(await focusInside(page, 'progress-dialog'), 'focus in the progress dialog');
+    const dialog = page.getByRole('dialog', { name: 'جارٍ التنفيذ، يرجى الانتظار' });
+    assert.equal(await dialog.count(), 1);
+    await audit('login, the progress dialog', { settle: 0 });
+    release();
+    await page.getByTestId('error-dialog').waitFor({ timeout: 20_000 });
+  },
+
+  'the error dialog takes the focus and gives it back to the sign-in button': async ({
+    page,
+    demo,
+    assert,
+  }) => {
+    await openLogin(page, demo, 'not-the-password');
+    const submit = top(page, 'login-submit');
+    await submit.click();
+    await page.getByTestId('error-dialog').waitFor({ timeout: 20_000 });
+    assert.ok(await focusInside(page, 'error-dialog'), 'focus in the error dialog');
+    assert.equal(await page.getByRole('alertdialog', { name: 'خطأ' }).count(), 1);
+    // a tap beside the dialog closes it
+    await page.mouse.click(5, 5);
+    await page.getByTestId('error-dialog').waitFor({ state: 'detached' });
+    assert.ok(await isFocused(submit), 'focus back on the sign-in button');
+  },
+
+  'the confirmation takes the focus and gives it back to the deletion button': async ({
+    page,
+    serviceUrl,
+    demo,
+    assert,
+  }) => {
+    const token = await serviceToken(serviceUrl, demo.email, demo.password);
+    await storeInBrowser(page, 'token', token);
+    await page.reload();
+    await top(page, 'account').click({ timeout: 20_000 });
+    const remove = top(page, 'settings-delete');
+    await remove.click();
+    await page.getByTestId('confirm-dialog').waitFor();
+    assert.ok(await focusInside(page, 'confirm-dialog'), 'focus in the confirmation');
+    assert.equal(await page.getByRole('alertdialog', { name: 'تحذير' }).count(), 1);
+    await page.getByRole('button', { name: 'إلغاء' }).click();
+    await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
+    assert.ok(await isFocused(remove), 'focus back on the deletion button');
   },
 };

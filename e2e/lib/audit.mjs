@@ -75,6 +75,31 @@ export async function auditScreen(page, screen, { settle = 400 } = {}) {
   });
 
   const failures = [];
+  // the document is Arabic, right to left, and its title names the screen before the app
+  const page_ = await page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    dir: document.documentElement.dir,
+    title: document.title,
+  }));
+  if (!page_.lang.startsWith('ar') || page_.dir !== 'rtl')
+    failures.push(`document lang="${page_.lang}" dir="${page_.dir}"`);
+  if (
+    !/^[^-]+ - Korvane Shipping & Logistics$/.test(page_.title) ||
+    page_.title.startsWith('Korvane')
+  )
+    failures.push(`the page title "${page_.title}" does not name the screen`);
+  // every visible control is at least 48 × 48 to touch
+  const small = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"], [role="link"], button, a, [role="menuitem"]')]
+      .filter((el) => el.checkVisibility?.() ?? el.offsetParent !== null)
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.width < 47.5 || box.height < 47.5))
+      .map(
+        ({ el, box }) =>
+          `${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 40)} ${Math.round(box.width)}×${Math.round(box.height)}`,
+      ),
+  );
+  for (const control of small) failures.push(`a control smaller than 48 × 48: ${control}`);
   for (const violation of results) {
     for (const node of violation.nodes) {
       const impact = node.impact ?? violation.impact;

@@ -39,6 +39,7 @@ export function PlainAppBar({
           onPress={navigation.pop}
           accessibilityLabel={Labels.back}
           testID="back"
+          style={styles.back}
         />
       ) : null}
       {title !== undefined ? (
@@ -57,6 +58,8 @@ export function PlainAppBar({
 const styles = StyleSheet.create({
   // the toolkit's 64, growing when a larger system text size wraps the title
   bar: { height: 'auto', minHeight: 64 },
+  // 48 square to touch
+  back: { width: 48, height: 48, borderRadius: 24 },
   title: { color: Constants.primaryColor, fontSize: 18, fontWeight: 'bold' },
   overlay: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
 });

@@ -171,6 +171,7 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
             labelStyle={styles.confirmLabel}
             testID="confirm-cancel"
             accessibilityLabel={dialog.cancelLabel}
+            contentStyle={styles.action}
           >
             <AppText style={[styles.bold, styles.cancelText]}>{dialog.cancelLabel}</AppText>
           </PaperButton>
@@ -181,6 +182,7 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
             labelStyle={styles.confirmLabel}
             testID="confirm-ok"
             accessibilityLabel={dialog.confirmLabel}
+            contentStyle={styles.action}
           >
             <AppText style={[styles.bold, styles.confirmText]}>{dialog.confirmLabel}</AppText>
           </PaperButton>
@@ -221,4 +223,6 @@ const styles = StyleSheet.create({
   confirmLabel: { marginHorizontal: 20 },
   cancelText: { color: Constants.grey },
   confirmText: { color: '#FFFFFF' },
+  // 48 high to touch
+  action: { minHeight: 48 },
 });
