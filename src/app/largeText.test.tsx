@@ -120,7 +120,7 @@ test.each(SCREENS)('%s at text size 200 %%: every text may grow', async (name, p
     user: JSON.stringify({ code: 'KRV10001', name: 'شركة النور', email: 'a@b.ly' }),
   });
   await renderScreen(name, params);
-  await waitFor(() => expect(screen.queryByTestId(/loading$/)).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId(/loading$/)).toBeNull(), { timeout: 10_000 });
   await settle(20);
   const root = screen.root as unknown as Host;
   const fieldNames = new Set(

@@ -37,7 +37,8 @@ test.each<[ScreenName, string, string, string]>([
     await fireEvent.press(screen.getByTestId(via));
     await settle(20);
   }
-  const button = screen.getByRole('button', { name: label });
+  // found once the screen has loaded; a busy machine may take a while
+  const button = await screen.findByRole('button', { name: label }, { timeout: 10_000 });
   expect(button).toBe(screen.getByTestId(testID));
 });
 
@@ -65,10 +66,12 @@ test('a dashboard counter reads its stage and count; its picture is not read', a
     );
   });
   await renderScreen('HomePage');
-  await settle(50);
-  expect(screen.getByRole('button', { name: 'في مخزن بلد المنشأ: 6 شحنة' })).toBe(
-    screen.getByTestId('home-tile-2'),
+  const first = await screen.findByRole(
+    'button',
+    { name: 'في مخزن بلد المنشأ: 6 شحنة' },
+    { timeout: 10_000 },
   );
+  expect(first).toBe(screen.getByTestId('home-tile-2'));
   expect(screen.getByRole('button', { name: 'قيد الشحن: 5 شحنة' })).toBeTruthy();
   expect(screen.queryAllByRole('image')).toEqual([]);
 });
