@@ -12,12 +12,15 @@ import {
 
 import { FONT_MESSAGE_BAR } from '@/core/theme';
 import { AppText } from '@/components/AppText';
-import { Constants } from '@/core/constants';
+import { Constants, Styles } from '@/core/constants';
 import { CLOSE } from '@/core/messages';
 import { feedbackStore, type Dialog as DialogState } from '@/core/feedback/feedbackStore';
 import { decorativeIcon } from '@/components/accessibility';
 import { useDialogFocus } from '@/core/feedback/useDialogFocus';
 import { Labels } from '@/core/labels';
+
+// the paragraphs' grey: the cards' lighter grey reads below 4.5:1 on the dialog's surface
+const CANCEL_GREY = Styles.paragraphTextStyle.color as string;
 
 /** Draws the message bar and the dialogs of feedbackStore above every screen. */
 export function FeedbackHost() {
@@ -167,7 +170,7 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
           <PaperButton
             mode="outlined"
             onPress={() => answer(false)}
-            textColor={Constants.grey}
+            textColor={CANCEL_GREY}
             labelStyle={styles.confirmLabel}
             testID="confirm-cancel"
             accessibilityLabel={dialog.cancelLabel}
@@ -221,7 +224,7 @@ const styles = StyleSheet.create({
   errorClose: { margin: 0, width: 48, height: 48 },
   confirmActions: { gap: 8, flexWrap: 'wrap' },
   confirmLabel: { marginHorizontal: 20 },
-  cancelText: { color: Constants.grey },
+  cancelText: { color: CANCEL_GREY },
   confirmText: { color: '#FFFFFF' },
   // 48 high to touch
   action: { minHeight: 48 },
