@@ -91,7 +91,9 @@ function clipping(text: Host, fieldNames: Set<string>): string | undefined {
     return `"${shown}" is held to ${String(text.props.numberOfLines)} line(s)`;
   for (let box = text.parent; box; box = box.parent) {
     const style = StyleSheet.flatten(box.props.style as object) ?? {};
-    if (typeof (style as { height?: unknown }).height === 'number')
+    // a cell of the card list is as high as the list measured its card (here a made-up 250)
+    const listCell = 'marginTop' in style && 'opacity' in style;
+    if (typeof (style as { height?: unknown }).height === 'number' && !listCell)
       return `"${shown}" sits in a box ${String((style as { height: number }).height)} high`;
   }
   return undefined;
