@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -13,30 +13,40 @@ import { LocaleRoot } from '@/app/LocaleRoot';
 import type { RootStackParamList, ScreenName } from '@/app/navigation';
 import { screens } from '@/app/screens';
 import { Splash } from '@/app/Splash';
-import { theme } from '@/core/theme';
 import { FeedbackHost } from '@/core/feedback/FeedbackHost';
+import { palettes, paperThemes, useSchemeName, type SchemeName } from '@/core/theme';
 
 export const APP_TITLE = 'Korvane Shipping & Logistics';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const navigationTheme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: theme.colors.primary, background: '#FFFFFF' },
-};
+function navigationTheme(name: SchemeName) {
+  const base = name === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: paperThemes[name].colors.primary,
+      background: palettes[name].surface,
+    },
+  };
+}
+const navigationThemes = { light: navigationTheme('light'), dark: navigationTheme('dark') };
 
 /** The root: title, theme, fonts, right to left, and the gate as the first screen. */
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(startFontAssets);
+  // follows the system's light or dark setting, also when it changes while the app runs
+  const scheme = useSchemeName();
   return (
     <LocaleRoot>
       <GestureRoot style={styles.root}>
         <SafeAreaProvider>
-          <PaperProvider theme={theme}>
-            <StatusBar style="dark" />
+          <PaperProvider theme={paperThemes[scheme]}>
+            <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
             {fontsLoaded || fontError ? (
               <NavigationContainer
-                theme={navigationTheme}
+                theme={navigationThemes[scheme]}
                 linking={linking}
                 direction="rtl"
                 documentTitle={{ formatter: () => APP_TITLE }}

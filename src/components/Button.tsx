@@ -2,11 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppText } from '@/components/AppText';
+import { useColors } from '@/core/theme';
 
 export interface ButtonProps {
   onPressed: () => void;
   label: string;
   buttonColor: string;
+  /** the filled areas' own text colour when absent */
   textColor?: string;
   testID?: string;
 }
@@ -16,9 +18,10 @@ export function Button({
   onPressed,
   label,
   buttonColor,
-  textColor = '#FFFFFF',
+  textColor,
   testID,
 }: ButtonProps) {
+  const colors = useColors();
   return (
     <View style={[styles.shape, { backgroundColor: buttonColor }]}>
       <TouchableRipple
@@ -26,10 +29,10 @@ export function Button({
         onPress={onPressed}
         accessibilityRole="button"
         accessibilityLabel={label}
-        rippleColor="rgba(255, 255, 255, 0.3)"
+        rippleColor={colors.ripple}
         style={styles.touch}
       >
-        <AppText style={[styles.label, { color: textColor }]} numberOfLines={1}>
+        <AppText style={[styles.label, { color: textColor ?? colors.onPrimaryFill }]} numberOfLines={1}>
           {label}
         </AppText>
       </TouchableRipple>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Constants } from '@/core/constants';
+import { themedStyles, useColors } from '@/core/theme';
 
 export interface ParcelDetailsCardProps {
   /** the empty text means no header band */
@@ -14,11 +14,13 @@ export interface ParcelDetailsCardProps {
 
 /** A white square-cornered card with an optional header band (icon and title) over its rows. */
 export function ParcelDetailsCard({ title, icon, rows }: ParcelDetailsCardProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.card}>
       {title !== '' ? (
         <View style={styles.header}>
-          {icon(30, Constants.primaryColor)}
+          {icon(30, colors.primary)}
           <AppText style={styles.title}>{title}</AppText>
         </View>
       ) : null}
@@ -30,9 +32,9 @@ export function ParcelDetailsCard({ title, icon, rows }: ParcelDetailsCardProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     marginHorizontal: 15,
     marginVertical: 5,
     padding: 20,
@@ -41,11 +43,11 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(249, 203, 163, 0.1)',
+    backgroundColor: colors.cardBand,
     paddingVertical: 8,
     paddingHorizontal: 16,
     gap: 16,
   },
-  title: { color: Constants.primaryColor, fontSize: 18, fontWeight: 'bold' },
+  title: { color: colors.primary, fontSize: 18, fontWeight: 'bold' },
   gap: { height: 10 },
-});
+}));

@@ -1,13 +1,13 @@
-import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppNavigation } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
-import { Constants } from '@/core/constants';
+import { themedStyles, useColors } from '@/core/theme';
 
 export interface PlainAppBarProps {
   /** the title in the primary colour, size 18, bold; none when absent */
   title?: string;
+  /** the white screens' colour when absent */
   backgroundColor?: string;
   /** a transparent, flat bar that the content extends behind */
   transparent?: boolean;
@@ -16,16 +16,18 @@ export interface PlainAppBarProps {
 /** The top bar of every screen but the four main ones: a title and, on a pushed screen, the back arrow. */
 export function PlainAppBar({
   title,
-  backgroundColor = '#FFFFFF',
+  backgroundColor,
   transparent = false,
 }: PlainAppBarProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = useAppNavigation();
   return (
     <Appbar.Header
       mode="small"
       elevated={false}
       style={[
-        { backgroundColor: transparent ? 'transparent' : backgroundColor },
+        { backgroundColor: transparent ? 'transparent' : (backgroundColor ?? colors.surface) },
         transparent && styles.overlay,
       ]}
     >
@@ -39,7 +41,7 @@ export function PlainAppBar({
   );
 }
 
-const styles = StyleSheet.create({
-  title: { color: Constants.primaryColor, fontSize: 18, fontWeight: 'bold' },
+const useStyles = themedStyles((colors) => ({
+  title: { color: colors.primary, fontSize: 18, fontWeight: 'bold' },
   overlay: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
-});
+}));

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useSyncExternalStore } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, useWindowDimensions, View } from 'react-native';
 import {
   ActivityIndicator,
   Button as PaperButton,
@@ -10,14 +10,15 @@ import {
   Snackbar,
 } from 'react-native-paper';
 
-import { FONT_MESSAGE_BAR } from '@/core/theme';
 import { AppText } from '@/components/AppText';
-import { Constants } from '@/core/constants';
 import { CLOSE } from '@/core/messages';
 import { feedbackStore, type Dialog as DialogState } from '@/core/feedback/feedbackStore';
+import { FONT_MESSAGE_BAR, themedStyles, useColors } from '@/core/theme';
 
 /** Draws the message bar and the dialogs of feedbackStore above every screen. */
 export function FeedbackHost() {
+  const styles = useStyles();
+  const colors = useColors();
   const state = useSyncExternalStore(feedbackStore.subscribe, feedbackStore.get);
   const bar = state.bar;
   useEscapeCloses(state.dialogs);
@@ -38,7 +39,7 @@ export function FeedbackHost() {
         onDismiss={() => bar && feedbackStore.hideBar(bar.id)}
         duration={bar?.duration ?? 900}
         elevation={1}
-        style={{ backgroundColor: bar?.danger ? Constants.dangerColor : Constants.successColor }}
+        style={{ backgroundColor: bar?.danger ? colors.danger : colors.successFill }}
         testID="message-bar"
         onLayout={(e) => feedbackStore.barLaidOut(e.nativeEvent.layout.height)}
       >
@@ -66,12 +67,14 @@ function useEscapeCloses(dialogs: readonly DialogState[]) {
 }
 
 function FeedbackDialog({ dialog }: { dialog: DialogState }) {
+  const styles = useStyles();
+  const colors = useColors();
   const window = useWindowDimensions();
   const close = () => feedbackStore.remove(dialog.id);
   if (dialog.kind === 'progress') {
     return (
       <Dialog visible onDismiss={close} style={styles.progress} testID="progress-dialog">
-        <ActivityIndicator size="large" color={Constants.primaryColor} />
+        <ActivityIndicator size="large" color={colors.primary} />
       </Dialog>
     );
   }
@@ -82,7 +85,7 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
           <View style={styles.errorCloseRow}>
             <IconButton
               icon={closeIcon}
-              iconColor="#FFFFFF"
+              iconColor={colors.onDanger}
               size={20}
               onPress={close}
               accessibilityLabel={CLOSE}
@@ -104,7 +107,7 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
           <ScrollView>
             {dialog.messages.map((message, index) => (
               <View key={index} style={styles.errorRow}>
-                <MaterialIcons name="dangerous" size={24} color="#FFFFFF" />
+                <MaterialIcons name="dangerous" size={24} color={colors.onDanger} />
                 <AppText style={styles.errorText}>{message}</AppText>
               </View>
             ))}
@@ -130,7 +133,7 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
         <PaperButton
           mode="outlined"
           onPress={() => answer(false)}
-          textColor={Constants.grey}
+          textColor={colors.grey}
           labelStyle={styles.confirmLabel}
           testID="confirm-cancel"
         >
@@ -139,7 +142,7 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
         <PaperButton
           mode="contained"
           onPress={() => answer(true)}
-          buttonColor={dialog.danger ? Constants.dangerColor : Constants.primaryColor}
+          buttonColor={dialog.danger ? colors.danger : colors.primaryFill}
           labelStyle={styles.confirmLabel}
           testID="confirm-ok"
         >
@@ -150,8 +153,13 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
   );
 }
 
-const styles = StyleSheet.create({
-  barText: { color: '#FFFFFF', fontSize: 14, fontFamily: FONT_MESSAGE_BAR, textAlign: 'center' },
+const useStyles = themedStyles((colors) => ({
+  barText: {
+    color: colors.onSuccess,
+    fontSize: 14,
+    fontFamily: FONT_MESSAGE_BAR,
+    textAlign: 'center',
+  },
   progress: {
     alignSelf: 'center',
     backgroundColor: 'transparent',
@@ -159,7 +167,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
     padding: 24,
   },
-  error: { backgroundColor: Constants.dangerColor, alignSelf: 'center', paddingVertical: 16 },
+  error: { backgroundColor: colors.danger, alignSelf: 'center', paddingVertical: 16 },
   errorList: { width: 300, maxWidth: '100%' },
   errorRow: {
     minHeight: 60,
@@ -169,15 +177,15 @@ const styles = StyleSheet.create({
     gap: 16,
     paddingHorizontal: 16,
   },
-  errorText: { color: '#FFFFFF', fontSize: 13, flex: 1 },
+  errorText: { color: colors.onDanger, fontSize: 13, flex: 1 },
   confirmTitleBox: { marginTop: 24, marginBottom: 16, marginHorizontal: 24 },
-  confirmTitle: { color: Constants.dangerColor, fontWeight: 'bold', fontSize: 20 },
+  confirmTitle: { color: colors.dangerText, fontWeight: 'bold', fontSize: 20 },
   bold: { fontWeight: 'bold' },
   // the browser has no back action: a close control at the top end of the dialog
   errorCloseRow: { alignItems: 'flex-end', marginTop: -10, marginHorizontal: 6 },
   errorClose: { margin: 0 },
   confirmActions: { gap: 8, flexWrap: 'wrap' },
   confirmLabel: { marginHorizontal: 20 },
-  cancelText: { color: Constants.grey },
-  confirmText: { color: '#FFFFFF' },
-});
+  cancelText: { color: colors.grey },
+  confirmText: { color: colors.onPrimaryFill },
+}));

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { LineIcon } from '@/components/LineIcon';
 import { ParcelDetailsCard } from '@/components/ParcelDetailsCard';
 import { PlainAppBar } from '@/components/PlainAppBar';
-import { Constants, Styles } from '@/core/constants';
+import { Styles } from '@/core/constants';
+import { themedStyles, useColors } from '@/core/theme';
 
 const PARAGRAPHS = [
   'في Korvane Shipping & Logistics، نحن شركة شحن موثوقة وديناميكية متخصصة في نقل البضائع من الصين إلى ليبيا. بفضل خبرتنا الواسعة وخبرتنا في الصناعة، نجحنا في ترسيخ أنفسنا كشريك موثوق للشركات والأفراد الذين يبحثون عن حلول شحن فعالة وآمنة.',
@@ -33,9 +34,11 @@ const REASONS: readonly { heading: string; text: string }[] = [
 
 /** Who the company is and why to choose it. */
 export function AboutPage() {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.screen}>
-      <PlainAppBar title="عن الشركة" backgroundColor={Constants.backgroundColor} />
+      <PlainAppBar title="عن الشركة" backgroundColor={colors.screen} />
       <ScrollView contentContainerStyle={styles.list}>
         <Image
           source={require('../../../assets/images/about_us_photo.jpeg')}
@@ -69,16 +72,17 @@ export function AboutPage() {
 
 const PARAGRAPH_SIZE = 14;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Constants.backgroundColor },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
   list: { paddingBottom: 20 },
   photo: { width: '100%', height: 200 },
   paragraph: {
     ...Styles.paragraphTextStyle,
     fontSize: PARAGRAPH_SIZE,
+    color: colors.paragraph,
     lineHeight: PARAGRAPH_SIZE * Styles.paragraphLineHeightFactor,
   },
   reason: { marginBottom: 12 },
-  reasonHeading: { color: Constants.primaryColor, fontWeight: 'bold', fontSize: 15 },
-  reasonText: { color: Constants.grey, fontSize: 14, lineHeight: 24, marginTop: 4 },
-});
+  reasonHeading: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
+  reasonText: { color: colors.grey, fontSize: 14, lineHeight: 24, marginTop: 4 },
+}));

@@ -3,9 +3,9 @@ import { useTheme } from 'react-native-paper';
 
 import { ParcelDetailsCard } from '@/components/ParcelDetailsCard';
 import { PlainAppBar } from '@/components/PlainAppBar';
-import { Constants } from '@/core/constants';
 import { serviceOrigin } from '@/core/settings';
 import { PackagePicture } from '@/features/company/PackagePicture';
+import { useColors } from '@/core/theme';
 
 /** The five package pictures on the service host, in order. */
 export function packagePictureUrls(): string[] {
@@ -14,10 +14,11 @@ export function packagePictureUrls(): string[] {
 
 /** The company's service packages, as pictures. */
 export function PackagePage() {
+  const colors = useColors();
   const theme = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <PlainAppBar title="الباقات" backgroundColor={Constants.backgroundColor} />
+      <PlainAppBar title="الباقات" backgroundColor={colors.screen} />
       <ScrollView contentContainerStyle={styles.list}>
         <ParcelDetailsCard
           title=""

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { cardStyle } from '@/components/cardStyle';
+import { useCardStyle } from '@/components/cardStyle';
 import { Input } from '@/components/Input';
-import { Constants } from '@/core/constants';
 import { FormContext, type FormState } from '@/core/form';
 import type { TextController } from '@/core/textController';
 import { requiredValidation } from '@/core/validators';
+import { useColors } from '@/core/theme';
 
 const SEARCH_WORD = 'كلمة البحث';
 
@@ -26,6 +26,8 @@ export function ShipmentsSearchBox({
   onSubmit,
   onEmptied,
 }: ShipmentsSearchBoxProps) {
+  const colors = useColors();
+  const cardStyle = useCardStyle().card;
   return (
     <View style={[cardStyle, styles.box]} testID="shipments-search">
       <FormContext.Provider value={form}>
@@ -48,7 +50,7 @@ export function ShipmentsSearchBox({
             <Button
               onPressed={onSubmit}
               label="بحث"
-              buttonColor={Constants.primaryColor}
+              buttonColor={colors.primaryFill}
               testID="shipments-search-button"
             />
           </View>
