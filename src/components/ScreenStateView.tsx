@@ -1,14 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { KeptViewNotice } from '@/components/KeptViewNotice';
 import { PullToRefresh } from '@/components/PullToRefresh';
-import { Constants } from '@/core/constants';
 import { failureReasonText } from '@/core/loadFailure';
 import { LOAD_FAILED, PARTIAL_LIST, RETRY } from '@/core/messages';
 import type { ScreenLoad } from '@/core/useScreenLoad';
+import { themedStyles, useColors } from '@/core/theme';
 
 /** What a screen's own list is drawn with, in the loaded and empty states. */
 export interface ListParts {
@@ -51,11 +51,13 @@ export function ScreenStateView({
   loadingTestID = 'loading',
   children,
 }: ScreenStateViewProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { state } = load;
   if (state.kind === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={Constants.primaryColor} testID={loadingTestID} />
+        <ActivityIndicator size="large" color={colors.primary} testID={loadingTestID} />
       </View>
     );
   }
@@ -77,7 +79,7 @@ export function ScreenStateView({
           <View style={styles.retry}>
             <Button
               label={RETRY}
-              buttonColor={Constants.primaryColor}
+              buttonColor={colors.primaryFill}
               onPressed={load.retry}
               testID="load-retry"
             />
@@ -105,19 +107,19 @@ export function ScreenStateView({
   return children({ refreshControl, empty, footer, notice });
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failedList: { flexGrow: 1, padding: 15 },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
   noticeTitle: {
-    color: Constants.dangerColor,
+    color: colors.dangerText,
     fontSize: 18,
     fontWeight: 'bold',
     textAlign: 'center',
   },
-  noticeReason: { color: Constants.grey, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  noticeReason: { color: colors.grey, fontSize: 14, marginTop: 8, textAlign: 'center' },
   retry: { marginTop: 24, width: 220 },
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
-  quiet: { color: Constants.grey, fontSize: 14, textAlign: 'center' },
+  quiet: { color: colors.grey, fontSize: 14, textAlign: 'center' },
   partial: { paddingVertical: 16 },
-});
+}));

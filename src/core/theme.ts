@@ -199,6 +199,7 @@ export const textPairs: readonly [text: keyof AppColors, background: keyof AppCo
   ['onDanger', 'danger'],
   ['dangerText', 'card'],
   ['dangerText', 'surface'],
+  ['dangerText', 'screen'],
   ['teal', 'card'],
   ['grey', 'card'],
   ['grey', 'screen'],
