@@ -662,7 +662,13 @@ const packages = [
 // What to write where
 // ---------------------------------------------------------------------------------------------
 const assets = [
-  { path: 'assets/images/logo-full.png', w: 900, h: 300, body: () => logoFull(), transparent: true },
+  {
+    path: 'assets/images/logo-full.png',
+    w: 900,
+    h: 300,
+    body: () => logoFull(),
+    transparent: true,
+  },
   {
     path: 'assets/images/logo-full-dark.png',
     w: 900,

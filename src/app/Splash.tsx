@@ -10,12 +10,7 @@ export function Splash() {
   const logo = useLogo();
   return (
     <View style={[styles.splash, { backgroundColor: colors.surface }]} testID="splash">
-      <Image
-        source={logo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Korvane"
-      />
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Korvane" />
     </View>
   );
 }

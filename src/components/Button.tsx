@@ -14,13 +14,7 @@ export interface ButtonProps {
 }
 
 /** A filled, fully rounded button, 55 high, as wide as its place; always enabled. */
-export function Button({
-  onPressed,
-  label,
-  buttonColor,
-  textColor,
-  testID,
-}: ButtonProps) {
+export function Button({ onPressed, label, buttonColor, textColor, testID }: ButtonProps) {
   const colors = useColors();
   return (
     <View style={[styles.shape, { backgroundColor: buttonColor }]}>
@@ -32,7 +26,10 @@ export function Button({
         rippleColor={colors.ripple}
         style={styles.touch}
       >
-        <AppText style={[styles.label, { color: textColor ?? colors.onPrimaryFill }]} numberOfLines={1}>
+        <AppText
+          style={[styles.label, { color: textColor ?? colors.onPrimaryFill }]}
+          numberOfLines={1}
+        >
           {label}
         </AppText>
       </TouchableRipple>

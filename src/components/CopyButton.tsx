@@ -24,7 +24,11 @@ export function CopyButton({
   return (
     <IconButton
       icon={({ size: drawn, color: tint }) => (
-        <MaterialIcons name={kind === 'copy' ? 'content-copy' : 'share'} size={drawn} color={tint} />
+        <MaterialIcons
+          name={kind === 'copy' ? 'content-copy' : 'share'}
+          size={drawn}
+          color={tint}
+        />
       )}
       iconColor={color}
       size={size}

@@ -14,11 +14,7 @@ export interface PlainAppBarProps {
 }
 
 /** The top bar of every screen but the four main ones: a title and, on a pushed screen, the back arrow. */
-export function PlainAppBar({
-  title,
-  backgroundColor,
-  transparent = false,
-}: PlainAppBarProps) {
+export function PlainAppBar({ title, backgroundColor, transparent = false }: PlainAppBarProps) {
   const styles = useStyles();
   const colors = useColors();
   const navigation = useAppNavigation();

@@ -164,7 +164,12 @@ export function AccountSettingsPage() {
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.screen },
   list: { paddingVertical: 5 },
-  profileRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
+  profileRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
   profileTexts: { flex: 1 },
   label: { fontSize: 15 },
   value: { color: colors.primary, fontSize: 18, fontWeight: 'bold', marginTop: 2 },

@@ -47,12 +47,7 @@ export function WelcomePage() {
           />
           <View style={styles.afterButton} />
         </View>
-        <Image
-          source={welcome}
-          style={styles.picture}
-          resizeMode="cover"
-          accessible={false}
-        />
+        <Image source={welcome} style={styles.picture} resizeMode="cover" accessible={false} />
       </ScrollView>
     </View>
   );

@@ -50,7 +50,8 @@ export function emailLink(address: string): string | undefined {
   return url.startsWith('mailto:') && isContactLink(url) ? url : undefined;
 }
 
-const SITE = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+(?::\d{1,5})?(?:\/[^\s]*)?$/i;
+const SITE =
+  /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+(?::\d{1,5})?(?:\/[^\s]*)?$/i;
 
 /** The web site over https; the setting is written without a scheme ("www.korvane.example"). */
 export function websiteLink(site: string): string | undefined {
