@@ -30,7 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/icon.png',
-  userInterfaceStyle: 'light',
+  // light or dark as the system is set
+  userInterfaceStyle: 'automatic',
   scheme: 'korvane',
   android: {
     package: 'ly.korvane.customer',
@@ -43,7 +44,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     [
       'expo-splash-screen',
-      { image: './assets/images/logo-full.png', imageWidth: 159, backgroundColor: '#FFFFFF' },
+      {
+        image: './assets/images/logo-full.png',
+        imageWidth: 159,
+        backgroundColor: '#FFFFFF',
+        dark: { image: './assets/images/logo-full-dark.png', backgroundColor: '#19120D' },
+      },
     ],
     'expo-font',
     './plugins/withWhatsAppQueries',

@@ -108,3 +108,15 @@ jest.mock('expo-file-system', () => {
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (count) => new Uint8Array(require('node:crypto').randomBytes(count)),
 }));
+
+// The phone's clipboard, in memory: jest-expo's automatic native mocks answer undefined.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn(async (value) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});

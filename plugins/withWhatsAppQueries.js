@@ -1,10 +1,11 @@
 // Android 11+ answers "can any app open this?" only for apps and intents the
 // manifest declares it will ask about. The WhatsApp chat and invoice links are
-// http(s) addresses opened after such a question, so declare web VIEW intents
-// and the WhatsApp app itself.
+// http(s) addresses opened after such a question, and the contact page's numbers
+// and e-mail address tel: and mailto: links, so declare VIEW intents for those
+// schemes and the WhatsApp app itself.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const WEB_SCHEMES = ['https', 'http'];
+const LINK_SCHEMES = ['https', 'http', 'tel', 'mailto'];
 const PACKAGES = ['com.whatsapp'];
 
 function addQueries(manifest) {
@@ -15,7 +16,7 @@ function addQueries(manifest) {
     manifest.queries.push(queries);
   }
   queries.intent ??= [];
-  for (const scheme of WEB_SCHEMES) {
+  for (const scheme of LINK_SCHEMES) {
     const present = queries.intent.some(
       (intent) =>
         intent.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW') &&

@@ -266,11 +266,12 @@ const svg = (w, h, body, extra = '') =>
 // The pictures
 // ---------------------------------------------------------------------------------------------
 
-const logoFull = () => `
+/** The logo; on a dark screen the name and the speed lines turn light. */
+const logoFull = (ink = DARK) => `
   <div style="direction:ltr;display:flex;align-items:center;width:900px;height:300px;padding:0 26px;box-sizing:border-box">
-    <svg width="252" height="210" viewBox="-20 0 120 100">${mark()}</svg>
+    <svg width="252" height="210" viewBox="-20 0 120 100">${mark(ink)}</svg>
     <div style="margin-left:20px;display:inline-flex;flex-direction:column;width:582px">
-      <div data-fit="fill" style="font:800 130px/1.05 A;color:${DARK};letter-spacing:3px;white-space:nowrap">KORVANE</div>
+      <div data-fit="fill" style="font:800 130px/1.05 A;color:${ink};letter-spacing:3px;white-space:nowrap">KORVANE</div>
       <div data-fit="fill" style="font:500 40px/1.2 A;color:${ORANGE};letter-spacing:5px;white-space:nowrap;margin-top:10px">Shipping &amp; Logistics</div>
     </div>
   </div>`;
@@ -661,7 +662,20 @@ const packages = [
 // What to write where
 // ---------------------------------------------------------------------------------------------
 const assets = [
-  { path: 'assets/images/logo-full.png', w: 900, h: 300, body: logoFull, transparent: true },
+  {
+    path: 'assets/images/logo-full.png',
+    w: 900,
+    h: 300,
+    body: () => logoFull(),
+    transparent: true,
+  },
+  {
+    path: 'assets/images/logo-full-dark.png',
+    w: 900,
+    h: 300,
+    body: () => logoFull('#F0DFD6'),
+    transparent: true,
+  },
   { path: 'assets/images/icon.png', w: 1024, h: 1024, body: icon },
   { path: 'assets/images/welcome.png', w: 1200, h: 900, body: welcome },
   { path: 'assets/images/bg.png', w: 800, h: 1600, body: drawerBackground },

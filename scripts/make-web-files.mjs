@@ -1,6 +1,7 @@
 // Writes the files public/ adds to the web build, which index.html asks for
 // under fixed names before any script arrives:
-// - public/splash-logo.webp and public/welcome.webp, the app's logo and welcome
+// - public/splash-logo.webp, public/splash-logo-dark.webp (the light-ink logo
+//   of the dark scheme) and public/welcome.webp, the app's logo and welcome
 //   picture as WebP, about half the bytes of the PNG files (the splash and the
 //   welcome screen on the web draw these; Chromium encodes them, so this
 //   script needs it like `npm run assets`);
@@ -55,6 +56,7 @@ for (const [source, name] of faces) {
 
 const pictures = [
   ['assets/images/logo-full.png', 'public/splash-logo.webp', 0.9],
+  ['assets/images/logo-full-dark.png', 'public/splash-logo-dark.webp', 0.9],
   ['assets/images/welcome.png', 'public/welcome.webp', 0.85],
 ];
 const browser = await launchBrowser();

@@ -1,6 +1,7 @@
 // Development aid: phone-sized (412×915) screenshots of every screen, on a
 // fresh stand-in service, to hold against the design by eye.
-//   node scripts/tour.mjs [output-dir] [WIDTHxHEIGHT]   (default /tmp/korvane-tour 412x915)
+//   node scripts/tour.mjs [output-dir] [WIDTHxHEIGHT] [--dark]
+//   (default /tmp/korvane-tour 412x915, the light scheme)
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,8 +13,10 @@ import { startService } from '../e2e/lib/service.mjs';
 import { serviceToken, storeInBrowser } from '../e2e/lib/session.mjs';
 import { serveDirectory } from '../e2e/lib/staticServer.mjs';
 
-const out = process.argv[2] ?? '/tmp/korvane-tour';
-const [width, height] = (process.argv[3] ?? '412x915').split('x').map(Number);
+const args = process.argv.slice(2);
+const [out = '/tmp/korvane-tour', size = '412x915'] = args.filter((a) => !a.startsWith('--'));
+const [width, height] = size.split('x').map(Number);
+const colorScheme = args.includes('--dark') ? 'dark' : 'light';
 mkdirSync(out, { recursive: true });
 const servicePort = await freePort();
 const dist = mkdtempSync(join(tmpdir(), 'korvane-tour-dist-'));
@@ -27,7 +30,7 @@ const service = await startService({
   corsOrigins: [webUrl],
 });
 const browser = await launchBrowser();
-const { page } = await phonePage(browser, { width, height });
+const { page } = await phonePage(browser, { width, height }, { colorScheme });
 const top = (id) => page.getByTestId(id).locator('visible=true').last();
 const text = (t) => page.getByText(t, { exact: true }).locator('visible=true').last();
 let n = 0;

@@ -22,7 +22,7 @@ const keptItems = (page) =>
 
 export default {
   'offline, the wallets show the kept records under the line; sign-out erases them': async (t) => {
-    const { page, context, serviceUrl, demo, assert } = t;
+    const { page, context, serviceUrl, demo, assert, audit } = t;
     const token = await serviceToken(serviceUrl, demo.email, demo.password);
     await storeInBrowser(page, 'token', token);
     await page.reload();
@@ -49,6 +49,7 @@ export default {
     assert.match(await line.innerText(), /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069 — غير متصل$/);
     for (const w of wallets) await top(page, 'wallet-' + w.id).waitFor();
     assert.equal(await page.getByTestId('load-failed').locator('visible=true').count(), 0);
+    await audit('wallets, offline, under the kept-view line');
     await page.screenshot({ path: 'e2e/out/offline-wallets.png' });
 
     // back online, the retry loads afresh and the line goes

@@ -29,13 +29,22 @@ export function launchBrowser() {
   });
 }
 
-/** A phone-sized page (412×915 unless told) that collects every console line. */
-export async function phonePage(browser, viewport = { width: 412, height: 915 }) {
+/**
+ * A phone-sized page (412×915 unless told) that collects every console line;
+ * `colorScheme` emulates the system's light or dark setting.
+ */
+export async function phonePage(
+  browser,
+  viewport = { width: 412, height: 915 },
+  { colorScheme = 'light', permissions } = {},
+) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 1,
     locale: 'ar-LY',
     acceptDownloads: true,
+    colorScheme,
+    permissions,
   });
   const page = await context.newPage();
   const consoleLines = [];

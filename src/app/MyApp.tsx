@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -14,9 +14,9 @@ import type { RootStackParamList, ScreenName } from '@/app/navigation';
 import { paperSettings } from '@/app/PaperIcon';
 import { screens } from '@/app/screens';
 import { Splash } from '@/app/Splash';
-import { theme } from '@/core/theme';
 import { FeedbackHost } from '@/core/feedback/FeedbackHost';
 import { SCREEN_TITLES } from '@/core/labels';
+import { palettes, paperThemes, useSchemeName, type SchemeName } from '@/core/theme';
 
 export const APP_TITLE = 'Korvane Shipping & Logistics';
 
@@ -30,23 +30,33 @@ export function documentTitle(options: { title?: string } | undefined): string {
   return options?.title ? options.title + ' - ' + APP_TITLE : APP_TITLE;
 }
 
-const navigationTheme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: theme.colors.primary, background: '#FFFFFF' },
-};
+function navigationTheme(name: SchemeName) {
+  const base = name === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: paperThemes[name].colors.primary,
+      background: palettes[name].surface,
+    },
+  };
+}
+const navigationThemes = { light: navigationTheme('light'), dark: navigationTheme('dark') };
 
 /** The root: title, theme, fonts, right to left, and the gate as the first screen. */
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(startFontAssets);
+  // follows the system's light or dark setting, also when it changes while the app runs
+  const scheme = useSchemeName();
   return (
     <LocaleRoot>
       <GestureRoot style={styles.root}>
         <SafeAreaProvider>
-          <PaperProvider theme={theme} settings={paperSettings}>
-            <StatusBar style="dark" />
+          <PaperProvider theme={paperThemes[scheme]} settings={paperSettings}>
+            <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
             {fontsLoaded || fontError ? (
               <NavigationContainer
-                theme={navigationTheme}
+                theme={navigationThemes[scheme]}
                 linking={linking}
                 direction="rtl"
                 documentTitle={{ formatter: documentTitle }}

@@ -1,15 +1,18 @@
 // React Native's own image: the splash does not wait for the image library's code
 import { Image, StyleSheet, View } from 'react-native';
 
-import { artwork } from '@/components/artwork';
+import { useLogo } from '@/components/artwork';
 import { Labels } from '@/core/labels';
+import { useColors } from '@/core/theme';
 
-/** The logo on white: while the app starts and while a screen's code arrives. */
+/** The logo on the screen's colour: while the app starts and while a screen's code arrives. */
 export function Splash() {
+  const colors = useColors();
+  const logo = useLogo();
   return (
-    <View style={styles.splash} testID="splash">
+    <View style={[styles.splash, { backgroundColor: colors.surface }]} testID="splash">
       <Image
-        source={artwork.logo}
+        source={logo}
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel={Labels.logo}
@@ -19,6 +22,6 @@ export function Splash() {
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 159, height: 53 },
 });

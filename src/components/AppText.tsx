@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { FONT_MESSAGE_BAR, familyFor } from '@/core/theme';
+import { FONT_MESSAGE_BAR, familyFor, useColors } from '@/core/theme';
 
 // react-native-web ignores the app's right-to-left direction for text
 // alignment unless told; native swaps left and right itself in RTL.
@@ -17,6 +17,7 @@ export interface AppTextProps extends TextProps {
 }
 
 export function AppText({ style, direction = 'rtl', ...props }: AppTextProps) {
+  const colors = useColors();
   const flat = StyleSheet.flatten(style) ?? {};
   const family =
     flat.fontFamily === FONT_MESSAGE_BAR
@@ -28,6 +29,7 @@ export function AppText({ style, direction = 'rtl', ...props }: AppTextProps) {
       {...(Platform.OS === 'web' ? ({ dir: direction } as object) : null)}
       style={[
         styles.base,
+        { color: colors.text },
         flat,
         // the family already carries the weight; a synthetic bold on top would smear it
         { fontFamily: family, fontWeight: undefined },
@@ -38,5 +40,5 @@ export function AppText({ style, direction = 'rtl', ...props }: AppTextProps) {
 }
 
 const styles = StyleSheet.create({
-  base: { textAlign: START, color: '#1C1B1F' },
+  base: { textAlign: START },
 });

@@ -2,23 +2,20 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppText } from '@/components/AppText';
+import { useColors } from '@/core/theme';
 
 export interface ButtonProps {
   onPressed: () => void;
   label: string;
   buttonColor: string;
+  /** the filled areas' own text colour when absent */
   textColor?: string;
   testID?: string;
 }
 
 /** A filled, fully rounded button, 55 high, as wide as its place; always enabled. */
-export function Button({
-  onPressed,
-  label,
-  buttonColor,
-  textColor = '#FFFFFF',
-  testID,
-}: ButtonProps) {
+export function Button({ onPressed, label, buttonColor, textColor, testID }: ButtonProps) {
+  const colors = useColors();
   return (
     <View style={[styles.shape, { backgroundColor: buttonColor }]}>
       <TouchableRipple
@@ -26,10 +23,12 @@ export function Button({
         onPress={onPressed}
         accessibilityRole="button"
         accessibilityLabel={label}
-        rippleColor="rgba(255, 255, 255, 0.3)"
+        rippleColor={colors.ripple}
         style={styles.touch}
       >
-        <AppText style={[styles.label, { color: textColor }]}>{label}</AppText>
+        <AppText style={[styles.label, { color: textColor ?? colors.onPrimaryFill }]}>
+          {label}
+        </AppText>
       </TouchableRipple>
     </View>
   );

@@ -1,9 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { themedStyles } from '@/core/theme';
 
 /** The footer under the registration form. */
 export function CopyRight() {
+  const styles = useStyles();
   return (
     <View style={styles.footer}>
       <AppText style={styles.text} direction="ltr">
@@ -13,7 +15,7 @@ export function CopyRight() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   footer: { paddingVertical: 16, alignItems: 'center' },
-  text: { fontSize: 12, color: '#9E9E9E', textAlign: 'center' },
-});
+  text: { fontSize: 12, color: colors.grey, textAlign: 'center' },
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { FieldLook } from '@/components/fieldLook';
+import { themedStyles } from '@/core/theme';
 
 /**
  * A field's validation message under it, in red; nothing when there is none.
@@ -15,6 +15,7 @@ export function FieldMessage({
   /** the id the field names as its description */
   nativeID?: string;
 }) {
+  const styles = useStyles();
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite">
       {message === undefined ? null : (
@@ -26,6 +27,6 @@ export function FieldMessage({
   );
 }
 
-const styles = StyleSheet.create({
-  message: { color: FieldLook.errorRed, fontSize: 12, marginTop: 4, marginHorizontal: 20 },
-});
+const useStyles = themedStyles((colors) => ({
+  message: { color: colors.fieldError, fontSize: 12, marginTop: 4, marginHorizontal: 20 },
+}));

@@ -1,19 +1,17 @@
 import { useId, useState } from 'react';
 import {
   Platform,
-  StyleSheet,
   TextInput,
   View,
   useWindowDimensions,
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { FONT_REGULAR } from '@/core/theme';
 import { AppText } from '@/components/AppText';
 import { FieldMessage } from '@/components/FieldMessage';
-import { FieldLook } from '@/components/fieldLook';
 import { useFormField } from '@/core/form';
 import { useControllerText, type TextController } from '@/core/textController';
+import { FONT_REGULAR, themedStyles, useColors } from '@/core/theme';
 
 export interface InputProps {
   controller: TextController;
@@ -43,6 +41,8 @@ export function Input({
   onChanged,
   testID,
 }: InputProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const [message, setMessage] = useState<string | undefined>();
@@ -94,7 +94,7 @@ export function Input({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={focused && text.length === 0 ? hint : undefined}
-          placeholderTextColor={FieldLook.hint}
+          placeholderTextColor={colors.fieldHint}
           keyboardType={keyboardType}
           secureTextEntry={obscureText}
           autoCapitalize="none"
@@ -111,31 +111,31 @@ export function Input({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   wrapper: { marginVertical: 6 },
   field: {
-    backgroundColor: FieldLook.fill,
+    backgroundColor: colors.fieldFill,
     borderRadius: 50,
     borderWidth: 1,
-    borderColor: FieldLook.idleOutline,
+    borderColor: colors.fieldOutline,
     // 20 on every side; the floating label sits in the top margin
     padding: 20,
   },
-  fieldFocused: { borderColor: FieldLook.focusedOutline },
-  fieldError: { borderColor: FieldLook.errorRed, borderWidth: 2, borderRadius: 15 },
+  fieldFocused: { borderColor: colors.fieldFocusedOutline },
+  fieldError: { borderColor: colors.fieldError, borderWidth: 2, borderRadius: 15 },
   label: {
     position: 'absolute',
     start: 20,
     end: 20,
     top: 20,
     fontSize: 14,
-    color: FieldLook.label,
+    color: colors.fieldLabel,
   },
   labelFloating: { top: 2, fontSize: 11 },
   input: {
     fontFamily: FONT_REGULAR,
     fontSize: 14,
-    color: '#1C1B1F',
+    color: colors.text,
     padding: 0,
     minHeight: 22,
     textAlign: Platform.OS === 'web' ? ('right' as const) : undefined,
@@ -143,4 +143,4 @@ const styles = StyleSheet.create({
   // the hint is size 13; it takes the field's own size
   inputShowingHint: { fontSize: 13 },
   inputWeb: { outlineStyle: 'none' } as object,
-});
+}));

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Constants } from '@/core/constants';
 import { hiddenFromReaders } from '@/components/accessibility';
+import { themedStyles, useColors } from '@/core/theme';
 
 export interface ParcelDetailsCardProps {
   /** the empty text means no header band */
@@ -15,11 +15,13 @@ export interface ParcelDetailsCardProps {
 
 /** A white square-cornered card with an optional header band (icon and title) over its rows. */
 export function ParcelDetailsCard({ title, icon, rows }: ParcelDetailsCardProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.card}>
       {title !== '' ? (
         <View style={styles.header}>
-          <View {...hiddenFromReaders}>{icon(30, Constants.primaryColor)}</View>
+          <View {...hiddenFromReaders}>{icon(30, colors.primary)}</View>
           <AppText style={styles.title} role="heading" aria-level={2}>
             {title}
           </AppText>
@@ -33,9 +35,9 @@ export function ParcelDetailsCard({ title, icon, rows }: ParcelDetailsCardProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     marginHorizontal: 15,
     marginVertical: 5,
     padding: 20,
@@ -44,11 +46,11 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(249, 203, 163, 0.1)',
+    backgroundColor: colors.cardBand,
     paddingVertical: 8,
     paddingHorizontal: 16,
     gap: 16,
   },
-  title: { color: Constants.primaryColor, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  title: { color: colors.primary, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
   gap: { height: 10 },
-});
+}));

@@ -1,25 +1,23 @@
-import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppNavigation } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
-import { Constants } from '@/core/constants';
 import { Labels } from '@/core/labels';
+import { themedStyles, useColors } from '@/core/theme';
 
 export interface PlainAppBarProps {
   /** the title in the primary colour, size 18, bold; none when absent */
   title?: string;
+  /** the white screens' colour when absent */
   backgroundColor?: string;
   /** a transparent, flat bar that the content extends behind */
   transparent?: boolean;
 }
 
 /** The top bar of every screen but the four main ones: a title and, on a pushed screen, the back arrow. */
-export function PlainAppBar({
-  title,
-  backgroundColor = '#FFFFFF',
-  transparent = false,
-}: PlainAppBarProps) {
+export function PlainAppBar({ title, backgroundColor, transparent = false }: PlainAppBarProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = useAppNavigation();
   return (
     <Appbar.Header
@@ -27,7 +25,7 @@ export function PlainAppBar({
       elevated={false}
       style={[
         styles.bar,
-        { backgroundColor: transparent ? 'transparent' : backgroundColor },
+        { backgroundColor: transparent ? 'transparent' : (backgroundColor ?? colors.surface) },
         transparent && styles.overlay,
       ]}
     >
@@ -55,11 +53,11 @@ export function PlainAppBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // the toolkit's 64, growing when a larger system text size wraps the title
   bar: { height: 'auto', minHeight: 64 },
   // 48 square to touch
   back: { width: 48, height: 48, borderRadius: 24 },
-  title: { color: Constants.primaryColor, fontSize: 18, fontWeight: 'bold' },
+  title: { color: colors.primary, fontSize: 18, fontWeight: 'bold' },
   overlay: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
-});
+}));

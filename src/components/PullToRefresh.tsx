@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { Constants } from '@/core/constants';
+import { useColors } from '@/core/theme';
 
 export interface PullToRefreshProps {
   refreshing: boolean;
@@ -15,13 +15,15 @@ export interface PullToRefreshProps {
  * primary colour; the web has its own (PullToRefresh.web.tsx).
  */
 export function PullToRefresh({ refreshing, onRefresh, ...rest }: PullToRefreshProps) {
+  const colors = useColors();
   return (
     <RefreshControl
       {...rest}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      colors={[Constants.primaryColor]}
-      tintColor={Constants.primaryColor}
+      colors={[colors.primary]}
+      tintColor={colors.primary}
+      progressBackgroundColor={colors.card}
     />
   );
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Constants } from '@/core/constants';
 import { Labels } from '@/core/labels';
+import { useColors } from '@/core/theme';
 
 export interface PullToRefreshProps {
   refreshing: boolean;
@@ -26,6 +26,7 @@ const SIZE = 40;
  * phone, with a round indicator in the primary colour.
  */
 export function PullToRefresh({ refreshing, onRefresh, children, style }: PullToRefreshProps) {
+  const colors = useColors();
   const container = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const latest = useRef({ refreshing, onRefresh });
@@ -113,6 +114,7 @@ export function PullToRefresh({ refreshing, onRefresh, children, style }: PullTo
             style={[
               styles.indicator,
               {
+                backgroundColor: colors.card,
                 opacity: refreshing ? 1 : Math.min(pull / TRIGGER_PULL, 1),
                 transform: [{ rotate: `${(pull / MAX_PULL) * 270}deg` }],
               },
@@ -120,7 +122,7 @@ export function PullToRefresh({ refreshing, onRefresh, children, style }: PullTo
           >
             <ActivityIndicator
               size={22}
-              color={Constants.primaryColor}
+              color={colors.primary}
               animating={refreshing || pull >= TRIGGER_PULL}
               hidesWhenStopped={false}
               accessibilityLabel={Labels.loading}
@@ -145,7 +147,6 @@ const styles = StyleSheet.create({
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',

@@ -25,7 +25,7 @@ import { startLocalServer, type LocalServer } from '@/test/localServer';
 import { renderScreen } from '@/test/renderScreen';
 import { resetStore } from '@/test/secureStoreMock';
 import { Constants, Styles } from '@/core/constants';
-import { contrastRatio } from '@/core/theme';
+import { contrastRatio, palettes } from '@/core/theme';
 
 jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
 // real round trips to a local server: give a busy machine time
@@ -258,4 +258,11 @@ test.each([
   ['the reason, the empty line and the broken-off line', Styles.paragraphTextStyle.color],
 ])('%s reads at 4.5:1 or more on the screen background', (_, color) => {
   expect(contrastRatio(String(color), Constants.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+});
+
+test.each([
+  ['the failed notice', 'dangerText'],
+  ['the reason, the empty line and the broken-off line', 'paragraph'],
+] as const)('dark scheme: %s reads at 4.5:1 or more on the screen background', (_, color) => {
+  expect(contrastRatio(palettes.dark[color], palettes.dark.screen)).toBeGreaterThanOrEqual(4.5);
 });

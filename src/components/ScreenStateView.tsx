@@ -1,15 +1,15 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { KeptViewNotice } from '@/components/KeptViewNotice';
 import { PullToRefresh } from '@/components/PullToRefresh';
-import { Constants, Styles } from '@/core/constants';
 import { failureReasonText } from '@/core/loadFailure';
 import { LOAD_FAILED, PARTIAL_LIST, RETRY } from '@/core/messages';
 import type { ScreenLoad } from '@/core/useScreenLoad';
 import { Labels } from '@/core/labels';
+import { themedStyles, useColors } from '@/core/theme';
 
 /** What a screen's own list is drawn with, in the loaded and empty states. */
 export interface ListParts {
@@ -52,13 +52,15 @@ export function ScreenStateView({
   loadingTestID = 'loading',
   children,
 }: ScreenStateViewProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { state } = load;
   if (state.kind === 'loading') {
     return (
       <View style={styles.centre}>
         <ActivityIndicator
           size="large"
-          color={Constants.primaryColor}
+          color={colors.primary}
           testID={loadingTestID}
           accessibilityLabel={Labels.loading}
         />
@@ -89,7 +91,7 @@ export function ScreenStateView({
           <View style={styles.retry}>
             <Button
               label={RETRY}
-              buttonColor={Constants.primaryColor}
+              buttonColor={colors.primaryFill}
               onPressed={load.retry}
               testID="load-retry"
             />
@@ -117,25 +119,20 @@ export function ScreenStateView({
   return children({ refreshControl, empty, footer, notice });
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failedList: { flexGrow: 1, padding: 15 },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
   noticeTitle: {
-    color: Constants.dangerColor,
+    color: colors.dangerText,
     fontSize: 18,
     fontWeight: 'bold',
     textAlign: 'center',
   },
   // the paragraphs' grey: 4.5:1 and more on the screen's background, unlike the cards' lighter grey
-  noticeReason: {
-    color: Styles.paragraphTextStyle.color,
-    fontSize: 14,
-    marginTop: 8,
-    textAlign: 'center',
-  },
+  noticeReason: { color: colors.paragraph, fontSize: 14, marginTop: 8, textAlign: 'center' },
   retry: { marginTop: 24, width: 220 },
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
-  quiet: { color: Styles.paragraphTextStyle.color, fontSize: 14, textAlign: 'center' },
+  quiet: { color: colors.paragraph, fontSize: 14, textAlign: 'center' },
   partial: { paddingVertical: 16 },
-});
+}));

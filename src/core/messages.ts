@@ -82,3 +82,19 @@ export const NEW_STAGE_MARK = 'جديد';
 /** What a screen reader says for that mark, and for the dot on a home tile. */
 export const NEW_STAGE_LABEL = 'انتقلت إلى مرحلة جديدة';
 export const NEW_STAGE_DOT_LABEL = 'فيها شحنات انتقلت إلى هذه المرحلة';
+
+// The shipping code and the invoice number at hand: copying and sharing them.
+export const COPY_SHIPPING_CODE = 'نسخ كود الشحن';
+export const SHIPPING_CODE_COPIED = 'تم نسخ كود الشحن';
+export const SHARE_SHIPPING_CODE = 'مشاركة كود الشحن';
+export const COPY_INVOICE_NUMBER = 'نسخ رقم الفاتورة';
+export const INVOICE_NUMBER_COPIED = 'تم نسخ رقم الفاتورة';
+export const COPY_FAILED = 'تعذر النسخ، يرجى إعادة المحاولة';
+
+/** What the share sheet sends for a shipping code. */
+export function shippingCodeShareText(code: string): string {
+  return 'كود الشحن الخاص بي في كورفان: ' + code;
+}
+
+// The contact card's actions.
+export const WHATSAPP_ACTION = 'واتس اب';

@@ -1,4 +1,4 @@
-import { colorsFromSeed, contrastRatio, palettes, textPairs } from '@/core/theme';
+import { colorsFromSeed, contrastRatio, palettes, paperThemes, textPairs } from '@/core/theme';
 
 test.each([
   ['#000000', '#FFFFFF', 21],
@@ -27,3 +27,11 @@ test('both Material schemes grow from the same brand orange', () => {
   expect(contrastRatio(dark.primary, dark.background)).toBeGreaterThanOrEqual(4.5);
   expect(contrastRatio(light.primary, light.background)).toBeGreaterThanOrEqual(4.5);
 });
+
+test.each(['light', 'dark'] as const)(
+  '%s scheme: the paragraphs’ grey reads at 4.5:1 or more on a dialog’s surface',
+  (name) => {
+    const dialogSurface = paperThemes[name].colors.elevation.level3;
+    expect(contrastRatio(palettes[name].paragraph, dialogSurface)).toBeGreaterThanOrEqual(4.5);
+  },
+);

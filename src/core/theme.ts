@@ -47,8 +47,10 @@ export interface AppColors {
   /** areas filled with the brand orange (wallet box, registration panel, main buttons) */
   primaryFill: string;
   onPrimaryFill: string;
-  /** green of reached stages and of the message bar */
+  /** green of reached stages and of the deposit arrow */
   success: string;
+  /** green of the message bar, with its text */
+  successFill: string;
   onSuccess: string;
   /** red areas: the export button, the delete buttons, the error dialog, a failed message bar */
   danger: string;
@@ -61,6 +63,8 @@ export interface AppColors {
   grey: string;
   /** the lighter grey of hints and the shipping-type chip */
   lightGrey: string;
+  /** the light grey chip of the shipping type, under white text */
+  lightGreyFill: string;
   /** the grey buttons (registration, back), with their text */
   neutralFill: string;
   onNeutralFill: string;
@@ -103,6 +107,7 @@ const light: AppColors = {
   primaryFill: '#F87F04',
   onPrimaryFill: '#FFFFFF',
   success: '#32D39D',
+  successFill: '#32D39D',
   onSuccess: '#FFFFFF',
   danger: '#BB1F1F',
   onDanger: '#FFFFFF',
@@ -110,6 +115,7 @@ const light: AppColors = {
   teal: '#00C0AD',
   grey: '#9E9E9E',
   lightGrey: '#BDBDBD',
+  lightGreyFill: '#BDBDBD',
   neutralFill: '#9E9E9E',
   onNeutralFill: '#FFFFFF',
   screen: '#F3F3F3',
@@ -142,7 +148,8 @@ const dark: AppColors = {
   lightPrimary: '#FFCBA6',
   primaryFill: '#A84F00',
   onPrimaryFill: '#FFFFFF',
-  success: '#17795A',
+  success: '#32D39D',
+  successFill: '#17795A',
   onSuccess: '#FFFFFF',
   danger: '#B3261E',
   onDanger: '#FFFFFF',
@@ -150,6 +157,7 @@ const dark: AppColors = {
   teal: '#3CD7C6',
   grey: '#B0AAA6',
   lightGrey: '#A29C98',
+  lightGreyFill: '#6B6460',
   neutralFill: '#5E5854',
   onNeutralFill: '#FFFFFF',
   screen: '#19120D',
@@ -187,17 +195,21 @@ export const textPairs: readonly [text: keyof AppColors, background: keyof AppCo
   ['primary', 'card'],
   ['lightPrimary', 'card'],
   ['onPrimaryFill', 'primaryFill'],
-  ['onSuccess', 'success'],
+  ['onSuccess', 'successFill'],
   ['onDanger', 'danger'],
   ['dangerText', 'card'],
   ['dangerText', 'surface'],
+  ['dangerText', 'screen'],
   ['teal', 'card'],
   ['grey', 'card'],
   ['grey', 'screen'],
   ['grey', 'surface'],
   ['lightGrey', 'surface'],
   ['onNeutralFill', 'neutralFill'],
+  ['onPrimaryFill', 'lightGreyFill'],
   ['paragraph', 'card'],
+  ['paragraph', 'screen'],
+  ['paragraph', 'surface'],
   ['tileTitle', 'card'],
   ['text', 'fieldFill'],
   ['fieldLabel', 'fieldFill'],

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useSyncExternalStore } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, useWindowDimensions, View } from 'react-native';
 import {
   ActivityIndicator,
   Button as PaperButton,
@@ -10,20 +10,18 @@ import {
   Snackbar,
 } from 'react-native-paper';
 
-import { FONT_MESSAGE_BAR } from '@/core/theme';
 import { AppText } from '@/components/AppText';
-import { Constants, Styles } from '@/core/constants';
 import { CLOSE } from '@/core/messages';
 import { feedbackStore, type Dialog as DialogState } from '@/core/feedback/feedbackStore';
 import { decorativeIcon } from '@/components/accessibility';
 import { useDialogFocus } from '@/core/feedback/useDialogFocus';
 import { Labels } from '@/core/labels';
-
-// the paragraphs' grey: the cards' lighter grey reads below 4.5:1 on the dialog's surface
-const CANCEL_GREY = Styles.paragraphTextStyle.color as string;
+import { FONT_MESSAGE_BAR, themedStyles, useColors } from '@/core/theme';
 
 /** Draws the message bar and the dialogs of feedbackStore above every screen. */
 export function FeedbackHost() {
+  const styles = useStyles();
+  const colors = useColors();
   const state = useSyncExternalStore(feedbackStore.subscribe, feedbackStore.get);
   const bar = state.bar;
   useEscapeCloses(state.dialogs);
@@ -44,7 +42,7 @@ export function FeedbackHost() {
         onDismiss={() => bar && feedbackStore.hideBar(bar.id)}
         duration={bar?.duration ?? 900}
         elevation={1}
-        style={{ backgroundColor: bar?.danger ? Constants.dangerColor : Constants.successColor }}
+        style={{ backgroundColor: bar?.danger ? colors.danger : colors.successFill }}
         testID="message-bar"
         onLayout={(e) => feedbackStore.barLaidOut(e.nativeEvent.layout.height)}
       >
@@ -79,6 +77,8 @@ function useEscapeCloses(dialogs: readonly DialogState[]) {
 }
 
 function FeedbackDialog({ dialog }: { dialog: DialogState }) {
+  const styles = useStyles();
+  const colors = useColors();
   const window = useWindowDimensions();
   const close = () => feedbackStore.remove(dialog.id);
   const focus = useDialogFocus();
@@ -93,7 +93,7 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
           accessibilityLabel={Labels.progress}
           aria-busy
         >
-          <ActivityIndicator size="large" color={Constants.primaryColor} {...decorativeIcon} />
+          <ActivityIndicator size="large" color={colors.primary} {...decorativeIcon} />
         </View>
       </Dialog>
     );
@@ -112,7 +112,7 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
             <View style={styles.errorCloseRow}>
               <IconButton
                 icon={closeIcon}
-                iconColor="#FFFFFF"
+                iconColor={colors.onDanger}
                 size={20}
                 onPress={close}
                 accessibilityLabel={CLOSE}
@@ -134,7 +134,12 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
             <ScrollView>
               {dialog.messages.map((message, index) => (
                 <View key={index} style={styles.errorRow}>
-                  <MaterialIcons name="dangerous" size={24} color="#FFFFFF" {...decorativeIcon} />
+                  <MaterialIcons
+                    name="dangerous"
+                    size={24}
+                    color={colors.onDanger}
+                    {...decorativeIcon}
+                  />
                   <AppText style={styles.errorText}>{message}</AppText>
                 </View>
               ))}
@@ -170,7 +175,7 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
           <PaperButton
             mode="outlined"
             onPress={() => answer(false)}
-            textColor={CANCEL_GREY}
+            textColor={colors.paragraph}
             labelStyle={styles.confirmLabel}
             testID="confirm-cancel"
             accessibilityLabel={dialog.cancelLabel}
@@ -181,7 +186,7 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
           <PaperButton
             mode="contained"
             onPress={() => answer(true)}
-            buttonColor={dialog.danger ? Constants.dangerColor : Constants.primaryColor}
+            buttonColor={dialog.danger ? colors.danger : colors.primaryFill}
             labelStyle={styles.confirmLabel}
             testID="confirm-ok"
             accessibilityLabel={dialog.confirmLabel}
@@ -195,8 +200,13 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
   );
 }
 
-const styles = StyleSheet.create({
-  barText: { color: '#FFFFFF', fontSize: 14, fontFamily: FONT_MESSAGE_BAR, textAlign: 'center' },
+const useStyles = themedStyles((colors) => ({
+  barText: {
+    color: colors.onSuccess,
+    fontSize: 14,
+    fontFamily: FONT_MESSAGE_BAR,
+    textAlign: 'center',
+  },
   progress: {
     alignSelf: 'center',
     backgroundColor: 'transparent',
@@ -204,7 +214,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
     padding: 24,
   },
-  error: { backgroundColor: Constants.dangerColor, alignSelf: 'center', paddingVertical: 16 },
+  error: { backgroundColor: colors.danger, alignSelf: 'center', paddingVertical: 16 },
   errorList: { width: 300, maxWidth: '100%' },
   errorRow: {
     minHeight: 60,
@@ -214,9 +224,9 @@ const styles = StyleSheet.create({
     gap: 16,
     paddingHorizontal: 16,
   },
-  errorText: { color: '#FFFFFF', fontSize: 13, flex: 1 },
+  errorText: { color: colors.onDanger, fontSize: 13, flex: 1 },
   confirmTitleBox: { marginTop: 24, marginBottom: 16, marginHorizontal: 24 },
-  confirmTitle: { color: Constants.dangerColor, fontWeight: 'bold', fontSize: 20 },
+  confirmTitle: { color: colors.dangerText, fontWeight: 'bold', fontSize: 20 },
   bold: { fontWeight: 'bold' },
   // the browser has no back action: a close control at the top end of the dialog
   errorCloseRow: { alignItems: 'flex-end', marginTop: -10, marginHorizontal: 6 },
@@ -224,8 +234,9 @@ const styles = StyleSheet.create({
   errorClose: { margin: 0, width: 48, height: 48 },
   confirmActions: { gap: 8, flexWrap: 'wrap' },
   confirmLabel: { marginHorizontal: 20 },
-  cancelText: { color: CANCEL_GREY },
-  confirmText: { color: '#FFFFFF' },
+  // the paragraphs' grey: the cards' lighter grey reads below 4.5:1 on the dialog's surface
+  cancelText: { color: colors.paragraph },
+  confirmText: { color: colors.onPrimaryFill },
   // 48 high to touch
   action: { minHeight: 48 },
-});
+}));

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { useAppNavigation } from '@/app/navigation';
@@ -8,7 +8,8 @@ import { Button } from '@/components/Button';
 import { LineIcon } from '@/components/LineIcon';
 import { ParcelDetailsCard } from '@/components/ParcelDetailsCard';
 import { PlainAppBar } from '@/components/PlainAppBar';
-import { Constants } from '@/core/constants';
+import { ShippingCodeButtons } from '@/components/ShippingCodeButtons';
+import { copyShippingCode } from '@/core/copyShare';
 import { postDeleteAccount } from '@/core/endpoints';
 import {
   closeDialog,
@@ -23,6 +24,7 @@ import { debugLog } from '@/core/log';
 import { readKey } from '@/core/secureStore';
 import { endRefusedSession } from '@/core/sessionEnd';
 import { decodeProfile, profileValue } from '@/features/account/profile';
+import { themedStyles, useColors } from '@/core/theme';
 
 const PROFILE_ROWS: readonly { label: string; member: string }[] = [
   { label: 'كود الشحن', member: 'code' },
@@ -41,6 +43,8 @@ function startLogout() {
 
 /** The stored profile, sign-out and account deletion. */
 export function AccountSettingsPage() {
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = useAppNavigation();
   const [user, setUser] = useState<JsonObject>({});
 
@@ -99,7 +103,7 @@ export function AccountSettingsPage() {
 
   return (
     <View style={styles.screen} role="main">
-      <PlainAppBar title="إعدادات الحساب" backgroundColor={Constants.backgroundColor} />
+      <PlainAppBar title="إعدادات الحساب" backgroundColor={colors.screen} />
       <ScrollView contentContainerStyle={styles.list}>
         <ParcelDetailsCard
           title="إعدادات الحساب"
@@ -109,10 +113,28 @@ export function AccountSettingsPage() {
               <Fragment key={row.member}>
                 {index > 0 ? <Divider /> : null}
                 <View style={styles.profileRow}>
-                  <AppText style={styles.label}>{row.label}</AppText>
-                  <AppText style={styles.value} testID={'profile-' + row.member}>
-                    {profileValue(user, row.member)}
-                  </AppText>
+                  <View style={styles.profileTexts}>
+                    <AppText style={styles.label}>{row.label}</AppText>
+                    <AppText
+                      style={styles.value}
+                      testID={'profile-' + row.member}
+                      onLongPress={
+                        row.member === 'code'
+                          ? () => void copyShippingCode(profileValue(user, 'code'))
+                          : undefined
+                      }
+                    >
+                      {profileValue(user, row.member)}
+                    </AppText>
+                  </View>
+                  {row.member === 'code' ? (
+                    <ShippingCodeButtons
+                      code={profileValue(user, 'code')}
+                      color={colors.primary}
+                      size={22}
+                      testID="profile-code"
+                    />
+                  ) : null}
                 </View>
               </Fragment>
             )),
@@ -120,7 +142,7 @@ export function AccountSettingsPage() {
             <Button
               key="logout"
               label="تسجيل الخروج"
-              buttonColor={Constants.dangerColor}
+              buttonColor={colors.danger}
               onPressed={logoutUser}
               testID="settings-logout"
             />,
@@ -128,7 +150,7 @@ export function AccountSettingsPage() {
             <Button
               key="delete"
               label="حذف الحساب"
-              buttonColor={Constants.dangerColor}
+              buttonColor={colors.danger}
               onPressed={deleteAccountRequest}
               testID="settings-delete"
             />,
@@ -139,11 +161,17 @@ export function AccountSettingsPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Constants.backgroundColor },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
   list: { paddingVertical: 5 },
-  profileRow: { paddingVertical: 10, paddingHorizontal: 16 },
+  profileRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  profileTexts: { flex: 1 },
   label: { fontSize: 15 },
-  value: { color: Constants.primaryColor, fontSize: 18, fontWeight: 'bold', marginTop: 2 },
+  value: { color: colors.primary, fontSize: 18, fontWeight: 'bold', marginTop: 2 },
   gap: { height: 20 },
-});
+}));

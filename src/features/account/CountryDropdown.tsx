@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { FieldMessage } from '@/components/FieldMessage';
-import { FieldLook } from '@/components/fieldLook';
-import { Constants } from '@/core/constants';
 import { useFormField } from '@/core/form';
 import { decorativeIcon } from '@/components/accessibility';
 import { Labels } from '@/core/labels';
+import { themedStyles, useColors } from '@/core/theme';
 
 export interface CountryDropdownProps {
   label: string;
@@ -38,6 +37,8 @@ export function CountryDropdown({
   validator,
   testID,
 }: CountryDropdownProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const [open, setOpen] = useState(false);
   const [message, setMessage] = useState<string | undefined>();
 
@@ -76,13 +77,13 @@ export function CountryDropdown({
             style={styles.clear}
             testID={testID && testID + '-clear'}
           >
-            <MaterialIcons name="clear" size={22} color={Constants.grey} {...decorativeIcon} />
+            <MaterialIcons name="clear" size={22} color={colors.grey} {...decorativeIcon} />
           </Pressable>
         ) : (
           <MaterialIcons
             name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
             size={26}
-            color={Constants.grey}
+            color={colors.grey}
             {...decorativeIcon}
           />
         )}
@@ -115,33 +116,33 @@ export function CountryDropdown({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   wrapper: { marginVertical: 6 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 64, // as high as a text field
-    backgroundColor: FieldLook.fill,
+    backgroundColor: colors.fieldFill,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: FieldLook.idleOutline,
+    borderColor: colors.fieldOutline,
     paddingHorizontal: 20,
   },
-  fieldOpen: { borderColor: FieldLook.focusedOutline },
-  fieldError: { borderColor: FieldLook.errorRed, borderWidth: 2 },
+  fieldOpen: { borderColor: colors.fieldFocusedOutline },
+  fieldError: { borderColor: colors.fieldError, borderWidth: 2 },
   texts: { flex: 1, justifyContent: 'center', paddingVertical: 8 },
-  label: { fontSize: 14, color: FieldLook.label },
+  label: { fontSize: 14, color: colors.fieldLabel },
   labelFloating: { fontSize: 11 },
-  value: { fontSize: 14, color: '#1C1B1F', marginTop: 2 },
+  value: { fontSize: 14, color: colors.text, marginTop: 2 },
   menu: {
     marginTop: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: FieldLook.idleOutline,
+    borderColor: colors.fieldOutline,
     overflow: 'hidden',
   },
   clear: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   choice: { minHeight: CHOICE_HEIGHT, justifyContent: 'center', paddingHorizontal: 20 },
-  choicePressed: { backgroundColor: 'rgba(248, 127, 4, 0.1)' },
-});
+  choicePressed: { backgroundColor: colors.pressed },
+}));

@@ -1,16 +1,14 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
+import { useLogo } from '@/components/artwork';
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { KeyboardSafeArea } from '@/components/KeyboardSafeArea';
 import { PlainAppBar } from '@/components/PlainAppBar';
-import { artwork } from '@/components/artwork';
-import { Constants } from '@/core/constants';
 import { closeDialog, showErrorDialog, showProgressDialog } from '@/core/feedback/helpers';
 import { FormContext, useFormState } from '@/core/form';
 import { HttpError } from '@/core/http';
@@ -26,11 +24,14 @@ import {
   validateLoginPassword,
 } from '@/features/account/login';
 import { Labels } from '@/core/labels';
+import { themedStyles, useColors } from '@/core/theme';
 
 /** Sign-in with a shipping code or e-mail address and a password. */
 export function LoginPage() {
+  const styles = useStyles();
+  const colors = useColors();
+  const logo = useLogo();
   const navigation = useAppNavigation();
-  const theme = useTheme();
   const { height } = useWindowDimensions();
   const form = useFormState();
   const email = useTextController();
@@ -72,7 +73,7 @@ export function LoginPage() {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} role="main">
+    <View style={styles.screen} role="main">
       <PlainAppBar transparent />
       <KeyboardSafeArea>
         <ScrollView
@@ -80,7 +81,7 @@ export function LoginPage() {
           keyboardShouldPersistTaps="handled"
         >
           <Image
-            source={artwork.logo}
+            source={logo}
             style={styles.logo}
             contentFit="contain"
             accessibilityLabel={Labels.logo}
@@ -110,7 +111,7 @@ export function LoginPage() {
               <View style={styles.beforeButton} />
               <Button
                 label="تسجيل الدخول"
-                buttonColor={Constants.primaryColor}
+                buttonColor={colors.primaryFill}
                 onPressed={submit}
                 testID="login-submit"
               />
@@ -139,25 +140,25 @@ const FORM_HEIGHT = 520;
 export const topSpace = (windowHeight: number) =>
   Math.round(Math.min(200, Math.max(64, windowHeight - FORM_HEIGHT)));
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: 25, paddingBottom: 24 },
   // the artwork is three times as wide as it is high
   logo: { width: 230, height: 230 / 3, alignSelf: 'center', marginBottom: 24 },
-  heading: { color: Constants.primaryColor, fontSize: 24, fontWeight: 'bold' },
-  subheading: { color: Constants.lightGrey, fontSize: 12, fontWeight: 'bold', marginBottom: 16 },
+  heading: { color: colors.primary, fontSize: 24, fontWeight: 'bold' },
+  subheading: { color: colors.lightGrey, fontSize: 12, fontWeight: 'bold', marginBottom: 16 },
   form: { gap: 4 },
   beforeButton: { height: 12 },
   strip: {
     minHeight: 60,
     flexWrap: 'wrap',
     paddingHorizontal: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  question: { color: Constants.grey, fontWeight: 'bold', fontSize: 15 },
+  question: { color: colors.grey, fontWeight: 'bold', fontSize: 15 },
   linkTarget: { minHeight: 48, justifyContent: 'center' },
-  link: { color: Constants.primaryColor, fontSize: 15, fontWeight: 'bold' },
-});
+  link: { color: colors.primary, fontSize: 15, fontWeight: 'bold' },
+}));

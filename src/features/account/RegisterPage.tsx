@@ -1,18 +1,17 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppNavigation } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
+import { useLogo } from '@/components/artwork';
 import { Button } from '@/components/Button';
 import { CopyRight } from '@/components/CopyRight';
 import { Input } from '@/components/Input';
 import { KeyboardSafeArea } from '@/components/KeyboardSafeArea';
 import { PlainAppBar } from '@/components/PlainAppBar';
-import { artwork } from '@/components/artwork';
 import { getCountries } from '@/core/endpoints';
-import { Constants } from '@/core/constants';
 import {
   closeDialog,
   customSnackBar,
@@ -32,9 +31,13 @@ import {
   registrationValidators as validators,
 } from '@/features/account/registration';
 import { Labels } from '@/core/labels';
+import { themedStyles, useColors } from '@/core/theme';
 
 /** A visitor creates a customer account; the company approves it later. */
 export function RegisterPage() {
+  const styles = useStyles();
+  const colors = useColors();
+  const logo = useLogo();
   const navigation = useAppNavigation();
   const form = useFormState();
   const name = useTextController();
@@ -104,7 +107,7 @@ export function RegisterPage() {
         <View style={styles.centre} testID="register-loading">
           <ActivityIndicator
             size="large"
-            color={Constants.primaryColor}
+            color={colors.primary}
             accessibilityLabel={Labels.loading}
           />
         </View>
@@ -112,7 +115,7 @@ export function RegisterPage() {
         <KeyboardSafeArea>
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
             <Image
-              source={artwork.logo}
+              source={logo}
               style={styles.logo}
               contentFit="contain"
               accessibilityLabel={Labels.logo}
@@ -180,14 +183,14 @@ export function RegisterPage() {
             <View style={styles.beforeButtons} />
             <Button
               label="إنشاء حساب"
-              buttonColor={Constants.primaryColor}
+              buttonColor={colors.primaryFill}
               onPressed={submit}
               testID="register-submit"
             />
             <View style={styles.betweenButtons} />
             <Button
               label="تسجيل الدخول"
-              buttonColor={Constants.grey}
+              buttonColor={colors.neutralFill}
               onPressed={() => navigation.push('LoginPage')}
               testID="register-login"
             />
@@ -199,14 +202,14 @@ export function RegisterPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { padding: 25 },
   // the artwork is three times as wide as it is high
   logo: { width: 299, height: 299 / 3, maxWidth: '100%', alignSelf: 'center' },
   heading: {
-    color: Constants.primaryColor,
+    color: colors.primary,
     fontSize: 24,
     textAlign: 'center',
     marginTop: 12,
@@ -214,4 +217,4 @@ const styles = StyleSheet.create({
   },
   beforeButtons: { height: 14 },
   betweenButtons: { height: 10 },
-});
+}));

@@ -1,25 +1,30 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
+import { useLogo } from '@/components/artwork';
 import { Button } from '@/components/Button';
-import { artwork } from '@/components/artwork';
-import { Constants } from '@/core/constants';
+import { ShippingCodeButtons } from '@/components/ShippingCodeButtons';
+import { copyShippingCode } from '@/core/copyShare';
 import { openWebLink } from '@/core/links';
 import { debugLog } from '@/core/log';
 import { readKey } from '@/core/secureStore';
 import { QrCode } from '@/features/account/QrCode';
 import { whatsAppLink } from '@/features/account/whatsAppLink';
 import { Labels } from '@/core/labels';
+import { themedStyles, useColors } from '@/core/theme';
 
 /** Shown for a code that cannot be read from the store. */
 export const NO_CODE = '0000000';
 
 /** Right after registration: the new shipping code as text and QR code, and three ways on. */
 export function SuccessRegisterPage() {
+  const styles = useStyles();
+  const colors = useColors();
+  const logo = useLogo();
   const navigation = useAppNavigation();
   const [code, setCode] = useState('');
   const insets = useSafeAreaInsets();
@@ -43,10 +48,13 @@ export function SuccessRegisterPage() {
     };
   }, []);
 
+  // the seven zeros stand for a code that could not be read: nothing to copy or send
+  const realCode = code === NO_CODE ? '' : code;
+
   return (
     <View style={styles.screen} role="main">
       <Image
-        source={artwork.logo}
+        source={logo}
         style={[styles.logo, short && styles.shortLogo]}
         contentFit="contain"
         accessibilityLabel={Labels.logo}
@@ -60,30 +68,41 @@ export function SuccessRegisterPage() {
             {'تم تسجيل\n حسابك بنجاح !'}
           </AppText>
           <AppText style={styles.codeCaption}>{' كود الشحن الخاص بك'}</AppText>
-          <AppText style={styles.code} direction="ltr" testID="success-code">
+          <AppText
+            style={styles.code}
+            direction="ltr"
+            testID="success-code"
+            onLongPress={() => void copyShippingCode(realCode)}
+          >
             {code}
           </AppText>
+          <ShippingCodeButtons
+            code={realCode}
+            color={colors.onPrimaryFill}
+            size={24}
+            testID="success-code"
+          />
           <QrCode value={code} />
           <AppText style={styles.wait}>يرجى الإنتظار حتى يتم الموافقة على حسابك</AppText>
           <View style={styles.buttons}>
             <Button
               label="تسجيل الدخول"
-              buttonColor="#FFFFFF"
-              textColor={Constants.primaryColor}
+              buttonColor={colors.surface}
+              textColor={colors.primary}
               onPressed={() => navigation.replaceAll('LoginPage')}
               testID="success-login"
             />
             <Button
               label="تواصل على الواتس اب"
-              buttonColor="#FFFFFF"
-              textColor={Constants.primaryColor}
+              buttonColor={colors.surface}
+              textColor={colors.primary}
               onPressed={() => void openWebLink(whatsAppLink(code))}
               testID="success-whatsapp"
             />
             <Button
               label="الباقات"
-              buttonColor="#FFFFFF"
-              textColor={Constants.primaryColor}
+              buttonColor={colors.surface}
+              textColor={colors.primary}
               onPressed={() => navigation.push('PackagePage')}
               testID="success-packages"
             />
@@ -96,8 +115,8 @@ export function SuccessRegisterPage() {
 
 const SHORT_SCREEN = 760;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   // the artwork is three times as wide as it is high
   logo: { position: 'absolute', top: 90, width: 280, height: 280 / 3, alignSelf: 'center' },
   panel: {
@@ -106,7 +125,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 25,
     right: 25,
-    backgroundColor: Constants.primaryColor,
+    backgroundColor: colors.primaryFill,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',
@@ -114,9 +133,9 @@ const styles = StyleSheet.create({
   shortLogo: { top: 24, width: 210, height: 70 },
   shortPanel: { top: 110 },
   panelContent: { padding: 25, alignItems: 'center', gap: 8 },
-  heading: { color: '#FFFFFF', fontSize: 35, fontWeight: 'bold', textAlign: 'center' },
-  codeCaption: { color: '#FFFFFF', fontSize: 22, textAlign: 'center' },
-  code: { color: '#FFFFFF', fontSize: 45, fontWeight: 'bold', textAlign: 'center' },
-  wait: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  heading: { color: colors.onPrimaryFill, fontSize: 35, fontWeight: 'bold', textAlign: 'center' },
+  codeCaption: { color: colors.onPrimaryFill, fontSize: 22, textAlign: 'center' },
+  code: { color: colors.onPrimaryFill, fontSize: 45, fontWeight: 'bold', textAlign: 'center' },
+  wait: { color: colors.onPrimaryFill, fontSize: 15, textAlign: 'center' },
   buttons: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
-});
+}));

@@ -1,24 +1,27 @@
 // React Native's own image: the first screen does not wait for the image library's code
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
+import { useArtwork } from '@/components/artwork';
 import { Button } from '@/components/Button';
-import { artwork } from '@/components/artwork';
 import { PlainAppBar } from '@/components/PlainAppBar';
-import { Constants } from '@/core/constants';
 import { Labels } from '@/core/labels';
 import { decorativeImage } from '@/components/accessibility';
+import { themedStyles, useColors } from '@/core/theme';
 
 /** What a signed-out visitor sees: the logo, the picture and three ways on. */
 export function WelcomePage() {
+  const styles = useStyles();
+  const colors = useColors();
+  const { logo, welcome } = useArtwork();
   const navigation = useAppNavigation();
   return (
-    <View style={styles.screen} role="main">
+    <View style={styles.screen} testID="welcome-page" role="main">
       <PlainAppBar />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.block}>
           <Image
-            source={artwork.logo}
+            source={logo}
             style={styles.logo}
             resizeMode="contain"
             accessibilityLabel={Labels.logo}
@@ -26,39 +29,34 @@ export function WelcomePage() {
           <View style={styles.afterLogo} />
           <Button
             label="تسجيل الدخول"
-            buttonColor={Constants.primaryColor}
+            buttonColor={colors.primaryFill}
             onPressed={() => navigation.push('LoginPage')}
             testID="welcome-login"
           />
           <View style={styles.afterButton} />
           <Button
             label="إنشاء حساب جديد"
-            buttonColor={Constants.grey}
+            buttonColor={colors.neutralFill}
             onPressed={() => navigation.push('RegisterPage')}
             testID="welcome-register"
           />
           <View style={styles.afterButton} />
           <Button
             label="الباقات"
-            buttonColor={Constants.grey}
+            buttonColor={colors.neutralFill}
             onPressed={() => navigation.push('PackagePage')}
             testID="welcome-packages"
           />
           <View style={styles.afterButton} />
         </View>
-        <Image
-          source={artwork.welcome}
-          style={styles.picture}
-          resizeMode="cover"
-          {...decorativeImage}
-        />
+        <Image source={welcome} style={styles.picture} resizeMode="cover" {...decorativeImage} />
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   column: { flexGrow: 1, justifyContent: 'center' },
   block: { padding: 30, alignItems: 'center' },
   // the artwork is three times as wide as it is high
@@ -67,4 +65,4 @@ const styles = StyleSheet.create({
   afterButton: { height: 10 },
   // the artwork is 4:3
   picture: { width: '100%', aspectRatio: 4 / 3 },
-});
+}));

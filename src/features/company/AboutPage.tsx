@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { LineIcon } from '@/components/LineIcon';
 import { ParcelDetailsCard } from '@/components/ParcelDetailsCard';
 import { PlainAppBar } from '@/components/PlainAppBar';
-import { Constants, Styles } from '@/core/constants';
+import { Styles } from '@/core/constants';
 import { Labels } from '@/core/labels';
+import { themedStyles, useColors } from '@/core/theme';
 
 const PARAGRAPHS = [
   'في Korvane Shipping & Logistics، نحن شركة شحن موثوقة وديناميكية متخصصة في نقل البضائع من الصين إلى ليبيا. بفضل خبرتنا الواسعة وخبرتنا في الصناعة، نجحنا في ترسيخ أنفسنا كشريك موثوق للشركات والأفراد الذين يبحثون عن حلول شحن فعالة وآمنة.',
@@ -34,9 +35,11 @@ const REASONS: readonly { heading: string; text: string }[] = [
 
 /** Who the company is and why to choose it. */
 export function AboutPage() {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.screen} role="main">
-      <PlainAppBar title="عن الشركة" backgroundColor={Constants.backgroundColor} />
+      <PlainAppBar title="عن الشركة" backgroundColor={colors.screen} />
       {/* nothing in it takes the keyboard's focus, so the list itself does, to scroll */}
       <ScrollView contentContainerStyle={styles.list} focusable>
         <Image
@@ -71,16 +74,17 @@ export function AboutPage() {
 
 const PARAGRAPH_SIZE = 14;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Constants.backgroundColor },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
   list: { paddingBottom: 20 },
   photo: { width: '100%', height: 200 },
   paragraph: {
     ...Styles.paragraphTextStyle,
     fontSize: PARAGRAPH_SIZE,
+    color: colors.paragraph,
     lineHeight: PARAGRAPH_SIZE * Styles.paragraphLineHeightFactor,
   },
   reason: { marginBottom: 12 },
-  reasonHeading: { color: Constants.primaryColor, fontWeight: 'bold', fontSize: 15 },
-  reasonText: { color: Constants.grey, fontSize: 14, lineHeight: 24, marginTop: 4 },
-});
+  reasonHeading: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
+  reasonText: { color: colors.grey, fontSize: 14, lineHeight: 24, marginTop: 4 },
+}));

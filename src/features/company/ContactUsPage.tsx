@@ -1,32 +1,90 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
 import { AppText } from '@/components/AppText';
 import { LineIcon, type LineIconCode } from '@/components/LineIcon';
 import { ParcelDetailsCard } from '@/components/ParcelDetailsCard';
 import { PlainAppBar } from '@/components/PlainAppBar';
-import { Constants } from '@/core/constants';
+import { openContactLink, openWebLink } from '@/core/links';
+import { WHATSAPP_ACTION } from '@/core/messages';
 import { settings } from '@/core/settings';
 import { decorativeIcon } from '@/components/accessibility';
+import { themedStyles, useColors } from '@/core/theme';
+import {
+  emailLink,
+  phoneLink,
+  websiteLink,
+  whatsAppNumberLink,
+} from '@/features/company/contactLinks';
 
-/** The contact card's entries, in order: plain texts, none of them reacts to a tap. */
-export function contactEntries(): { icon: LineIconCode; text: string }[] {
+export interface ContactEntry {
+  icon: LineIconCode;
+  /** the plain words before the value ("المدير العام : "), or "" */
+  label: string;
+  /** the setting shown */
+  value: string;
+  /** the whole line as it reads */
+  text: string;
+  /** the value's own link (tel:, mailto: or https), when the setting makes one */
+  link?: string;
+  /** a WhatsApp chat with the number */
+  whatsApp?: string;
+}
+
+function entry(
+  icon: LineIconCode,
+  label: string,
+  value: string,
+  link?: string,
+  whatsApp?: string,
+): ContactEntry {
+  return { icon, label, value, text: label + value, link, whatsApp };
+}
+
+/**
+ * The contact card's entries, in order. Every link is built from the app's
+ * settings; the addresses stay plain text.
+ */
+export function contactEntries(): ContactEntry[] {
+  const phone = (label: string, number: string) =>
+    entry(0xeb48, label, number, phoneLink(number), whatsAppNumberLink(number));
   return [
-    { icon: 0xeb48, text: 'المدير العام : ' + settings.generalManagerPhone },
-    { icon: 0xeb48, text: 'إدارة قسم الشحن : ' + settings.shippingDepartmentPhone },
-    { icon: 0xeb48, text: 'خدمة العملاء : ' + settings.customerServicePhone },
-    { icon: 0xeae4, text: settings.firstBranchAddress },
-    { icon: 0xeae4, text: settings.secondBranchAddress },
-    { icon: 0xe9be, text: settings.companyEmail },
-    { icon: 0xea3f, text: settings.companyWebsite },
+    phone('المدير العام : ', settings.generalManagerPhone),
+    phone('إدارة قسم الشحن : ', settings.shippingDepartmentPhone),
+    phone('خدمة العملاء : ', settings.customerServicePhone),
+    entry(0xeae4, '', settings.firstBranchAddress),
+    entry(0xeae4, '', settings.secondBranchAddress),
+    entry(0xe9be, '', settings.companyEmail, emailLink(settings.companyEmail)),
+    entry(0xea3f, '', settings.companyWebsite, websiteLink(settings.companyWebsite)),
   ];
+}
+
+/** A value that opens its link: on the web a real anchor, on the phone a pressable text. */
+function LinkText({ url, text, testID }: { url: string; text: string; testID: string }) {
+  const styles = useStyles();
+  const opens =
+    Platform.OS === 'web'
+      ? {
+          href: url,
+          ...(url.startsWith('https:') && { hrefAttrs: { target: '_blank', rel: 'noopener' } }),
+        }
+      : { onPress: () => void openContactLink(url) };
+  return (
+    <AppText {...(opens as object)} accessibilityRole="link" style={styles.link} testID={testID}>
+      {text}
+    </AppText>
+  );
 }
 
 /** The company's phone numbers, branches, e-mail address and web site. */
 export function ContactUsPage() {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.screen} role="main">
-      <PlainAppBar title="تواصل معنا" backgroundColor={Constants.backgroundColor} />
+      <PlainAppBar title="تواصل معنا" backgroundColor={colors.screen} />
       {/* nothing in it takes the keyboard's focus, so the list itself does, to scroll */}
       <ScrollView contentContainerStyle={styles.list} focusable>
         <ParcelDetailsCard
@@ -34,10 +92,35 @@ export function ContactUsPage() {
           icon={(size, color) => (
             <MaterialIcons name="phone" size={size} color={color} {...decorativeIcon} />
           )}
-          rows={contactEntries().map((entry, index) => (
+          rows={contactEntries().map((item, index) => (
             <View key={index} style={styles.entry}>
-              <LineIcon code={entry.icon} size={20} color={Constants.primaryColor} />
-              <AppText style={styles.text}>{entry.text}</AppText>
+              <LineIcon code={item.icon} size={20} color={colors.primary} />
+              <AppText style={styles.text}>
+                {item.label}
+                {item.link !== undefined ? (
+                  <LinkText url={item.link} text={item.value} testID={'contact-link-' + index} />
+                ) : (
+                  item.value
+                )}
+              </AppText>
+              {item.whatsApp !== undefined ? (
+                <IconButton
+                  icon={({ size, color }) => (
+                    <MaterialCommunityIcons
+                      name="whatsapp"
+                      size={size}
+                      color={color}
+                      {...decorativeIcon}
+                    />
+                  )}
+                  iconColor={colors.success}
+                  size={22}
+                  style={styles.action}
+                  onPress={() => item.whatsApp && void openWebLink(item.whatsApp)}
+                  accessibilityLabel={WHATSAPP_ACTION + ' ' + item.value}
+                  testID={'contact-whatsapp-' + index}
+                />
+              ) : null}
             </View>
           ))}
         />
@@ -46,9 +129,18 @@ export function ContactUsPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Constants.backgroundColor },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
   list: { paddingVertical: 10 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 12 },
   text: { flex: 1, fontSize: 14 },
-});
+  // on the web the link inside its line is a box 48 high to touch
+  link: {
+    fontSize: 14,
+    textDecorationLine: 'underline',
+    ...(Platform.OS === 'web' &&
+      ({ display: 'inline-block', minHeight: 48, paddingVertical: 15 } as object)),
+  },
+  // 48 square to touch
+  action: { margin: 0, width: 48, height: 48 },
+}));

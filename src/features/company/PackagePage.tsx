@@ -3,10 +3,10 @@ import { useTheme } from 'react-native-paper';
 
 import { ParcelDetailsCard } from '@/components/ParcelDetailsCard';
 import { PlainAppBar } from '@/components/PlainAppBar';
-import { Constants } from '@/core/constants';
 import { serviceOrigin } from '@/core/settings';
 import { PackagePicture } from '@/features/company/PackagePicture';
 import { packagePictureLabel } from '@/core/labels';
+import { useColors } from '@/core/theme';
 
 /** The five package pictures on the service host, in order. */
 export function packagePictureUrls(): string[] {
@@ -15,10 +15,11 @@ export function packagePictureUrls(): string[] {
 
 /** The company's service packages, as pictures. */
 export function PackagePage() {
+  const colors = useColors();
   const theme = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} role="main">
-      <PlainAppBar title="الباقات" backgroundColor={Constants.backgroundColor} />
+      <PlainAppBar title="الباقات" backgroundColor={colors.screen} />
       {/* nothing in it takes the keyboard's focus, so the list itself does, to scroll */}
       <ScrollView contentContainerStyle={styles.list} focusable>
         <ParcelDetailsCard

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { settings } from '@/core/settings';
 import { contactEntries } from '@/features/company/ContactUsPage';
+import { internationalNumber } from '@/features/company/contactLinks';
 import { packagePictureUrls } from '@/features/company/PackagePage';
 import { renderScreen, settle } from '@/test/renderScreen';
 
@@ -36,6 +37,36 @@ test('contact: the seven entries in order, from the settings', async () => {
   expect(contactEntries().map((entry) => entry.text)).toEqual(texts);
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getByText('معلومات التواصل')).toBeTruthy();
+});
+
+test('contact: the numbers, e-mail and web site open their own links, the addresses none', async () => {
+  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  await renderScreen('ContactUsPage');
+  await settle();
+  const tapped = async (id: string) => {
+    open.mockClear();
+    await fireEvent.press(screen.getByTestId(id));
+    await settle();
+    return open.mock.calls.map((call) => call[0]);
+  };
+  const phones = [
+    settings.generalManagerPhone,
+    settings.shippingDepartmentPhone,
+    settings.customerServicePhone,
+  ];
+  for (const [index, phone] of phones.entries()) {
+    expect(await tapped('contact-link-' + index)).toEqual(['tel:' + phone]);
+    expect(await tapped('contact-whatsapp-' + index)).toEqual([
+      settings.whatsAppChatBaseUrl + '/send?phone=' + internationalNumber(phone),
+    ]);
+  }
+  expect(screen.queryByTestId('contact-link-3')).toBeNull();
+  expect(screen.queryByTestId('contact-link-4')).toBeNull();
+  expect(await tapped('contact-link-5')).toEqual(['mailto:' + settings.companyEmail]);
+  expect(await tapped('contact-link-6')).toEqual(['https://' + settings.companyWebsite]);
+  canOpen.mockRestore();
+  open.mockRestore();
 });
 
 describe('packages', () => {

@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { describedImage } from '@/components/accessibility';
 import { bannerLabel } from '@/core/labels';
+
+import { themedStyles } from '@/core/theme';
 
 /** The height of the carousel; each slide takes 0.9 of its width. */
 export const BANNER_HEIGHT = 240;
@@ -24,6 +26,7 @@ export const BANNER_ANIMATION = {
  * in at both sides.
  */
 export function BannerCarousel({ banners }: { banners: readonly string[] }) {
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const slide = Math.round(width * BANNER_SLIDE_SHARE);
   return (
@@ -71,10 +74,10 @@ export function BannerCarousel({ banners }: { banners: readonly string[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: { height: BANNER_HEIGHT, alignSelf: 'stretch', overflow: 'hidden' },
   carousel: { height: BANNER_HEIGHT, alignSelf: 'center', overflow: 'visible' },
   visible: { overflow: 'visible' },
-  slide: { flex: 1, margin: 5, backgroundColor: '#E6E6E6', overflow: 'hidden' },
+  slide: { flex: 1, margin: 5, backgroundColor: colors.placeholder, overflow: 'hidden' },
   image: { flex: 1 },
-});
+}));

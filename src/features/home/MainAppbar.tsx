@@ -1,17 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/app/navigation';
+import { useLogo } from '@/components/artwork';
 import { LineIcon } from '@/components/LineIcon';
-import { Constants } from '@/core/constants';
 import { useMainDrawerControl } from '@/features/home/mainDrawerControl';
-import { artwork } from '@/components/artwork';
 import { Labels } from '@/core/labels';
 import { decorativeIcon } from '@/components/accessibility';
-
-const logo = artwork.logo;
+import { themedStyles, useColors } from '@/core/theme';
 
 /** The height the bar takes below the status bar. */
 export const MAIN_APPBAR_HEIGHT = 55;
@@ -24,6 +22,9 @@ const ripple = { color: 'rgba(0, 0, 0, 0.1)' };
  * icon that opens the account settings.
  */
 export function MainAppbar() {
+  const styles = useStyles();
+  const colors = useColors();
+  const logo = useLogo();
   const navigation = useAppNavigation();
   const { openDrawer } = useMainDrawerControl();
   const insets = useSafeAreaInsets();
@@ -34,7 +35,7 @@ export function MainAppbar() {
           icon={({ color }) => (
             <MaterialIcons name="menu" size={35} color={color} {...decorativeIcon} />
           )}
-          iconColor={Constants.primaryColor}
+          iconColor={colors.primary}
           size={35}
           onPress={openDrawer}
           accessibilityLabel={Labels.menu}
@@ -71,15 +72,15 @@ export function MainAppbar() {
           accessibilityLabel={Labels.account}
           testID="account"
         >
-          <LineIcon code={0xec65} size={30} color={Constants.primaryColor} />
+          <LineIcon code={0xec65} size={30} color={colors.primary} />
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: Constants.backgroundColor },
+const useStyles = themedStyles((colors) => ({
+  bar: { backgroundColor: colors.screen },
   row: { height: MAIN_APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   menu: { margin: 0, marginStart: 4 },
   logo: { width: 200, height: MAIN_APPBAR_HEIGHT, marginStart: 8, justifyContent: 'center' },
@@ -95,4 +96,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-});
+}));

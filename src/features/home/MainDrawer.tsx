@@ -8,6 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation, type AppNavigation } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
 import { LineIcon, type LineIconCode } from '@/components/LineIcon';
+import { ShippingCodeButtons } from '@/components/ShippingCodeButtons';
+import { copyShippingCode } from '@/core/copyShare';
 import { encodeQueryValue } from '@/core/http';
 import { decodeJson, isJsonObject, type JsonValue } from '@/core/json';
 import { debugLog } from '@/core/log';
@@ -129,7 +131,16 @@ export function MainDrawer() {
             )}
           </View>
           <AppText style={styles.name}>{user.name}</AppText>
-          <AppText style={styles.code}>{'كود الشحن : ' + user.code}</AppText>
+          <View style={styles.codeRow}>
+            <AppText
+              style={styles.code}
+              onLongPress={() => void copyShippingCode(user.code)}
+              testID="drawer-code"
+            >
+              {'كود الشحن : ' + user.code}
+            </AppText>
+            <ShippingCodeButtons code={user.code} color="#FFFFFF" testID="drawer-code" />
+          </View>
         </View>
         <DrawerItem
           title="الرئيسية"
@@ -201,5 +212,6 @@ const styles = StyleSheet.create({
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   avatarPicture: { width: 50, height: 50 },
   name: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  code: { color: '#FFFFFF', fontSize: 15 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  code: { color: '#FFFFFF', fontSize: 15, flexShrink: 1 },
 });

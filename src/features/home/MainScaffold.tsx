@@ -1,13 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { Constants } from '@/core/constants';
 import { MainAppbar } from '@/features/home/MainAppbar';
 import { MainDrawer } from '@/features/home/MainDrawer';
 import { MainDrawerControlContext } from '@/features/home/mainDrawerControl';
 import { Labels } from '@/core/labels';
+import { themedStyles } from '@/core/theme';
 
 export interface MainScaffoldProps {
   children: ReactNode;
@@ -27,6 +27,7 @@ const CLOSE_FALLBACK_MS = 1000;
  * which reads the stored profile again.
  */
 export function MainScaffold({ children, floating, testID }: MainScaffoldProps) {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   // the key of the drawer content while it exists; a new key at each opening
   const [contentKey, setContentKey] = useState<number | undefined>(undefined);
@@ -118,8 +119,8 @@ export function MainScaffold({ children, floating, testID }: MainScaffoldProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Constants.backgroundColor },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
   body: { flex: 1 },
   drawer: {
     width: 304,
@@ -128,4 +129,4 @@ const styles = StyleSheet.create({
     borderBottomEndRadius: 16,
     overflow: 'hidden',
   },
-});
+}));

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppText } from '@/components/AppText';
-import { cardStyle } from '@/components/cardStyle';
-import { Constants } from '@/core/constants';
+import { useCardStyle } from '@/components/cardStyle';
 import { decorativeImage } from '@/components/accessibility';
 import { counterLabel } from '@/core/labels';
+import { themedStyles } from '@/core/theme';
 
 // The tiles' pictures, by their asset path (the bundler needs a literal require).
 const TILE_IMAGES = {
@@ -37,6 +37,8 @@ export function ShipmentCard({
   onTap,
   testID,
 }: ShipmentCardProps) {
+  const styles = useStyles();
+  const cardStyle = useCardStyle().card;
   const countText = String(count) + ' شحنة';
   return (
     <View style={cardStyle}>
@@ -71,7 +73,7 @@ export function ShipmentCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   touch: { borderRadius: 15, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   // square, so "cover" keeps the whole picture also where a third of the tile is under 130 wide
@@ -79,7 +81,7 @@ const styles = StyleSheet.create({
   image: { width: '100%', maxWidth: 130, aspectRatio: 1, alignSelf: 'center' },
   gap: { width: 15 },
   texts: { flex: 2, justifyContent: 'flex-end', alignItems: 'flex-start', paddingBottom: 15 },
-  title: { color: '#A1A1A1', fontSize: 14, fontWeight: 'bold' },
+  title: { color: colors.tileTitle, fontSize: 14, fontWeight: 'bold' },
   titleGap: { height: 4 },
-  count: { color: Constants.primaryColor, fontSize: 24, fontWeight: 'bold' },
-});
+  count: { color: colors.primary, fontSize: 24, fontWeight: 'bold' },
+}));

@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { softShadow } from '@/components/cardStyle';
-import { Constants } from '@/core/constants';
 import type { Wallet } from '@/features/wallets/wallet';
+import { themedStyles } from '@/core/theme';
 
 /** The dashboard's wallet summary: its name and its balance as the service wrote it. */
 export function WalletBox({ wallet }: { wallet: Wallet }) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="home-wallet">
       <AppText style={styles.name}>{wallet.name}</AppText>
@@ -18,17 +19,17 @@ export function WalletBox({ wallet }: { wallet: Wallet }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: Constants.primaryColor,
+    backgroundColor: colors.primaryFill,
     borderRadius: 15,
     paddingVertical: 20,
     paddingHorizontal: 15,
-    ...softShadow,
+    ...softShadow(colors),
   },
-  name: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  name: { color: colors.onPrimaryFill, fontSize: 15, textAlign: 'center' },
   gap: { height: 5 },
-  balance: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
-});
+  balance: { color: colors.onPrimaryFill, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+}));

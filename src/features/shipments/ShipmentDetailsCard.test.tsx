@@ -5,9 +5,11 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import { Linking, StyleSheet } from 'react-native';
 
 import { Constants } from '@/core/constants';
+import { feedbackStore } from '@/core/feedback/feedbackStore';
 import {
   _buildTimelineStage,
   keepHyphenJoined,
@@ -235,6 +237,21 @@ test.each([
   expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
   if (opened) expect(open).toHaveBeenCalledWith(invoiceUrl);
   canOpen.mockRestore();
+  open.mockRestore();
+});
+
+test.each([
+  ['the copy button', 'press', 'shipment-invoice-copy'],
+  ['a long press on the invoice line', 'longPress', 'shipment-invoice'],
+])('%s copies the invoice number and says so, without opening it', async (_, event, id) => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  await Clipboard.setStringAsync('');
+  await render(<ShipmentDetailsCard {...card} />);
+  await fireEvent(screen.getByTestId(id), event);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(await Clipboard.getStringAsync()).toBe('INV-2024-12');
+  expect(feedbackStore.get().bar?.message).toBe('تم نسخ رقم الفاتورة');
+  expect(open).not.toHaveBeenCalled();
   open.mockRestore();
 });
 

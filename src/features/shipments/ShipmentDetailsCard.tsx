@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppText } from '@/components/AppText';
-import { cardStyle } from '@/components/cardStyle';
+import { useCardStyle } from '@/components/cardStyle';
 import { LineIcon, type LineIconCode } from '@/components/LineIcon';
-import { Constants } from '@/core/constants';
 import { isolateLtr } from '@/core/format';
 import { doubleToText } from '@/core/json';
 import { isWebLink, openWebLink } from '@/core/links';
 import { isDueOutstanding } from '@/core/numbers';
+import { themedStyles, useColors } from '@/core/theme';
+import { InvoiceLine } from '@/features/shipments/InvoiceLine';
 import { stageLook, timelineStages } from '@/features/shipments/timeline';
 import { hiddenFromReaders } from '@/components/accessibility';
 import { currentStageLabel, routeLabel, shipmentLabel } from '@/core/labels';
@@ -83,9 +84,10 @@ export function _buildTimelineStage(
 }
 
 function Chip({ text, color }: { text: string; color: string }) {
+  const colored = useColoredStyles();
   return (
     <View style={[styles.chip, { backgroundColor: color }]}>
-      <AppText style={styles.chipText}>{text}</AppText>
+      <AppText style={colored.chipText}>{text}</AppText>
     </View>
   );
 }
@@ -94,6 +96,9 @@ function Chip({ text, color }: { text: string; color: string }) {
 export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
   props: ShipmentDetailsCardProps,
 ) {
+  const colored = useColoredStyles();
+  const colors = useColors();
+  const cardStyle = useCardStyle().card;
   const symbol = ' ' + props.currencySymbol + ' ';
   const outstanding = isDueOutstanding(props.due);
   const stages = timelineStages(props);
@@ -112,7 +117,7 @@ export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
         <View style={styles.inner}>
           <View style={styles.spread}>
             <AppText
-              style={styles.id}
+              style={colored.id}
               direction="ltr"
               role="heading"
               aria-level={2}
@@ -121,38 +126,33 @@ export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
               {props.id}
             </AppText>
             <View style={styles.chips}>
-              <Chip text={props.shippingType} color={Constants.lightGrey} />
+              <Chip text={props.shippingType} color={colors.lightGreyFill} />
               <View style={styles.chipGap} />
               <Chip
                 text={cutText(props.merchandiseType, MERCHANDISE_CHIP_LENGTH)}
-                color={Constants.primaryColor}
+                color={colors.primaryFill}
               />
             </View>
           </View>
-          <TouchableRipple
-            onPress={() => openInvoice(props.invoiceUrl)}
-            accessibilityRole="link"
+          <InvoiceLine
+            invoiceNumber={props.invoiceNumber}
+            onOpen={() => openInvoice(props.invoiceUrl)}
             testID="shipment-invoice"
-            style={styles.invoiceTarget}
-          >
-            <AppText style={styles.invoice}>
-              {'رقم الفاتورة : ' + props.invoiceNumber + ' ( تحميل )'}
-            </AppText>
-          </TouchableRipple>
+          />
           <View style={styles.gap5} />
-          <AppText style={styles.line}>{'الوصف : ' + props.description}</AppText>
+          <AppText style={colored.line}>{'الوصف : ' + props.description}</AppText>
           <View style={styles.gap5} />
-          <AppText style={styles.line}>{'الوزن : ' + doubleToText(props.weight) + ' kg'}</AppText>
+          <AppText style={colored.line}>{'الوزن : ' + doubleToText(props.weight) + ' kg'}</AppText>
           <View style={styles.gap5} />
-          <AppText style={styles.line}>{'الكمية : ' + String(props.qty) + ' قطعة'}</AppText>
+          <AppText style={colored.line}>{'الكمية : ' + String(props.qty) + ' قطعة'}</AppText>
           <View style={styles.gap5} />
-          <AppText style={styles.line}>{'الإنشاء : ' + isolateLtr(props.createdAt)}</AppText>
+          <AppText style={colored.line}>{'الإنشاء : ' + isolateLtr(props.createdAt)}</AppText>
           <View style={styles.gap15} />
-          <AppText style={styles.line}>
+          <AppText style={colored.line}>
             {'الإجمالي : ' + doubleToText(props.total) + symbol}
           </AppText>
           <View style={styles.gap5} />
-          <AppText style={[styles.line, outstanding && styles.outstanding]} testID="shipment-due">
+          <AppText style={[colored.line, outstanding && colored.outstanding]} testID="shipment-due">
             {'المستحق : ' + props.due + symbol}
           </AppText>
           <View style={styles.gap10} />
@@ -167,14 +167,14 @@ export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
             <LineIcon
               code={0xeb4d}
               size={35}
-              color={Constants.primaryColor}
+              color={colors.primary}
               style={styles.mirrored}
               testID="shipment-route-icon"
             />
             <AppText style={styles.place}>{to}</AppText>
           </View>
           <View style={styles.gap5} />
-          <View style={styles.divider} />
+          <View style={colored.divider} />
           <View style={styles.gap10} />
           <View
             style={styles.timeline}
@@ -201,19 +201,11 @@ const styles = StyleSheet.create({
   touch: { borderRadius: 15, overflow: 'hidden' },
   inner: { paddingHorizontal: 20, paddingVertical: 15 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  id: { color: Constants.primaryColor, fontSize: 25, fontWeight: 'bold' },
   chips: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   chip: { borderRadius: 5, padding: 7 },
   chipGap: { width: 7 },
-  chipText: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
-  // the link is at least 48 high to touch, taking the room of the gap beneath it
-  invoiceTarget: { minHeight: 48, justifyContent: 'center' },
-  invoice: { color: Constants.lightPrimaryColor, fontSize: 12 },
-  line: { color: Constants.grey, fontSize: 14 },
-  outstanding: { color: Constants.dangerColor, fontWeight: 'bold' },
   place: { fontSize: 15, flexShrink: 1 },
   mirrored: { transform: [{ scaleX: -1 }], marginHorizontal: 8 },
-  divider: { height: 1, backgroundColor: 'rgba(205, 205, 205, 0.5)' },
   timeline: { flexDirection: 'row', alignItems: 'flex-start' },
   stageSlot: { flex: 1, alignItems: 'center' },
   stage: { alignItems: 'center' },
@@ -234,3 +226,11 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap15: { height: 15 },
 });
+
+const useColoredStyles = themedStyles((colors) => ({
+  id: { color: colors.primary, fontSize: 25, fontWeight: 'bold' },
+  chipText: { color: colors.onPrimaryFill, fontSize: 10, fontWeight: 'bold' },
+  line: { color: colors.grey, fontSize: 14 },
+  outstanding: { color: colors.dangerText, fontWeight: 'bold' },
+  divider: { height: 1, backgroundColor: colors.divider },
+}));

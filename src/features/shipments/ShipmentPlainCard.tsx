@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { cardStyle } from '@/components/cardStyle';
-import { Constants } from '@/core/constants';
+import { useCardStyle } from '@/components/cardStyle';
 import { isolateLtr } from '@/core/format';
 import type { Shipment } from '@/features/shipments/shipment';
+import { InvoiceLine } from '@/features/shipments/InvoiceLine';
 import { openInvoice } from '@/features/shipments/ShipmentDetailsCard';
 import { shipmentLabel } from '@/core/labels';
+import { themedStyles } from '@/core/theme';
 
 /**
  * A shipment whose quantity, weight or total the detail card cannot read as
@@ -20,6 +20,8 @@ export const ShipmentPlainCard = memo(function ShipmentPlainCard({
 }: {
   shipment: Shipment;
 }) {
+  const styles = useStyles();
+  const cardStyle = useCardStyle().card;
   const symbol = ' ' + s.currencySymbol + ' ';
   const lines = [
     'الوصف : ' + s.description,
@@ -43,15 +45,7 @@ export const ShipmentPlainCard = memo(function ShipmentPlainCard({
         >
           {s.id}
         </AppText>
-        <TouchableRipple
-          onPress={() => openInvoice(s.invoiceUrl)}
-          accessibilityRole="link"
-          style={styles.invoiceTarget}
-        >
-          <AppText style={styles.invoice}>
-            {'رقم الفاتورة : ' + s.invoiceNumber + ' ( تحميل )'}
-          </AppText>
-        </TouchableRipple>
+        <InvoiceLine invoiceNumber={s.invoiceNumber} onOpen={() => openInvoice(s.invoiceUrl)} />
         <View style={styles.gap} />
         {lines.map((line, i) => (
           <AppText key={i} style={styles.line}>
@@ -63,12 +57,10 @@ export const ShipmentPlainCard = memo(function ShipmentPlainCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { marginVertical: 5 },
   inner: { paddingHorizontal: 20, paddingVertical: 15 },
-  id: { color: Constants.primaryColor, fontSize: 25, fontWeight: 'bold' },
-  invoiceTarget: { minHeight: 48, justifyContent: 'center' },
-  invoice: { color: Constants.lightPrimaryColor, fontSize: 12 },
+  id: { color: colors.primary, fontSize: 25, fontWeight: 'bold' },
   gap: { height: 10 },
-  line: { color: Constants.grey, fontSize: 14, marginBottom: 5 },
-});
+  line: { color: colors.grey, fontSize: 14, marginBottom: 5 },
+}));

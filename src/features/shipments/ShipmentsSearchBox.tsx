@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { cardStyle } from '@/components/cardStyle';
+import { useCardStyle } from '@/components/cardStyle';
 import { Input } from '@/components/Input';
-import { Constants } from '@/core/constants';
 import { FormContext, type FormState } from '@/core/form';
 import type { TextController } from '@/core/textController';
 import { requiredValidation } from '@/core/validators';
 import { Labels } from '@/core/labels';
+import { useColors } from '@/core/theme';
 
 const SEARCH_WORD = 'كلمة البحث';
 
@@ -27,6 +27,8 @@ export function ShipmentsSearchBox({
   onSubmit,
   onEmptied,
 }: ShipmentsSearchBoxProps) {
+  const colors = useColors();
+  const cardStyle = useCardStyle().card;
   return (
     <View style={[cardStyle, styles.box]} testID="shipments-search">
       <FormContext.Provider value={form}>
@@ -49,7 +51,7 @@ export function ShipmentsSearchBox({
             <Button
               onPressed={onSubmit}
               label={Labels.search}
-              buttonColor={Constants.primaryColor}
+              buttonColor={colors.primaryFill}
               testID="shipments-search-button"
             />
           </View>

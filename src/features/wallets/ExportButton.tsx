@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, type ViewStyle } from 'react-native';
 
 import { LineIcon } from '@/components/LineIcon';
-import { Constants } from '@/core/constants';
 import { useMessageBarSpace } from '@/core/feedback/useMessageBarSpace';
 import { prefetchPdfWriter } from '@/features/reports/prefetchPdfWriter';
 import { Labels } from '@/core/labels';
+import { themedStyles, useColors } from '@/core/theme';
 
 export interface ExportButtonProps {
   /** builds and saves the report; the button is busy until it has finished */
@@ -21,6 +21,8 @@ const BOTTOM = 16;
  * one file; while the message bar shows it stands above the bar.
  */
 export function ExportButton({ onPress, testID = 'export' }: ExportButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
@@ -61,7 +63,7 @@ export function ExportButton({ onPress, testID = 'export' }: ExportButtonProps) 
       accessibilityRole="button"
       accessibilityLabel={Labels.exportPdf}
       accessibilityState={{ busy, disabled: busy }}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false }}
+      android_ripple={{ color: colors.ripple, borderless: false }}
       style={({ pressed }) => [
         styles.button,
         { bottom: BOTTOM + barSpace },
@@ -70,9 +72,9 @@ export function ExportButton({ onPress, testID = 'export' }: ExportButtonProps) 
       ]}
     >
       {busy ? (
-        <ActivityIndicator size={24} color="#FFFFFF" testID={`${testID}-busy`} />
+        <ActivityIndicator size={24} color={colors.onDanger} testID={`${testID}-busy`} />
       ) : (
-        <LineIcon code={0xe9eb} size={24} color="#FFFFFF" />
+        <LineIcon code={0xe9eb} size={24} color={colors.onDanger} />
       )}
     </Pressable>
   );
@@ -89,7 +91,7 @@ const shadow: ViewStyle =
         shadowOffset: { width: 0, height: 3 },
       };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     position: 'absolute',
     end: 16,
@@ -100,9 +102,9 @@ const styles = StyleSheet.create({
     overflow: Platform.OS === 'android' ? 'hidden' : 'visible',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Constants.dangerColor,
+    backgroundColor: colors.danger,
     ...shadow,
   },
   pressed: { opacity: 0.85 },
   busy: { opacity: 0.8 },
-});
+}));

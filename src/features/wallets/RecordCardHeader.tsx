@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Constants } from '@/core/constants';
 import { datePart, isolateLtr } from '@/core/format';
+import { themedStyles } from '@/core/theme';
 
 /**
  * The head of the wallet, payment and movement cards: a number followed by
@@ -10,6 +10,7 @@ import { datePart, isolateLtr } from '@/core/format';
  * other end.
  */
 export function RecordCardHeader({ number, timestamp }: { number: string; timestamp: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <AppText direction="ltr" style={styles.number} role="heading" aria-level={2}>
@@ -20,13 +21,13 @@ export function RecordCardHeader({ number, timestamp }: { number: string; timest
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  number: { color: Constants.primaryColor, fontSize: 25, fontWeight: 'bold' },
-  date: { color: Constants.grey, fontSize: 12 },
-});
+  number: { color: colors.primary, fontSize: 25, fontWeight: 'bold' },
+  date: { color: colors.grey, fontSize: 12 },
+}));

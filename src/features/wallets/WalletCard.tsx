@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
-import { cardStyle } from '@/components/cardStyle';
-import { Constants } from '@/core/constants';
+import { useCardStyle } from '@/components/cardStyle';
 import { debugLog } from '@/core/log';
 import { parseIntegerText } from '@/core/numbers';
 import { RecordCardHeader } from '@/features/wallets/RecordCardHeader';
-import { recordCardStyles as card } from '@/features/wallets/recordCardStyles';
+import { useRecordCardStyles } from '@/features/wallets/recordCardStyles';
+import { themedStyles } from '@/core/theme';
 
 export interface WalletCardProps {
   id: string;
@@ -26,6 +26,9 @@ export const WalletCard = memo(function WalletCard({
   balance,
   lastUsedAt,
 }: WalletCardProps) {
+  const styles = useStyles();
+  const cardStyle = useCardStyle().card;
+  const card = useRecordCardStyles();
   const navigation = useAppNavigation();
   const open = () => {
     const walletId = parseIntegerText(id);
@@ -51,6 +54,6 @@ export const WalletCard = memo(function WalletCard({
   );
 });
 
-const styles = StyleSheet.create({
-  balance: { color: Constants.tealColor, fontSize: 26, alignSelf: 'flex-end', marginTop: 6 },
-});
+const useStyles = themedStyles((colors) => ({
+  balance: { color: colors.teal, fontSize: 26, alignSelf: 'flex-end', marginTop: 6 },
+}));

@@ -1,10 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { PlainAppBar } from '@/components/PlainAppBar';
-import { Constants } from '@/core/constants';
 import { customSnackBar, showSnackBar } from '@/core/feedback/helpers';
 import { NO_MOVEMENTS } from '@/core/messages';
 import { keptViewNames } from '@/core/keptViews';
@@ -16,6 +15,7 @@ import { TransactionCard } from '@/features/wallets/movements/TransactionCard';
 import type { Payment } from '@/features/wallets/payment';
 import { RecordList } from '@/features/wallets/RecordList';
 import { useRecords } from '@/features/wallets/useRecords';
+import { themedStyles, useColors } from '@/core/theme';
 
 const keyOfPayment = (movement: Payment) => movement.id;
 
@@ -36,6 +36,8 @@ const showMessage = (message: string, danger: boolean) =>
 
 /** The deposits into and withdrawals from one wallet; the button saves them as a PDF. */
 export function WalletTransactionsPage() {
+  const styles = useStyles();
+  const colors = useColors();
   const { walletId } = useRoute<RouteProp<RootStackParamList, 'WalletTransactionsPage'>>().params;
   const transactions = useRecords<Payment>();
   const { set, current } = transactions;
@@ -50,7 +52,7 @@ export function WalletTransactionsPage() {
     <View style={styles.screen} testID="wallet-transactions-page" role="main">
       <PlainAppBar
         title={'عرض حركات المحفظة #' + String(walletId)}
-        backgroundColor={Constants.backgroundColor}
+        backgroundColor={colors.screen}
       />
       <View style={styles.body}>
         <RecordList
@@ -68,7 +70,7 @@ export function WalletTransactionsPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Constants.backgroundColor },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
   body: { flex: 1 },
-});
+}));

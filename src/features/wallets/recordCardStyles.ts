@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { Constants } from '@/core/constants';
+import { themedStyles } from '@/core/theme';
 
 /** The lines shared by the wallet, payment and movement cards. */
-export const recordCardStyles = StyleSheet.create({
+export const useRecordCardStyles = themedStyles((colors) => ({
   card: { padding: 15 },
-  line: { color: Constants.grey, fontSize: 14, fontWeight: 'bold', marginTop: 4 },
+  line: { color: colors.grey, fontSize: 14, fontWeight: 'bold', marginTop: 4 },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(205, 205, 205, 0.5)',
+    backgroundColor: colors.divider,
     marginVertical: 10,
   },
-  label: { color: Constants.grey, fontSize: 12, fontWeight: 'bold' },
-});
+  label: { color: colors.grey, fontSize: 12, fontWeight: 'bold' },
+}));

@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { cardStyle } from '@/components/cardStyle';
+import { useCardStyle } from '@/components/cardStyle';
 import { LineIcon } from '@/components/LineIcon';
-import { Constants } from '@/core/constants';
 import { amountText } from '@/features/wallets/amountText';
 import { RecordCardHeader } from '@/features/wallets/RecordCardHeader';
-import { recordCardStyles as card } from '@/features/wallets/recordCardStyles';
+import { useRecordCardStyles } from '@/features/wallets/recordCardStyles';
 import { Labels } from '@/core/labels';
+import { useColors } from '@/core/theme';
 
 export interface TransactionCardProps {
   id: string;
@@ -34,8 +34,11 @@ export const TransactionCard = memo(function TransactionCard({
   documentId,
   currencySymbol,
 }: TransactionCardProps) {
+  const colors = useColors();
+  const cardStyle = useCardStyle().card;
+  const card = useRecordCardStyles();
   const deposit = isDeposit(type);
-  const amountColor = deposit ? Constants.tealColor : Constants.dangerColor;
+  const amountColor = deposit ? colors.teal : colors.dangerText;
   return (
     // a tap only gives the platform's feedback: nothing for a screen reader to press
     <Pressable
@@ -57,7 +60,7 @@ export const TransactionCard = memo(function TransactionCard({
         <LineIcon
           code={deposit ? 0xe846 : 0xe83a}
           size={17}
-          color={deposit ? Constants.successColor : Constants.dangerColor}
+          color={deposit ? colors.success : colors.dangerText}
           testID="movement-icon"
           label={deposit ? Labels.deposit : Labels.withdrawal}
         />

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { cardStyle } from '@/components/cardStyle';
-import { Constants } from '@/core/constants';
+import { useCardStyle } from '@/components/cardStyle';
 import { amountText } from '@/features/wallets/amountText';
 import { RecordCardHeader } from '@/features/wallets/RecordCardHeader';
-import { recordCardStyles as card } from '@/features/wallets/recordCardStyles';
+import { useRecordCardStyles } from '@/features/wallets/recordCardStyles';
+import { themedStyles } from '@/core/theme';
 
 export interface TransactionCardProps {
   id: string;
@@ -29,6 +29,9 @@ export const TransactionCard = memo(function TransactionCard({
   shipmentId,
   currencySymbol,
 }: TransactionCardProps) {
+  const styles = useStyles();
+  const cardStyle = useCardStyle().card;
+  const card = useRecordCardStyles();
   return (
     // a tap only gives the platform's feedback: nothing for a screen reader to press
     <Pressable
@@ -52,6 +55,6 @@ export const TransactionCard = memo(function TransactionCard({
   );
 });
 
-const styles = StyleSheet.create({
-  amount: { color: Constants.tealColor, fontSize: 17, marginTop: 2 },
-});
+const useStyles = themedStyles((colors) => ({
+  amount: { color: colors.teal, fontSize: 17, marginTop: 2 },
+}));

@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { AppText } from '@/components/AppText';
+import { CopyButton } from '@/components/CopyButton';
+import { copyText } from '@/core/copyShare';
+import { COPY_INVOICE_NUMBER, INVOICE_NUMBER_COPIED } from '@/core/messages';
+import { themedStyles, useColors } from '@/core/theme';
+
+export interface InvoiceLineProps {
+  invoiceNumber: string;
+  /** opens the invoice */
+  onOpen: () => void;
+  testID?: string;
+}
+
+/**
+ * "رقم الفاتورة : … ( تحميل )": a tap opens the invoice; a long press, or the
+ * copy button beside it, copies the invoice number.
+ */
+export function InvoiceLine({ invoiceNumber, onOpen, testID }: InvoiceLineProps) {
+  const colored = useColoredStyles();
+  const colors = useColors();
+  const copy = () => void copyText(invoiceNumber, INVOICE_NUMBER_COPIED);
+  return (
+    <View style={styles.row}>
+      <TouchableRipple
+        onPress={onOpen}
+        onLongPress={copy}
+        accessibilityRole="link"
+        testID={testID}
+        style={styles.link}
+      >
+        <AppText style={colored.invoice}>
+          {'رقم الفاتورة : ' + invoiceNumber + ' ( تحميل )'}
+        </AppText>
+      </TouchableRipple>
+      <CopyButton
+        label={COPY_INVOICE_NUMBER}
+        onPress={copy}
+        color={colors.lightPrimary}
+        size={16}
+        testID={testID && testID + '-copy'}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // the link is at least 48 high to touch
+  link: { flexShrink: 1, minHeight: 48, justifyContent: 'center' },
+});
+
+const useColoredStyles = themedStyles((colors) => ({
+  invoice: { color: colors.lightPrimary, fontSize: 12 },
+}));
