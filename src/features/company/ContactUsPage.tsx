@@ -91,7 +91,8 @@ export function ContactUsPage() {
           rows={contactEntries().map((item, index) => (
             <View key={index} style={styles.entry}>
               <LineIcon code={item.icon} size={20} color={colors.primary} />
-              <AppText style={styles.text} numberOfLines={1}>
+              {/* two lines at most: on a narrow phone a number beside its WhatsApp button is never cut */}
+              <AppText style={styles.text} numberOfLines={2}>
                 {item.label}
                 {item.link !== undefined ? (
                   <LinkText url={item.link} text={item.value} testID={'contact-link-' + index} />
