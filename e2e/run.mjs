@@ -70,6 +70,13 @@ const files = readdirSync(join('e2e', 'journeys'))
   .filter((f) => f.endsWith('.journey.mjs') && f.includes(filter))
   .sort();
 
+// An error thrown in a journey's page listener arrives on its own, outside the
+// journey's await: it fails that journey instead of ending the whole run.
+let strayError = null;
+process.on('unhandledRejection', (error) => {
+  strayError ??= error;
+});
+
 const browser = await launchBrowser();
 let passed = 0;
 let failed = 0;
@@ -81,6 +88,7 @@ try {
     for (const [name, run] of Object.entries(cases)) {
       const { context, page, consoleLines } = await phonePage(browser);
       const started = Date.now();
+      strayError = null;
       try {
         await page.goto(webUrl + '/');
         await run({
@@ -96,6 +104,7 @@ try {
           context,
           audit: (screen, options) => auditScreen(page, screen, options),
         });
+        if (strayError) throw strayError;
         passed++;
         console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
       } catch (error) {

@@ -39,6 +39,8 @@ beforeEach(() => {
 });
 
 test('a 401 ends the session: user then token deleted, the pre-filled sign-in alone, the message', async () => {
+  // the bar itself fades after 900 ms, which a busy machine can outlast before the check
+  const shown = jest.spyOn(feedbackStore, 'showBar');
   const app = await renderScreen('WalletsPage');
   await waitFor(() => expect(app.stack()).toEqual(['LoginPage']));
   // the views kept for the session go with the token, and the key they were sealed with
@@ -48,9 +50,11 @@ test('a 401 ends the session: user then token deleted, the pre-filled sign-in al
     'keptViewsKey',
   ]);
   expect(storeSnapshot()).toEqual({ email: 'KRV10001', password: 'pass1234', code: 'KRV10001' });
-  expect(app.feedback().bar).toEqual(
+  expect(shown).toHaveBeenCalledTimes(1);
+  expect(shown).toHaveBeenCalledWith(
     expect.objectContaining({ message: SESSION_ENDED, danger: true }),
   );
+  shown.mockRestore();
   await waitFor(() => expect(screen.getByTestId('login-identifier').props.value).toBe('KRV10001'));
   expect(screen.getByTestId('login-password').props.value).toBe('pass1234');
 });

@@ -95,6 +95,7 @@ export function ContactUsPage() {
           rows={contactEntries().map((item, index) => (
             <View key={index} style={styles.entry}>
               <LineIcon code={item.icon} size={20} color={colors.primary} />
+              {/* no line limit: the entry wraps onto more lines, so a number beside its WhatsApp button is never cut */}
               <AppText style={styles.text}>
                 {item.label}
                 {item.link !== undefined ? (
