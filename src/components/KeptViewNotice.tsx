@@ -48,6 +48,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   line: { flexShrink: 1, fontSize: 13 },
-  retry: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  // 48 high to touch
+  retry: { borderRadius: 8, paddingHorizontal: 10, minHeight: 48, justifyContent: 'center' },
   retryText: { fontSize: 14, fontWeight: 'bold' },
 });
