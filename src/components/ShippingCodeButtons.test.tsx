@@ -3,7 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
 import type { ScreenName } from '@/app/navigation';
-import { COPY_SHIPPING_CODE, SHARE_SHIPPING_CODE } from '@/core/messages';
+import { feedbackStore } from '@/core/feedback/feedbackStore';
+import { COPY_SHIPPING_CODE, SHARE_SHIPPING_CODE, SHIPPING_CODE_COPIED } from '@/core/messages';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
 import { renderScreen, settle } from '@/test/renderScreen';
 import { resetStore } from '@/test/secureStoreMock';
@@ -14,6 +15,8 @@ configure({ defaultIncludeHiddenElements: true });
 const CODE = 'KRV10077';
 const user = JSON.stringify({ name: 'شركة النور', code: CODE });
 const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+// the bar fades after 900 ms, which a busy machine can outlast before the check: read what was shown
+const shownBar = jest.spyOn(feedbackStore, 'showBar');
 
 let server: LocalServer;
 jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -28,6 +31,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   share.mockClear();
+  shownBar.mockClear();
   await Clipboard.setStringAsync('');
 });
 
@@ -53,7 +57,9 @@ describe.each(places)('%s', (_, name, stored, codeId, drawer) => {
     await fireEvent.press(screen.getAllByLabelText(COPY_SHIPPING_CODE).at(-1)!);
     await settle();
     expect(await Clipboard.getStringAsync()).toBe(CODE);
-    expect(screen.getByText('تم نسخ كود الشحن')).toBeTruthy();
+    expect(shownBar).toHaveBeenCalledWith(
+      expect.objectContaining({ message: SHIPPING_CODE_COPIED, danger: false }),
+    );
   });
 
   test('a long press on the code copies it', async () => {
@@ -82,5 +88,7 @@ test('a clipboard that refuses: the message bar says the copy failed', async () 
   await open('SuccessRegisterPage', { code: CODE }, false);
   await fireEvent.press(screen.getByLabelText(COPY_SHIPPING_CODE));
   await settle();
-  expect(screen.getByText('تعذر النسخ، يرجى إعادة المحاولة')).toBeTruthy();
+  expect(shownBar).toHaveBeenCalledWith(
+    expect.objectContaining({ message: 'تعذر النسخ، يرجى إعادة المحاولة', danger: true }),
+  );
 });
