@@ -46,7 +46,10 @@ export default {
     await openDrawerEntry(page, 'المحافظ');
     const line = top(page, 'kept-view-line');
     await line.waitFor({ timeout: 10_000 });
-    assert.match(await line.innerText(), /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069 — غير متصل$/);
+    assert.match(
+      await line.innerText(),
+      /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069 — غير متصل$/,
+    );
     for (const w of wallets) await top(page, 'wallet-' + w.id).waitFor();
     assert.equal(await page.getByTestId('load-failed').locator('visible=true').count(), 0);
     await audit('wallets, offline, under the kept-view line');

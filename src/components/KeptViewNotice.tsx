@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { AppText } from '@/components/AppText';
 import { offlineLine } from '@/core/keptViews';
@@ -15,10 +15,13 @@ export interface KeptViewNoticeProps {
 /** Above kept records shown while the service cannot be reached: since when, and the retry. */
 export function KeptViewNotice({ since, onRetry }: KeptViewNoticeProps) {
   const colors = useColors();
+  // Material's primary from the brand seed: the brand orange itself reads at
+  // about 2.5:1 as small text on the grey screens
+  const { colors: material } = useTheme();
   return (
     <View style={styles.row} testID="kept-view-notice">
       <AppText
-        style={[styles.line, { color: colors.grey }]}
+        style={[styles.line, { color: colors.paragraph }]}
         accessibilityLiveRegion="polite"
         testID="kept-view-line"
       >
@@ -32,7 +35,7 @@ export function KeptViewNotice({ since, onRetry }: KeptViewNoticeProps) {
         style={styles.retry}
         testID="kept-view-retry"
       >
-        <AppText style={[styles.retryText, { color: colors.primary }]}>{RETRY}</AppText>
+        <AppText style={[styles.retryText, { color: material.primary }]}>{RETRY}</AppText>
       </TouchableRipple>
     </View>
   );
