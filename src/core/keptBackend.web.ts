@@ -1,6 +1,6 @@
 import { createEncryptedStore } from '@/core/encryptedStore';
 import type { KeptBackend } from '@/core/keptBackendTypes';
-import { getKey } from '@/core/storeBackend.web';
+import { getKey, localStorageArea } from '@/core/storeBackend.web';
 
 // Browsers: the kept views are sealed with AES-GCM under the secure store's
 // non-extractable key (IndexedDB) and kept in localStorage as ciphertext,
@@ -12,11 +12,7 @@ const sealed = createEncryptedStore(
   crypto.subtle,
   (bytes) => crypto.getRandomValues(bytes),
   getKey,
-  {
-    getItem: (k) => window.localStorage.getItem(k),
-    setItem: (k, v) => window.localStorage.setItem(k, v),
-    removeItem: (k) => window.localStorage.removeItem(k),
-  },
+  localStorageArea,
   PREFIX,
 );
 

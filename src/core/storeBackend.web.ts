@@ -56,13 +56,16 @@ export function getKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+/** The browser's localStorage, where the sealed values live. */
+export const localStorageArea = {
+  getItem: (k: string) => window.localStorage.getItem(k),
+  setItem: (k: string, v: string) => window.localStorage.setItem(k, v),
+  removeItem: (k: string) => window.localStorage.removeItem(k),
+};
+
 export const storeBackend: StoreBackend = createEncryptedStore(
   crypto.subtle,
   (bytes) => crypto.getRandomValues(bytes),
   getKey,
-  {
-    getItem: (k) => window.localStorage.getItem(k),
-    setItem: (k, v) => window.localStorage.setItem(k, v),
-    removeItem: (k) => window.localStorage.removeItem(k),
-  },
+  localStorageArea,
 );

@@ -10,6 +10,11 @@ export function showSnackBar(bar: MessageBar): void {
   feedbackStore.showBar(bar);
 }
 
+/** A message bar for `message`, red when `danger`: what the report exports report with. */
+export function showMessage(message: string, danger: boolean): void {
+  showSnackBar(customSnackBar(message, danger));
+}
+
 /** The error dialog: one row per message, in order; closed by a tap outside or back. */
 export function showErrorDialog(messages: string[]): void {
   feedbackStore.push({ kind: 'error', messages: [...messages] });

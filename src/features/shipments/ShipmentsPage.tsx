@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation';
 import { CardList } from '@/components/CardList';
 import { ScreenStateView } from '@/components/ScreenStateView';
-import { customSnackBar, showSnackBar } from '@/core/feedback/helpers';
+import { showMessage } from '@/core/feedback/helpers';
 import { useFormState } from '@/core/form';
 import { keptSession, keptViewNames } from '@/core/keptViews';
 import { NO_SEARCH_RESULTS, NO_SHIPMENTS } from '@/core/messages';
@@ -90,9 +90,7 @@ export function ShipmentsPage() {
   }, [form, redraw]);
 
   const exportList = useCallback(() => {
-    return exportShipmentsReport(current.current, (message, danger) =>
-      showSnackBar(customSnackBar(message, danger)),
-    );
+    return exportShipmentsReport(current.current, showMessage);
   }, []);
 
   const exportButton = <ExportButton onPress={exportList} testID="shipments-export" />;

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { customSnackBar, showSnackBar } from '@/core/feedback/helpers';
+import { showMessage } from '@/core/feedback/helpers';
 import { NO_PAYMENTS } from '@/core/messages';
 import { keptViewNames } from '@/core/keptViews';
 import { useScreenLoad } from '@/core/useScreenLoad';
@@ -26,9 +26,6 @@ const renderPayment = (payment: Payment) => (
     currencySymbol={payment.currencySymbol}
   />
 );
-
-const showMessage = (message: string, danger: boolean) =>
-  showSnackBar(customSnackBar(message, danger));
 
 /** The customer's payments, each under the shipment it paid for; the button saves them as a PDF. */
 export function TransactionsPage() {

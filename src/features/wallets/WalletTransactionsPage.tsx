@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { PlainAppBar } from '@/components/PlainAppBar';
-import { customSnackBar, showSnackBar } from '@/core/feedback/helpers';
+import { showMessage } from '@/core/feedback/helpers';
 import { NO_MOVEMENTS } from '@/core/messages';
 import { keptViewNames } from '@/core/keptViews';
 import { useScreenLoad } from '@/core/useScreenLoad';
@@ -30,9 +30,6 @@ const renderMovement = (movement: Payment) => (
     currencySymbol={movement.currencySymbol}
   />
 );
-
-const showMessage = (message: string, danger: boolean) =>
-  showSnackBar(customSnackBar(message, danger));
 
 /** The deposits into and withdrawals from one wallet; the button saves them as a PDF. */
 export function WalletTransactionsPage() {
