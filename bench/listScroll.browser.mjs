@@ -4,8 +4,11 @@
 // 1,000 shipments, payments, wallets and movements of one wallet. Each list is
 // scrolled from top to bottom at a steady finger speed; prints the frames over
 // 50 ms, the 95th percentile frame, and the JS heap after a collection before
-// the list opened and after it was scrolled.
-//   npx tsx bench/listScroll.browser.mjs [dist]
+// the list opened and after it was scrolled. A single scroll varies a lot from
+// run to run (one collection or one busy moment of the machine moves the share
+// by a few points), so each list is scrolled RUNS times in a fresh page and the
+// median run is printed, with the lowest and highest share beside it.
+//   npx tsx bench/listScroll.browser.mjs [dist]   (BENCH_RUNS=3, BENCH_LISTS=wallets,…)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,6 +26,7 @@ const dist = process.argv[2] ?? 'dist';
 const COUNT = 1000;
 const STEP_PX = 40; // per frame: about 2,400 px/s at 60 frames a second
 const MAX_FRAMES = 600;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
 /** Gives the demo customer (id 1) COUNT records of every list. */
 function fillDatabase(path) {
@@ -88,21 +92,10 @@ const LISTS = [
   { name: 'wallet movements', path: '/wallets/1', testID: 'movements-list' },
 ];
 
-const dbDir = mkdtempSync(join(tmpdir(), 'korvane-bench-'));
-const dbPath = join(dbDir, 'service.db');
-const servicePort = await freePort();
-const web = await serveBuild({ root: dist, port: 0 });
-const service = await startService({ port: servicePort, dbPath, corsOrigins: [web.url] });
-const browser = await launchBrowser();
-try {
-  fillDatabase(dbPath);
-  const token = await serviceToken(
-    service.url,
-    'KRV10001',
-    process.env.DEMO_PASSWORD || 'demo1234',
-  );
-  for (const list of LISTS) {
-    const { context, page, cdp } = await slowPage(browser, { cpu: 1 });
+/** One scroll of a list in a fresh page: its frames, slow frames, p95 and heap. */
+async function scrollOnce(list, token) {
+  const { context, page, cdp } = await slowPage(browser, { cpu: 1 });
+  try {
     // the build names the real service's host: its requests go to the stand-in instead
     await context.route(/\/api\/clientarea\//, async (route) => {
       const url = new URL(route.request().url());
@@ -129,19 +122,46 @@ try {
     const sorted = [...frames].sort((a, b) => a - b);
     const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
     const slow = frames.filter((f) => f > 50).length;
+    return { frames, slow, p95, before, after };
+  } finally {
+    await context.close();
+  }
+}
+
+const dbDir = mkdtempSync(join(tmpdir(), 'korvane-bench-'));
+const dbPath = join(dbDir, 'service.db');
+const servicePort = await freePort();
+const web = await serveBuild({ root: dist, port: 0 });
+const service = await startService({ port: servicePort, dbPath, corsOrigins: [web.url] });
+const browser = await launchBrowser();
+try {
+  fillDatabase(dbPath);
+  const token = await serviceToken(
+    service.url,
+    'KRV10001',
+    process.env.DEMO_PASSWORD || 'demo1234',
+  );
+  // BENCH_LISTS=wallets,payments scrolls only those
+  const only = (process.env.BENCH_LISTS ?? '').split(',').filter(Boolean);
+  for (const list of LISTS.filter((l) => only.length === 0 || only.includes(l.name))) {
+    const runs = [];
+    for (let run = 0; run < RUNS; run++) runs.push(await scrollOnce(list, token));
+    runs.sort((x, y) => x.slow / x.frames.length - y.slow / y.frames.length);
+    const median = runs[runs.length >> 1];
+    const share = (r) => ((100 * r.slow) / r.frames.length).toFixed(1);
     const label = `${list.name} list, ${COUNT} records, 4× CPU`;
     line(
       `${label}: frames over 50 ms`,
-      ((100 * slow) / frames.length).toFixed(1),
-      `% (${slow} of ${frames.length}; goal ≤ 2 %)`,
+      share(median),
+      `% (${median.slow} of ${median.frames.length}, median of ${runs.length} runs: ` +
+        `${share(runs[0])}–${share(runs[runs.length - 1])} %; goal ≤ 2 %)`,
     );
-    line(`${label}: 95th percentile frame`, p95.toFixed(0), 'ms');
+    line(`${label}: 95th percentile frame`, median.p95.toFixed(0), 'ms');
     line(
       `${label}: JS heap after a collection`,
-      `${before.toFixed(1)} → ${after.toFixed(1)}`,
+      `${median.before.toFixed(1)} → ${median.after.toFixed(1)}`,
       'MB',
     );
-    await context.close();
   }
 } finally {
   await browser.close();
