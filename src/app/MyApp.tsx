@@ -16,6 +16,7 @@ import { screens } from '@/app/screens';
 import { Splash } from '@/app/Splash';
 import { FeedbackHost } from '@/core/feedback/FeedbackHost';
 import { SCREEN_TITLES } from '@/core/labels';
+import { SchemeRoot } from '@/core/SchemeRoot';
 import { palettes, paperThemes, useSchemeName, type SchemeName } from '@/core/theme';
 
 export const APP_TITLE = 'Korvane Shipping & Logistics';
@@ -45,6 +46,14 @@ const navigationThemes = { light: navigationTheme('light'), dark: navigationThem
 
 /** The root: title, theme, fonts, right to left, and the gate as the first screen. */
 export function MyApp() {
+  return (
+    <SchemeRoot>
+      <AppRoot />
+    </SchemeRoot>
+  );
+}
+
+function AppRoot() {
   const [fontsLoaded, fontError] = useFonts(startFontAssets);
   // follows the system's light or dark setting, also when it changes while the app runs
   const scheme = useSchemeName();

@@ -1,6 +1,13 @@
-import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
-import { FONT_MESSAGE_BAR, familyFor, useColors } from '@/core/theme';
+import { FONT_MESSAGE_BAR, familyFor, themedStyles } from '@/core/theme';
 
 // react-native-web ignores the app's right-to-left direction for text
 // alignment unless told; native swaps left and right itself in RTL.
@@ -17,28 +24,56 @@ export interface AppTextProps extends TextProps {
 }
 
 export function AppText({ style, direction = 'rtl', ...props }: AppTextProps) {
-  const colors = useColors();
-  const flat = StyleSheet.flatten(style) ?? {};
-  const family =
-    flat.fontFamily === FONT_MESSAGE_BAR
-      ? FONT_MESSAGE_BAR
-      : (flat.fontFamily ?? familyFor(flat.fontWeight));
+  const base = useBase().text;
   return (
     <Text
       {...props}
       {...(Platform.OS === 'web' ? ({ dir: direction } as object) : null)}
+      // Only sheets made once go in here, never a style object made for this
+      // render: react-native-web turns those into class names it keeps, where
+      // a new object would be written out inline on every render of a list.
       style={[
-        styles.base,
-        { color: colors.text },
-        flat,
+        base,
+        style,
         // the family already carries the weight; a synthetic bold on top would smear it
-        { fontFamily: family, fontWeight: undefined },
-        Platform.OS === 'ios' && { writingDirection: direction },
+        familyStyle(familyOf(style)),
+        Platform.OS === 'ios' && directionStyles[direction],
       ]}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  base: { textAlign: START },
+/** The family that draws a style: its own, or Alexandria's face for its weight. */
+function familyOf(style: StyleProp<TextStyle>): string {
+  const single = style !== null && typeof style === 'object' && !Array.isArray(style);
+  const known = single ? families.get(style) : undefined;
+  if (known !== undefined) return known;
+  const flat = StyleSheet.flatten(style) ?? {};
+  const family =
+    flat.fontFamily === FONT_MESSAGE_BAR
+      ? FONT_MESSAGE_BAR
+      : (flat.fontFamily ?? familyFor(flat.fontWeight));
+  // the sheets of the cards are the same objects on every render
+  if (single) families.set(style, family);
+  return family;
+}
+const families = new WeakMap<object, string>();
+
+const familyStyles = new Map<string, TextStyle>();
+function familyStyle(fontFamily: string): TextStyle {
+  let made = familyStyles.get(fontFamily);
+  if (!made) {
+    made = StyleSheet.create({ family: { fontFamily, fontWeight: 'normal' } }).family;
+    familyStyles.set(fontFamily, made);
+  }
+  return made;
+}
+
+const useBase = themedStyles((colors) => ({
+  text: { textAlign: START, color: colors.text },
+}));
+
+const directionStyles = StyleSheet.create({
+  rtl: { writingDirection: 'rtl' },
+  ltr: { writingDirection: 'ltr' },
 });

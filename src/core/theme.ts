@@ -5,8 +5,11 @@ import {
   hexFromArgb,
   type DynamicColor,
 } from '@material/material-color-utilities';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { useContext } from 'react';
+import { Appearance, StyleSheet } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+
+import { SchemeContext } from '@/core/SchemeRoot';
 
 // The app's look in one place: the brand colours with their dark counterparts,
 // the font families and the Material theme built from the brand orange. Core
@@ -232,9 +235,13 @@ export function contrastRatio(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-/** The scheme the system asks for (on the web: prefers-color-scheme); light when it says nothing. */
+/**
+ * The scheme the system asks for (on the web: prefers-color-scheme); light when
+ * it says nothing. Read from the app's root; a component drawn on its own, with
+ * no root above it, takes the system's setting as it is now.
+ */
 export function useSchemeName(): SchemeName {
-  return useColorScheme() === 'dark' ? 'dark' : 'light';
+  return useContext(SchemeContext) ?? (Appearance.getColorScheme() === 'dark' ? 'dark' : 'light');
 }
 
 /** The colours of the scheme in use. */
@@ -327,3 +334,22 @@ export const paperThemes: Record<SchemeName, MD3Theme> = {
 
 /** The light Material theme. */
 export const theme: MD3Theme = paperThemes.light;
+
+/** #RRGGBB at an opacity, as the rgba() text react-native-paper works out for its ripples. */
+function rgba(hex: string, alpha: number): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
+// Material's pressed layer: the text colour on surfaces at 12 %. Worked out
+// once, so the ripples of a scrolling list's cards need not parse colours on
+// every render.
+const rippleColors: Record<SchemeName, string> = {
+  light: rgba(paperThemes.light.colors.onSurface, 0.12),
+  dark: rgba(paperThemes.dark.colors.onSurface, 0.12),
+};
+
+/** The ripple (and its underlay) of the scheme in use, for `TouchableRipple`. */
+export function useRippleColor(): string {
+  return rippleColors[useSchemeName()];
+}
