@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { IconButton } from 'react-native-paper';
+import { useMemo } from 'react';
+import { Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { decorativeIcon } from '@/components/accessibility';
 
@@ -14,7 +15,13 @@ export interface CopyButtonProps {
   testID?: string;
 }
 
-/** A small icon button that copies or shares a value shown beside it. */
+/**
+ * A small round icon button that copies or shares a value shown beside it:
+ * 48 square to touch whatever the icon's size, with a ripple on the phone and
+ * a faint disc of its colour while pressed, hovered or focused on the web.
+ * Drawn by a bare pressable: it sits on every shipment card, where a
+ * full Material icon button would cost a scrolling list dear.
+ */
 export function CopyButton({
   label,
   onPress,
@@ -23,23 +30,81 @@ export function CopyButton({
   size = 20,
   testID,
 }: CopyButtonProps) {
+  // the same icon element while its look stays: a card drawn again leaves it alone
+  const icon = useMemo(
+    () => (
+      <MaterialIcons
+        name={kind === 'copy' ? 'content-copy' : 'share'}
+        size={size}
+        color={color}
+        {...decorativeIcon}
+      />
+    ),
+    [kind, size, color],
+  );
   return (
-    <IconButton
-      icon={({ size: drawn, color: tint }) => (
-        <MaterialIcons
-          name={kind === 'copy' ? 'content-copy' : 'share'}
-          size={drawn}
-          color={tint}
-          {...decorativeIcon}
-        />
-      )}
-      iconColor={color}
-      size={size}
+    <Pressable
       onPress={onPress}
+      accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      // 48 square to touch, whatever the icon's size
-      style={{ margin: 0, width: 48, height: 48 }}
-    />
+      android_ripple={ripples(color)}
+      style={({ pressed, hovered, focused }: PressState) =>
+        Platform.OS === 'web' && (pressed || hovered || focused)
+          ? [styles.box, discOf(color)]
+          : styles.box
+      }
+      {...(Platform.OS === 'web' ? ({ title: label } as object) : null)}
+    >
+      {icon}
+    </Pressable>
+  );
+}
+
+/** react-native-web also tells hover and focus */
+interface PressState {
+  pressed: boolean;
+  hovered?: boolean;
+  focused?: boolean;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+// a button takes one of a few colours: a ripple and a disc made once for each
+const ripple = new Map<string, { color: string; borderless: boolean; radius: number }>();
+function ripples(color: string) {
+  let made = ripple.get(color);
+  if (!made) {
+    made = { color: withAlpha(color, 0.2), borderless: true, radius: 24 };
+    ripple.set(color, made);
+  }
+  return made;
+}
+const discs = new Map<string, ViewStyle>();
+function discOf(color: string): ViewStyle {
+  let disc = discs.get(color);
+  if (!disc) {
+    disc = StyleSheet.create({ disc: { backgroundColor: withAlpha(color, 0.12) } }).disc;
+    discs.set(color, disc);
+  }
+  return disc;
+}
+
+/** #RRGGBB at an opacity, as #RRGGBBAA; other colour texts are kept as they are. */
+function withAlpha(color: string, alpha: number): string {
+  if (!/^#[0-9a-f]{6}$/i.test(color)) return color;
+  return (
+    color +
+    Math.round(alpha * 255)
+      .toString(16)
+      .padStart(2, '0')
   );
 }

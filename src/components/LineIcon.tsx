@@ -1,5 +1,5 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import type { ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { decorativeIcon } from '@/components/accessibility';
@@ -49,7 +49,15 @@ export interface LineIconProps {
   label?: string;
 }
 
-export function LineIcon({ code, size = 24, color, style, testID, label }: LineIconProps) {
+/** Drawn again only when one of its props changes: icons repeat on every card of a list. */
+export const LineIcon = memo(function LineIcon({
+  code,
+  size = 24,
+  color,
+  style,
+  testID,
+  label,
+}: LineIconProps) {
   return (
     <SimpleLineIcons
       name={LINE_ICON_GLYPHS[code]}
@@ -69,4 +77,4 @@ export function LineIcon({ code, size = 24, color, style, testID, label }: LineI
           })}
     />
   );
-}
+});

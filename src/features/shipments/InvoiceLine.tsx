@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -5,7 +6,7 @@ import { AppText } from '@/components/AppText';
 import { CopyButton } from '@/components/CopyButton';
 import { copyText } from '@/core/copyShare';
 import { COPY_INVOICE_NUMBER, INVOICE_NUMBER_COPIED } from '@/core/messages';
-import { themedStyles, useColors } from '@/core/theme';
+import { themedStyles, useColors, useRippleColor } from '@/core/theme';
 
 export interface InvoiceLineProps {
   invoiceNumber: string;
@@ -18,13 +19,20 @@ export interface InvoiceLineProps {
  * "رقم الفاتورة : … ( تحميل )": a tap opens the invoice; a long press, or the
  * copy button beside it, copies the invoice number.
  */
-export function InvoiceLine({ invoiceNumber, onOpen, testID }: InvoiceLineProps) {
+export const InvoiceLine = memo(function InvoiceLine({
+  invoiceNumber,
+  onOpen,
+  testID,
+}: InvoiceLineProps) {
   const colored = useColoredStyles();
   const colors = useColors();
+  const ripple = useRippleColor();
   const copy = () => void copyText(invoiceNumber, INVOICE_NUMBER_COPIED);
   return (
     <View style={styles.row}>
       <TouchableRipple
+        rippleColor={ripple}
+        underlayColor={ripple}
         onPress={onOpen}
         onLongPress={copy}
         accessibilityRole="link"
@@ -44,7 +52,7 @@ export function InvoiceLine({ invoiceNumber, onOpen, testID }: InvoiceLineProps)
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,5 @@
-import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppText } from '@/components/AppText';
@@ -9,9 +9,9 @@ import { isolateLtr } from '@/core/format';
 import { doubleToText } from '@/core/json';
 import { isWebLink, openWebLink } from '@/core/links';
 import { isDueOutstanding } from '@/core/numbers';
-import { themedStyles, useColors } from '@/core/theme';
+import { themedStyles, useColors, useRippleColor } from '@/core/theme';
 import { InvoiceLine } from '@/features/shipments/InvoiceLine';
-import { stageLook, timelineStages } from '@/features/shipments/timeline';
+import { stageLook, timelineStages, type TimelinePlaces } from '@/features/shipments/timeline';
 import { hiddenFromReaders } from '@/components/accessibility';
 import { currentStageLabel, routeLabel, shipmentLabel } from '@/core/labels';
 
@@ -68,14 +68,13 @@ export function _buildTimelineStage(
       testID={'stage' + (reached ? '-reached' : '-pending')}
       {...hiddenFromReaders}
     >
-      <View style={[styles.stageCircle, { backgroundColor: look.color }]} testID="stage-circle">
+      <View style={[styles.stageCircle, fillOf(look.color)]} testID="stage-circle">
         {look.icon === 'circle' ? (
           <View style={styles.dot} testID="stage-dot" />
         ) : (
           <LineIcon code={look.icon} size={20} color="#FFFFFF" />
         )}
       </View>
-      <View style={styles.stageGap} />
       <AppText style={[styles.stageLabel, look.bold && styles.bold]}>
         {keepHyphenJoined(label)}
       </AppText>
@@ -83,14 +82,62 @@ export function _buildTimelineStage(
   );
 }
 
-function Chip({ text, color }: { text: string; color: string }) {
+// The parts below are drawn again only when what they show changes: a card
+// scrolled into the list takes the place of one scrolled out, and its chips,
+// route and timeline are often the same as those it replaces.
+
+const Chip = memo(function Chip({ text, color }: { text: string; color: string }) {
   const colored = useColoredStyles();
   return (
-    <View style={[styles.chip, { backgroundColor: color }]}>
+    <View style={[styles.chip, fillOf(color)]}>
       <AppText style={colored.chipText}>{text}</AppText>
     </View>
   );
-}
+});
+
+/** From where to where: the two places with the plane between them. */
+const Route = memo(function Route({ from, to }: { from: string; to: string }) {
+  const colors = useColors();
+  return (
+    <View
+      style={[styles.spread, styles.top10]}
+      accessible
+      role="img"
+      accessibilityLabel={routeLabel(from, to)}
+      testID="shipment-route"
+    >
+      <AppText style={styles.place}>{from}</AppText>
+      <LineIcon
+        code={0xeb4d}
+        size={35}
+        color={colors.primary}
+        style={styles.mirrored}
+        testID="shipment-route-icon"
+      />
+      <AppText style={styles.place}>{to}</AppText>
+    </View>
+  );
+});
+
+/** The four stages in a row, read as one: the stage reached last. */
+const Timeline = memo(function Timeline(places: TimelinePlaces) {
+  const stages = timelineStages(places);
+  return (
+    <View
+      style={[styles.timeline, styles.top10, styles.bottom10]}
+      accessible
+      role="img"
+      accessibilityLabel={currentStageLabel(stages.findLast((s) => s.reached)?.label)}
+      testID="shipment-timeline"
+    >
+      {stages.map((stage, i) => (
+        <View key={i} style={styles.stageSlot}>
+          {_buildTimelineStage(stage.icon, stage.label, stage.reached, stage.color)}
+        </View>
+      ))}
+    </View>
+  );
+});
 
 /** One shipment in full: number, types, invoice, figures, route and how far it has come. */
 export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
@@ -98,16 +145,20 @@ export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
 ) {
   const colored = useColoredStyles();
   const colors = useColors();
+  const ripple = useRippleColor();
   const cardStyle = useCardStyle().card;
   const symbol = ' ' + props.currencySymbol + ' ';
   const outstanding = isDueOutstanding(props.due);
-  const stages = timelineStages(props);
+  const { invoiceUrl } = props;
+  const open = useCallback(() => openInvoice(invoiceUrl), [invoiceUrl]);
   const from = props.countryName + ' - ' + props.cityName;
   const to = props.customerCountryName + ' - ' + props.customerCityName;
   return (
     <View style={[cardStyle, styles.card]} testID={'shipment-' + props.id} role="article">
       {/* a tap only gives the platform's feedback: nothing for a screen reader to press */}
       <TouchableRipple
+        rippleColor={ripple}
+        underlayColor={ripple}
         onPress={() => {}}
         borderless
         style={styles.touch}
@@ -136,60 +187,38 @@ export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
           </View>
           <InvoiceLine
             invoiceNumber={props.invoiceNumber}
-            onOpen={() => openInvoice(props.invoiceUrl)}
+            onOpen={open}
             testID="shipment-invoice"
           />
-          <View style={styles.gap5} />
-          <AppText style={colored.line}>{'الوصف : ' + props.description}</AppText>
-          <View style={styles.gap5} />
-          <AppText style={colored.line}>{'الوزن : ' + doubleToText(props.weight) + ' kg'}</AppText>
-          <View style={styles.gap5} />
-          <AppText style={colored.line}>{'الكمية : ' + String(props.qty) + ' قطعة'}</AppText>
-          <View style={styles.gap5} />
-          <AppText style={colored.line}>{'الإنشاء : ' + isolateLtr(props.createdAt)}</AppText>
-          <View style={styles.gap15} />
-          <AppText style={colored.line}>
+          <AppText style={[colored.line, styles.top5]}>{'الوصف : ' + props.description}</AppText>
+          <AppText style={[colored.line, styles.top5]}>
+            {'الوزن : ' + doubleToText(props.weight) + ' kg'}
+          </AppText>
+          <AppText style={[colored.line, styles.top5]}>
+            {'الكمية : ' + String(props.qty) + ' قطعة'}
+          </AppText>
+          <AppText style={[colored.line, styles.top5]}>
+            {'الإنشاء : ' + isolateLtr(props.createdAt)}
+          </AppText>
+          <AppText style={[colored.line, styles.top15]}>
             {'الإجمالي : ' + doubleToText(props.total) + symbol}
           </AppText>
-          <View style={styles.gap5} />
-          <AppText style={[colored.line, outstanding && colored.outstanding]} testID="shipment-due">
+          <AppText
+            style={[colored.line, styles.top5, outstanding && colored.outstanding]}
+            testID="shipment-due"
+          >
             {'المستحق : ' + props.due + symbol}
           </AppText>
-          <View style={styles.gap10} />
-          <View
-            style={styles.spread}
-            accessible
-            role="img"
-            accessibilityLabel={routeLabel(from, to)}
-            testID="shipment-route"
-          >
-            <AppText style={styles.place}>{from}</AppText>
-            <LineIcon
-              code={0xeb4d}
-              size={35}
-              color={colors.primary}
-              style={styles.mirrored}
-              testID="shipment-route-icon"
-            />
-            <AppText style={styles.place}>{to}</AppText>
-          </View>
-          <View style={styles.gap5} />
-          <View style={colored.divider} />
-          <View style={styles.gap10} />
-          <View
-            style={styles.timeline}
-            accessible
-            role="img"
-            accessibilityLabel={currentStageLabel(stages.findLast((s) => s.reached)?.label)}
-            testID="shipment-timeline"
-          >
-            {stages.map((stage, i) => (
-              <View key={i} style={styles.stageSlot}>
-                {_buildTimelineStage(stage.icon, stage.label, stage.reached, stage.color)}
-              </View>
-            ))}
-          </View>
-          <View style={styles.gap10} />
+          <Route from={from} to={to} />
+          <View style={[colored.divider, styles.top5]} />
+          <Timeline
+            statusId={props.statusId}
+            statusName={props.statusName}
+            countryName={props.countryName}
+            cityName={props.cityName}
+            customerCountryName={props.customerCountryName}
+            customerCityName={props.customerCityName}
+          />
         </View>
       </TouchableRipple>
     </View>
@@ -219,13 +248,25 @@ const styles = StyleSheet.create({
   // the plain filled-circle icon of a stage not reached, drawn as a white disc the size
   // the icon's circle has at 20 (20/24 of it), so it needs no icon font to show
   dot: { width: 17, height: 17, borderRadius: 8.5, backgroundColor: '#FFFFFF' },
-  stageGap: { height: 8 },
-  stageLabel: { fontSize: 8, textAlign: 'center' },
+  stageLabel: { fontSize: 8, textAlign: 'center', marginTop: 8 },
   bold: { fontWeight: 'bold' },
-  gap5: { height: 5 },
-  gap10: { height: 10 },
-  gap15: { height: 15 },
+  top5: { marginTop: 5 },
+  top10: { marginTop: 10 },
+  top15: { marginTop: 15 },
+  bottom10: { marginBottom: 10 },
 });
+
+// A fill is one of a few colours (the stages' and the chips'): a sheet made
+// once for each, so a card scrolled into a list never brings a new style.
+const fills = new Map<string, ViewStyle>();
+function fillOf(backgroundColor: string): ViewStyle {
+  let fill = fills.get(backgroundColor);
+  if (!fill) {
+    fill = StyleSheet.create({ fill: { backgroundColor } }).fill;
+    fills.set(backgroundColor, fill);
+  }
+  return fill;
+}
 
 const useColoredStyles = themedStyles((colors) => ({
   id: { color: colors.primary, fontSize: 25, fontWeight: 'bold' },
