@@ -1,4 +1,6 @@
-import { colorsFromSeed, contrastRatio, palettes, paperThemes, textPairs } from '@/core/theme';
+import { seedColors } from '@/core/seedColors';
+import { seedRoles } from '@/core/seedScheme';
+import { SEED_COLOR, contrastRatio, palettes, paperThemes, textPairs } from '@/core/theme';
 
 test.each([
   ['#000000', '#FFFFFF', 21],
@@ -21,12 +23,22 @@ test('the dark scheme gives every colour of the light one', () => {
 });
 
 test('both Material schemes grow from the same brand orange', () => {
-  const light = colorsFromSeed('#F87F04');
-  const dark = colorsFromSeed('#F87F04', true);
+  const light = seedRoles('#F87F04');
+  const dark = seedRoles('#F87F04', true);
   // a dark scheme's primary is a light tone of the seed's hue, and the reverse
   expect(contrastRatio(dark.primary, dark.background)).toBeGreaterThanOrEqual(4.5);
   expect(contrastRatio(light.primary, light.background)).toBeGreaterThanOrEqual(4.5);
 });
+
+test.each(['light', 'dark'] as const)(
+  '%s scheme: the colours the app carries are those the brand orange gives',
+  (name) => {
+    // after a change of the brand colour: npx tsx scripts/make-seed-colors.ts '<colour>'
+    expect(seedColors.seed).toBe(SEED_COLOR);
+    expect(seedColors[name]).toEqual(seedRoles(SEED_COLOR, name === 'dark'));
+    expect(paperThemes[name].colors).toMatchObject(seedRoles(SEED_COLOR, name === 'dark'));
+  },
+);
 
 test.each(['light', 'dark'] as const)(
   '%s scheme: the paragraphs’ grey reads at 4.5:1 or more on a dialog’s surface',

@@ -1,15 +1,9 @@
-import {
-  Hct,
-  MaterialDynamicColors as C,
-  SchemeTonalSpot,
-  hexFromArgb,
-  type DynamicColor,
-} from '@material/material-color-utilities';
 import { useContext } from 'react';
 import { Appearance, StyleSheet } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { SchemeContext } from '@/core/SchemeRoot';
+import { seedColors } from '@/core/seedColors';
 
 // The app's look in one place: the brand colours with their dark counterparts,
 // the font families and the Material theme built from the brand orange. Core
@@ -267,61 +261,14 @@ export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
 // The Material theme
 // ------------------------------------------------------------------------------------------
 
-/** Material Design 3 colours generated from the brand orange, as tonal-spot schemes do. */
-export function colorsFromSeed(seedHex: string, isDark = false): MD3Theme['colors'] {
-  const seed = parseInt(seedHex.slice(1), 16) | 0xff000000;
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), isDark, 0);
-  const hex = (color: DynamicColor) => hexFromArgb(color.getArgb(scheme));
-  const base = isDark ? MD3DarkTheme.colors : MD3LightTheme.colors;
-  return {
-    ...base,
-    primary: hex(C.primary),
-    onPrimary: hex(C.onPrimary),
-    primaryContainer: hex(C.primaryContainer),
-    onPrimaryContainer: hex(C.onPrimaryContainer),
-    secondary: hex(C.secondary),
-    onSecondary: hex(C.onSecondary),
-    secondaryContainer: hex(C.secondaryContainer),
-    onSecondaryContainer: hex(C.onSecondaryContainer),
-    tertiary: hex(C.tertiary),
-    onTertiary: hex(C.onTertiary),
-    tertiaryContainer: hex(C.tertiaryContainer),
-    onTertiaryContainer: hex(C.onTertiaryContainer),
-    error: hex(C.error),
-    onError: hex(C.onError),
-    errorContainer: hex(C.errorContainer),
-    onErrorContainer: hex(C.onErrorContainer),
-    background: hex(C.background),
-    onBackground: hex(C.onBackground),
-    surface: hex(C.surface),
-    onSurface: hex(C.onSurface),
-    surfaceVariant: hex(C.surfaceVariant),
-    onSurfaceVariant: hex(C.onSurfaceVariant),
-    outline: hex(C.outline),
-    outlineVariant: hex(C.outlineVariant),
-    shadow: hex(C.shadow),
-    scrim: hex(C.scrim),
-    inverseSurface: hex(C.inverseSurface),
-    inverseOnSurface: hex(C.inverseOnSurface),
-    inversePrimary: hex(C.inversePrimary),
-    elevation: {
-      level0: 'transparent',
-      level1: hex(C.surfaceContainerLow),
-      level2: hex(C.surfaceContainer),
-      level3: hex(C.surfaceContainerHigh),
-      level4: hex(C.surfaceContainerHigh),
-      level5: hex(C.surfaceContainerHighest),
-    },
-  };
-}
-
 function paperTheme(name: SchemeName): MD3Theme {
   const isDark = name === 'dark';
   return {
     ...(isDark ? MD3DarkTheme : MD3LightTheme),
     dark: isDark,
     animation: { scale: 200 / 200 },
-    colors: colorsFromSeed(SEED_COLOR, isDark),
+    // the tonal-spot schemes of the brand orange, worked out ahead (see seedColors.ts)
+    colors: { ...(isDark ? MD3DarkTheme : MD3LightTheme).colors, ...seedColors[name] },
     fonts: configureFonts({ config: { fontFamily: FONT_REGULAR } }),
   };
 }
