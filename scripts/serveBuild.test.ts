@@ -22,6 +22,8 @@ beforeAll(async () => {
   writeFileSync(join(dir, BUNDLE), 'console.log(1);'.repeat(500));
   writeFileSync(join(dir, FONT), Buffer.alloc(4000, 7));
   writeFileSync(join(dir, 'splash-logo.webp'), Buffer.alloc(100, 1));
+  mkdirSync(join(dir, 'fonts'));
+  writeFileSync(join(dir, 'fonts/Alexandria-Regular.woff2'), Buffer.alloc(100, 2));
   server = await serveBuild({ root: dir, port: 0 });
 });
 afterAll(async () => {
@@ -59,7 +61,8 @@ test.each([
   ['/shipments?stage=5', 'no-cache'],
   [BUNDLE, 'public, max-age=31536000, immutable'],
   [FONT, 'public, max-age=31536000, immutable'],
-  ['/splash-logo.webp', 'no-cache'],
+  ['/splash-logo.webp', 'public, max-age=600, stale-while-revalidate=604800'],
+  ['/fonts/Alexandria-Regular.woff2', 'public, max-age=600, stale-while-revalidate=604800'],
 ])('%s is served with cache-control %s', async (path, cacheControl) => {
   const reply = await get(path);
   expect(reply.status).toBe(200);

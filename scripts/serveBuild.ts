@@ -2,8 +2,10 @@
 // the way a production host should:
 // - every text file compressed ahead of time as brotli and gzip (written beside
 //   it once, .br and .gz), sent to browsers that accept them;
-// - files whose names hold a content hash cached for a year ("immutable"),
-//   index.html and the other unhashed files revalidated on every load;
+// - files whose names hold a content hash cached for a year ("immutable");
+//   the fixed-name fonts and pictures of public/ taken from the cache for ten
+//   minutes, then checked in the background ("stale-while-revalidate");
+//   index.html revalidated on every load;
 // - any other path that names no file (/wallets/7) answered with index.html,
 //   so a reload or a shared address opens the app.
 // Started by `npm run serve` (scripts/serve.ts), the bench and the journeys.
@@ -18,6 +20,8 @@ import Fastify from 'fastify';
 const COMPRESSIBLE = /\.(html|js|css|json|svg|ttf|otf|ico|map|txt)$/;
 // Metro's bundles (name-<32 hex>.js) and assets (name.<32 hex>.ext, also @2x…)
 const HASHED = /[.-][0-9a-f]{20,}(@\dx)?\.[a-z0-9]+$/;
+// public/'s own files keep their names from build to build: fonts and pictures
+const FIXED_NAME_FILES = /(^|\/)fonts\/[^/]+\.woff2$|\.(webp|png|ico)$/;
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -49,9 +53,15 @@ export function precompress(root: string): void {
 
 export function cacheControlFor(path: string): string {
   // the path may be the compressed copy's
-  return HASHED.test(path.replace(/\.(br|gz)$/, ''))
-    ? 'public, max-age=31536000, immutable'
-    : 'no-cache';
+  const file = path.replace(/\.(br|gz)$/, '');
+  if (HASHED.test(file)) return 'public, max-age=31536000, immutable';
+  // A page uses a font or the logo twice (the HTML preloads it, then the font
+  // loader writes its rules again for each face): under no-cache the second
+  // use waits a round trip to revalidate. Fresh for ten minutes, then used
+  // while checked in the background, so a new build's copy arrives at the
+  // latest on the load after. Never index.html: it names one build's bundles.
+  if (FIXED_NAME_FILES.test(file)) return 'public, max-age=600, stale-while-revalidate=604800';
+  return 'no-cache';
 }
 
 /** Starts the server; resolves to its address and a stop function. */
