@@ -120,3 +120,15 @@ jest.mock('expo-clipboard', () => {
     getStringAsync: jest.fn(async () => text),
   };
 });
+
+// react-native-drawer-layout reads React Native's InteractionManager when it
+// loads, and React Native warns once per test file that it is deprecated; the
+// warning is about the library, not about the test, so it is left out.
+{
+  const warn = console.warn;
+  console.warn = (...args) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+      return;
+    warn(...args);
+  };
+}

@@ -44,6 +44,12 @@ async function fillAndSubmit(email: string, password: string) {
   await actUntil(() => fireEvent.press(screen.getByTestId('login-submit')), noProgress);
 }
 
+/** Home, opened by a sign-in, has finished its own load, so nothing draws after the test. */
+async function homeSettled() {
+  for (let i = 0; i < 200 && screen.queryByTestId(/loading$/) !== null; i++) await settle(20);
+  await settle(20);
+}
+
 /** The store's writes and deletions of the session's keys, in the order they happened. */
 function storeAccesses(): string[] {
   const calls = [
@@ -124,6 +130,7 @@ test('success: the session is stored in order and home is the only screen', asyn
   });
   expect(app.stack()).toEqual(['HomePage']);
   expect(app.feedback().dialogs).toEqual([]);
+  await homeSettled();
 });
 
 test.each([
@@ -143,6 +150,7 @@ test.each([
     user: JSON.stringify(user),
   });
   expect(app.stack()).toEqual(['HomePage']);
+  await homeSettled();
 });
 
 describe('failures: the error dialog, nothing stored, the typed texts kept', () => {
