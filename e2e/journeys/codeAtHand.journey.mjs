@@ -1,11 +1,6 @@
-import { serviceToken, storeInBrowser } from '../lib/session.mjs';
+import { openSignedIn } from '../lib/session.mjs';
 
-async function signIn(page, serviceUrl, demo) {
-  const token = await serviceToken(serviceUrl, demo.code, demo.password);
-  await storeInBrowser(page, 'token', token);
-  await page.reload();
-  await page.getByText('قيد الشحن').first().waitFor({ timeout: 20_000 });
-}
+const signIn = (page, serviceUrl, demo) => openSignedIn(page, serviceUrl, demo, demo.code);
 
 const readClipboard = (page) => page.evaluate(() => navigator.clipboard.readText());
 const visible = (page, id) => page.getByTestId(id).locator('visible=true').last();

@@ -3,7 +3,7 @@
 // gives it back to the button that opened it when it closes. The error
 // dialog, which has no back action here: Escape and its own close control
 // both close it.
-import { serviceToken, storeInBrowser } from '../lib/session.mjs';
+import { openSignedIn } from '../lib/session.mjs';
 
 const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
 
@@ -84,9 +84,7 @@ export default {
     demo,
     assert,
   }) => {
-    const token = await serviceToken(serviceUrl, demo.email, demo.password);
-    await storeInBrowser(page, 'token', token);
-    await page.reload();
+    await openSignedIn(page, serviceUrl, demo);
     await top(page, 'account').click({ timeout: 20_000 });
     const remove = top(page, 'settings-delete');
     await remove.click();

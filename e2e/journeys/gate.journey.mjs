@@ -1,4 +1,4 @@
-import { serviceToken, storeInBrowser } from '../lib/session.mjs';
+import { openSignedIn } from '../lib/session.mjs';
 
 export default {
   'start without a saved session shows the welcome screen': async ({ page, assert, audit }) => {
@@ -15,10 +15,7 @@ export default {
     assert,
     audit,
   }) => {
-    const token = await serviceToken(serviceUrl, demo.code, demo.password);
-    await storeInBrowser(page, 'token', token);
-    await page.reload();
-    await page.getByText('قيد الشحن').first().waitFor({ timeout: 20_000 });
+    const token = await openSignedIn(page, serviceUrl, demo, demo.code);
     await audit('home');
     assert.ok(!consoleLines.some((line) => line.includes(token)), 'the token reached the console');
   },

@@ -1,7 +1,7 @@
 // The last view kept on the device: offline, a list screen shows what it last
 // loaded under the line that says since when; only ciphertext is stored, and
 // signing out leaves nothing kept.
-import { serviceToken, storeInBrowser } from '../lib/session.mjs';
+import { openSignedIn } from '../lib/session.mjs';
 
 const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
 
@@ -23,10 +23,7 @@ const keptItems = (page) =>
 export default {
   'offline, the wallets show the kept records under the line; sign-out erases them': async (t) => {
     const { page, context, serviceUrl, demo, assert, audit } = t;
-    const token = await serviceToken(serviceUrl, demo.email, demo.password);
-    await storeInBrowser(page, 'token', token);
-    await page.reload();
-    await page.getByText('قيد الشحن').first().waitFor({ timeout: 20_000 });
+    const token = await openSignedIn(page, serviceUrl, demo);
     await openDrawerEntry(page, 'المحافظ');
     const reply = await fetch(serviceUrl + '/api/clientarea/wallets', {
       headers: { accept: 'Application/Json', authorization: 'Bearer ' + token },

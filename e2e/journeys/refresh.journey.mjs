@@ -1,6 +1,6 @@
 // Pull-to-refresh in the browser: a pull down from the top of a list starts
 // the same refresh as on the phone (one load, then the redraw's load).
-import { serviceToken, storeInBrowser } from '../lib/session.mjs';
+import { openSignedIn } from '../lib/session.mjs';
 
 const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
 
@@ -30,9 +30,7 @@ export default Object.fromEntries(
   ['mouse', 'touch'].map((by) => [
     `a ${by} pull on the shipments list sends the two requests of a refresh`,
     async ({ page, serviceUrl, demo, assert }) => {
-      const token = await serviceToken(serviceUrl, demo.email, demo.password);
-      await storeInBrowser(page, 'token', token);
-      await page.reload();
+      await openSignedIn(page, serviceUrl, demo);
       await top(page, 'home-tile-8').click();
       const list = top(page, 'shipments-list');
       await list.waitFor({ timeout: 20_000 });

@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 
 import { readPdf } from '../lib/pdfReadBack.mjs';
-import { serviceToken, storeInBrowser } from '../lib/session.mjs';
+import { openSignedIn } from '../lib/session.mjs';
 
 const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
 
@@ -15,10 +15,7 @@ export default {
     assert,
     audit,
   }) => {
-    const token = await serviceToken(serviceUrl, demo.email, demo.password);
-    await storeInBrowser(page, 'token', token);
-    await page.reload();
-    await page.getByText('قيد الشحن').first().waitFor({ timeout: 20_000 });
+    await openSignedIn(page, serviceUrl, demo);
     await top(page, 'menu').click();
     await page.getByText('المدفوعات', { exact: true }).locator('visible=true').last().click();
     await top(page, 'payments-list').waitFor();
@@ -53,10 +50,7 @@ export default {
     demo,
     assert,
   }) => {
-    const token = await serviceToken(serviceUrl, demo.email, demo.password);
-    await storeInBrowser(page, 'token', token);
-    await page.reload();
-    await page.getByText('قيد الشحن').first().waitFor({ timeout: 20_000 });
+    await openSignedIn(page, serviceUrl, demo);
     // the writer's chunk is fetched while the list screen is idle, before any tap
     const chunk = page.waitForRequest(/pdfTable-[^/]*\.js$/, { timeout: 15_000 });
     await top(page, 'menu').click();

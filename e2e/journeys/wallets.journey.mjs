@@ -1,16 +1,8 @@
 // Wallets, payments and the main navigation, on the stand-in service's demo data.
-import { serviceToken, storeInBrowser } from '../lib/session.mjs';
-
-const HOME_TILE = 'قيد الشحن';
+import { openSignedIn } from '../lib/session.mjs';
 
 /** Signs the demo customer in through a saved session and waits for the home screen. */
-async function signedIn({ page, serviceUrl, demo }) {
-  const token = await serviceToken(serviceUrl, demo.email, demo.password);
-  await storeInBrowser(page, 'token', token);
-  await page.reload();
-  await page.getByText(HOME_TILE).first().waitFor({ timeout: 20_000 });
-  return token;
-}
+const signedIn = ({ page, serviceUrl, demo }) => openSignedIn(page, serviceUrl, demo);
 
 async function serviceData(serviceUrl, token, path) {
   const reply = await fetch(serviceUrl + '/api/clientarea' + path, {

@@ -72,3 +72,16 @@ export async function watchSignIns(page, onReply = () => {}) {
   });
   return replies;
 }
+
+/**
+ * Opens the app signed in as the demo customer: a token from the service, saved
+ * in the page's store as the app saves it, then a reload that lands on the
+ * dashboard. Returns the token.
+ */
+export async function openSignedIn(page, serviceUrl, demo, identifier = demo.email) {
+  const token = await serviceToken(serviceUrl, identifier, demo.password);
+  await storeInBrowser(page, 'token', token);
+  await page.reload();
+  await page.getByText('قيد الشحن').first().waitFor({ timeout: 20_000 });
+  return token;
+}
