@@ -8,7 +8,7 @@ import { logout } from '@/core/helpers';
 import { eraseKeptViews } from '@/core/keptViews';
 import { settings } from '@/core/settings';
 import { exportWalletTransactionsReport } from '@/features/reports/exportReport';
-import { renderScreen, settle } from '@/test/renderScreen';
+import { renderScreen, settleLoads } from '@/test/renderScreen';
 import { resetStore } from '@/test/secureStoreMock';
 import { seedFigures } from '../../service/seed';
 import { startService } from '../../service/testServer';
@@ -47,8 +47,7 @@ function shown(testID: string): string[][] {
 
 async function openAndSettle(name: ScreenName, params: RootStackParamList[ScreenName]) {
   const app = await renderScreen(name, params as never);
-  for (let i = 0; i < 400 && screen.queryByTestId(/loading$/) !== null; i++) await settle(20);
-  await settle(20);
+  await settleLoads();
   return app;
 }
 

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList, ScreenName } from '@/app/navigation';
@@ -52,6 +52,16 @@ export async function settle(ms = 0): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
+}
+
+/**
+ * Lets the screens' loads finish: waits (up to `timeout` ms) until no loading
+ * indicator is left, then one more turn so what they loaded is drawn.
+ */
+export async function settleLoads(timeout = 8000): Promise<void> {
+  for (let waited = 0; waited < timeout && screen.queryByTestId(/loading$/) !== null; waited += 20)
+    await settle(20);
+  await settle(20);
 }
 
 /**

@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { NO_CONNECTION_DIALOG, UNEXPECTED_ERROR } from '@/core/messages';
 import { settings } from '@/core/settings';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { actUntil, noProgress, renderScreen, settle } from '@/test/renderScreen';
+import { actUntil, noProgress, renderScreen, settle, settleLoads } from '@/test/renderScreen';
 import { KEPT_VIEWS_KEY, resetStore, storeSnapshot, storeValues } from '@/test/secureStoreMock';
 
 const PASSWORD = 'Secret-pw-91';
@@ -42,12 +42,6 @@ async function fillAndSubmit(email: string, password: string) {
   await fireEvent.changeText(screen.getByTestId('login-password'), password);
   // the sign-in's reply arrives and is drawn within the press
   await actUntil(() => fireEvent.press(screen.getByTestId('login-submit')), noProgress);
-}
-
-/** Home, opened by a sign-in, has finished its own load, so nothing draws after the test. */
-async function homeSettled() {
-  for (let i = 0; i < 200 && screen.queryByTestId(/loading$/) !== null; i++) await settle(20);
-  await settle(20);
 }
 
 /** The store's writes and deletions of the session's keys, in the order they happened. */
@@ -130,7 +124,8 @@ test('success: the session is stored in order and home is the only screen', asyn
   });
   expect(app.stack()).toEqual(['HomePage']);
   expect(app.feedback().dialogs).toEqual([]);
-  await homeSettled();
+  // home, opened by the sign-in, finishes its own load, so nothing draws after the test
+  await settleLoads();
 });
 
 test.each([
@@ -150,7 +145,8 @@ test.each([
     user: JSON.stringify(user),
   });
   expect(app.stack()).toEqual(['HomePage']);
-  await homeSettled();
+  // home, opened by the sign-in, finishes its own load, so nothing draws after the test
+  await settleLoads();
 });
 
 describe('failures: the error dialog, nothing stored, the typed texts kept', () => {

@@ -5,7 +5,7 @@ import { eraseKeptViews } from '@/core/keptViews';
 import { itemText } from '@/core/recordTesting';
 import { sampleShipment } from '@/features/shipments/shipmentTesting';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { renderScreen, settle } from '@/test/renderScreen';
+import { renderScreen, settle, settleLoads } from '@/test/renderScreen';
 import { resetStore } from '@/test/secureStoreMock';
 
 jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
@@ -41,8 +41,7 @@ beforeEach(async () => {
 
 async function open<N extends ScreenName>(name: N, params?: RootStackParamList[N]) {
   const app = await renderScreen(name, params);
-  for (let i = 0; i < 200 && screen.queryByTestId(/loading$/) !== null; i++) await settle(20);
-  await settle(20);
+  await settleLoads();
   return app;
 }
 
