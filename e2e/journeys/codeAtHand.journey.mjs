@@ -1,24 +1,24 @@
+import { top } from '../lib/browser.mjs';
 import { openSignedIn } from '../lib/session.mjs';
 
 const signIn = (page, serviceUrl, demo) => openSignedIn(page, serviceUrl, demo, demo.code);
 
 const readClipboard = (page) => page.evaluate(() => navigator.clipboard.readText());
-const visible = (page, id) => page.getByTestId(id).locator('visible=true').last();
 
 export default {
   'the drawer copies the shipping code to the real clipboard, and share falls back to copying the line':
     async ({ page, context, webUrl, serviceUrl, demo, assert, audit }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webUrl });
       await signIn(page, serviceUrl, demo);
-      await visible(page, 'menu').click();
+      await top(page, 'menu').click();
       await audit('the drawer, with the shipping code’s copy and share buttons');
-      await visible(page, 'drawer-code-copy').click();
+      await top(page, 'drawer-code-copy').click();
       await page.getByText('تم نسخ كود الشحن').first().waitFor({ timeout: 5_000 });
       assert.equal(await readClipboard(page), demo.code);
 
       // a desktop browser without a share sheet copies the whole line instead
       assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
-      await visible(page, 'drawer-code-share').click();
+      await top(page, 'drawer-code-share').click();
       await page.waitForFunction(
         (line) => navigator.clipboard.readText().then((text) => text === line),
         'كود الشحن الخاص بي في كورفان: ' + demo.code,
@@ -40,10 +40,10 @@ export default {
       };
     });
     await signIn(page, serviceUrl, demo);
-    await visible(page, 'account').click();
-    await visible(page, 'profile-code-share').waitFor({ timeout: 20_000 });
+    await top(page, 'account').click();
+    await top(page, 'profile-code-share').waitFor({ timeout: 20_000 });
     await audit('account settings, with the shipping code’s copy and share buttons');
-    await visible(page, 'profile-code-share').click();
+    await top(page, 'profile-code-share').click();
     await page.waitForFunction(() => window.__shared.length > 0, null, { timeout: 5_000 });
     assert.deepEqual(await page.evaluate(() => window.__shared), [
       { text: 'كود الشحن الخاص بي في كورفان: ' + demo.code },
@@ -58,7 +58,7 @@ export default {
     audit,
   }) => {
     await signIn(page, serviceUrl, demo);
-    await visible(page, 'menu').click();
+    await top(page, 'menu').click();
     await page.getByText('تواصل معنا').locator('visible=true').last().click();
     await page.getByText('معلومات التواصل').first().waitFor({ timeout: 20_000 });
     await audit('contact, with its links and WhatsApp buttons');
@@ -107,7 +107,7 @@ export default {
     // the signed-in screens in the dark scheme, with the new marks' and the code's controls
     await signIn(page, serviceUrl, demo);
     await audit('home, dark');
-    await visible(page, 'menu').click();
+    await top(page, 'menu').click();
     await audit('the drawer, dark');
   },
 };

@@ -1,12 +1,12 @@
 // A customer on a connection that drops, then with a session the service no
 // longer accepts: the failed notice with its reason and retry, the data back
 // once the service answers again, and a clean end of the session.
+import { top } from '../lib/browser.mjs';
 import { serviceToken } from '../lib/session.mjs';
 
 const PASSWORD = 'Salem-pass-58';
 
 /** The visible screen on top of the stack (the screens below stay in the page, hidden). */
-const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
 
 /** A fresh approved account, made through the service itself. */
 async function approvedAccount(serviceUrl, approve) {

@@ -3,9 +3,8 @@
 // gives it back to the button that opened it when it closes. The error
 // dialog, which has no back action here: Escape and its own close control
 // both close it.
+import { top } from '../lib/browser.mjs';
 import { openSignedIn } from '../lib/session.mjs';
-
-const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
 
 /** Whether the focused element is inside (or is) the element with this testID. */
 const focusInside = (page, testId) =>

@@ -1,10 +1,10 @@
 // The browser's address, back and forward, and reloads: every pushed screen
 // is a history entry, back is the app's back, and an address opens its
 // screen on top of the dashboard once the gate has decided.
+import { top } from '../lib/browser.mjs';
 import { serviceToken, storeInBrowser } from '../lib/session.mjs';
 
 /** The visible screen on top of the stack (the screens below stay in the page, hidden). */
-const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
 
 const path = (page) => {
   const url = new URL(page.url());

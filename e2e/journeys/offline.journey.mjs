@@ -1,9 +1,8 @@
 // The last view kept on the device: offline, a list screen shows what it last
 // loaded under the line that says since when; only ciphertext is stored, and
 // signing out leaves nothing kept.
+import { top } from '../lib/browser.mjs';
 import { openSignedIn } from '../lib/session.mjs';
-
-const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
 
 async function openDrawerEntry(page, title) {
   await top(page, 'menu').click();

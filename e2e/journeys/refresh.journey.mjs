@@ -1,8 +1,7 @@
 // Pull-to-refresh in the browser: a pull down from the top of a list starts
 // the same refresh as on the phone (one load, then the redraw's load).
+import { top } from '../lib/browser.mjs';
 import { openSignedIn } from '../lib/session.mjs';
-
-const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
 
 /** Drags from the list's top edge straight down, by mouse or by touch. */
 async function pull(page, box, by, distance) {

@@ -2,10 +2,9 @@
 // download under its report name, and the message bar names it.
 import { readFile } from 'node:fs/promises';
 
+import { top } from '../lib/browser.mjs';
 import { readPdf } from '../lib/pdfReadBack.mjs';
 import { openSignedIn } from '../lib/session.mjs';
-
-const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
 
 export default {
   'the payments export downloads payments-N.pdf and says so': async ({

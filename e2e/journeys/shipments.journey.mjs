@@ -3,6 +3,7 @@
 // narrows the list and emptying the field brings the whole stage back.
 import { execFileSync } from 'node:child_process';
 
+import { top } from '../lib/browser.mjs';
 import { watchSignIns } from '../lib/session.mjs';
 
 /** The demo customer's shipments per stage, from the service's own seed. */
@@ -20,7 +21,6 @@ function seededStageCounts() {
 }
 
 /** The visible screen on top of the stack (the screens below stay in the page, hidden). */
-const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
 
 /** The shipment ids whose cards are on the visible screen, in order. */
 const shownIds = (page) =>

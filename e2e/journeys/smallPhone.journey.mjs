@@ -1,5 +1,5 @@
 // Small phones: what must be tapped is inside the view and nothing lies over it.
-const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
+import { top } from '../lib/browser.mjs';
 
 /** Whether the centre of the element is inside the viewport and the element itself is hit there. */
 async function hitAtCentre(page, testId) {

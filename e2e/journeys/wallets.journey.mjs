@@ -1,4 +1,5 @@
 // Wallets, payments and the main navigation, on the stand-in service's demo data.
+import { top } from '../lib/browser.mjs';
 import { openSignedIn } from '../lib/session.mjs';
 
 /** Signs the demo customer in through a saved session and waits for the home screen. */
@@ -12,7 +13,6 @@ async function serviceData(serviceUrl, token, path) {
 }
 
 /** The visible screen on top of the stack (the screens below stay in the page, hidden). */
-const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
 
 async function openDrawerEntry(page, title) {
   await top(page, 'menu').click();

@@ -52,3 +52,9 @@ export async function phonePage(
   page.on('pageerror', (error) => consoleLines.push('pageerror: ' + error.message));
   return { context, page, consoleLines };
 }
+
+/**
+ * The visible element with this test id on the topmost screen: the stack keeps
+ * the screens beneath mounted (hidden), and the newest one comes last.
+ */
+export const top = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
