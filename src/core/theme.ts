@@ -214,13 +214,18 @@ export const textPairs: readonly [text: keyof AppColors, background: keyof AppCo
   ['fieldError', 'card'],
 ];
 
+/** The red, green and blue of a #RRGGBB colour, 0 to 255 each. */
+function channels(hex: string): [number, number, number] {
+  return [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
+}
+
 /** Relative luminance of an opaque #RRGGBB colour (WCAG 2). */
 function luminance(hex: string): number {
-  const channel = (i: number) => {
-    const c = parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16) / 255;
+  const [r, g, b] = channels(hex).map((value) => {
+    const c = value / 255;
     return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(0) + 0.7152 * channel(1) + 0.0722 * channel(2);
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
 /** The WCAG contrast ratio of two opaque #RRGGBB colours, from 1 to 21. */
@@ -263,12 +268,13 @@ export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
 
 function paperTheme(name: SchemeName): MD3Theme {
   const isDark = name === 'dark';
+  const base = isDark ? MD3DarkTheme : MD3LightTheme;
   return {
-    ...(isDark ? MD3DarkTheme : MD3LightTheme),
+    ...base,
     dark: isDark,
     animation: { scale: 200 / 200 },
     // the tonal-spot schemes of the brand orange, worked out ahead (see seedColors.ts)
-    colors: { ...(isDark ? MD3DarkTheme : MD3LightTheme).colors, ...seedColors[name] },
+    colors: { ...base.colors, ...seedColors[name] },
     fonts: configureFonts({ config: { fontFamily: FONT_REGULAR } }),
   };
 }
@@ -284,7 +290,7 @@ export const theme: MD3Theme = paperThemes.light;
 
 /** #RRGGBB at an opacity, as the rgba() text react-native-paper works out for its ripples. */
 function rgba(hex: string, alpha: number): string {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const [r, g, b] = channels(hex);
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
