@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { FONT_MESSAGE_BAR, familyFor, themedStyles } from '@/core/theme';
+import { FONT_MESSAGE_BAR, familyFor, sheetPerValue, themedStyles } from '@/core/theme';
 
 // react-native-web ignores the app's right-to-left direction for text
 // alignment unless told; native swaps left and right itself in RTL.
@@ -59,15 +59,10 @@ function familyOf(style: StyleProp<TextStyle>): string {
 }
 const families = new WeakMap<object, string>();
 
-const familyStyles = new Map<string, TextStyle>();
-function familyStyle(fontFamily: string): TextStyle {
-  let made = familyStyles.get(fontFamily);
-  if (!made) {
-    made = StyleSheet.create({ family: { fontFamily, fontWeight: 'normal' } }).family;
-    familyStyles.set(fontFamily, made);
-  }
-  return made;
-}
+const familyStyle = sheetPerValue((fontFamily): TextStyle => ({
+  fontFamily,
+  fontWeight: 'normal',
+}));
 
 const useBase = themedStyles((colors) => ({
   text: { textAlign: START, color: colors.text },

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { decorativeIcon } from '@/components/accessibility';
+import { sheetPerValue, withAlpha } from '@/core/theme';
 
 export interface CopyButtonProps {
   /** what the button says to a screen reader, and its tooltip */
@@ -88,23 +89,4 @@ function ripples(color: string) {
   }
   return made;
 }
-const discs = new Map<string, ViewStyle>();
-function discOf(color: string): ViewStyle {
-  let disc = discs.get(color);
-  if (!disc) {
-    disc = StyleSheet.create({ disc: { backgroundColor: withAlpha(color, 0.12) } }).disc;
-    discs.set(color, disc);
-  }
-  return disc;
-}
-
-/** #RRGGBB at an opacity, as #RRGGBBAA; other colour texts are kept as they are. */
-function withAlpha(color: string, alpha: number): string {
-  if (!/^#[0-9a-f]{6}$/i.test(color)) return color;
-  return (
-    color +
-    Math.round(alpha * 255)
-      .toString(16)
-      .padStart(2, '0')
-  );
-}
+const discOf = sheetPerValue((color) => ({ backgroundColor: withAlpha(color, 0.12) }));

@@ -1,6 +1,13 @@
 import { seedColors } from '@/core/seedColors';
 import { seedRoles } from '@/core/seedScheme';
-import { SEED_COLOR, contrastRatio, palettes, paperThemes, textPairs } from '@/core/theme';
+import {
+  SEED_COLOR,
+  contrastRatio,
+  palettes,
+  paperThemes,
+  textPairs,
+  withAlpha,
+} from '@/core/theme';
 
 test.each([
   ['#000000', '#FFFFFF', 21],
@@ -47,3 +54,12 @@ test.each(['light', 'dark'] as const)(
     expect(contrastRatio(palettes[name].paragraph, dialogSurface)).toBeGreaterThanOrEqual(4.5);
   },
 );
+
+test.each([
+  ['#F87F04', 0.12, 'rgba(248, 127, 4, 0.12)'],
+  ['#1c1b1f', 0.2, 'rgba(28, 27, 31, 0.2)'],
+  ['#FFF', 0.12, '#FFF'],
+  ['rgb(1, 2, 3)', 0.12, 'rgb(1, 2, 3)'],
+])('withAlpha(%j, %j) is %j', (color, alpha, result) => {
+  expect(withAlpha(color, alpha)).toBe(result);
+});

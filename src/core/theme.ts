@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Appearance, StyleSheet } from 'react-native';
+import { Appearance, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { SchemeContext } from '@/core/SchemeRoot';
@@ -262,6 +262,32 @@ export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
   };
 }
 
+/**
+ * A style made once for each value it is asked for (a colour, a family): the
+ * cards of a scrolling list then pass the same kept sheet on every render,
+ * which react-native-web draws with a class name instead of inline styles.
+ */
+export function sheetPerValue<S extends ViewStyle | TextStyle>(
+  build: (value: string) => S,
+): (value: string) => S {
+  const made = new Map<string, S>();
+  return (value) => {
+    let sheet = made.get(value);
+    if (!sheet) {
+      sheet = StyleSheet.create({ sheet: build(value) }).sheet;
+      made.set(value, sheet);
+    }
+    return sheet;
+  };
+}
+
+/** #RRGGBB at an opacity, as rgba() text; other colour texts are kept as they are. */
+export function withAlpha(color: string, alpha: number): string {
+  if (!/^#[0-9a-f]{6}$/i.test(color)) return color;
+  const [r, g, b] = channels(color);
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
 // ------------------------------------------------------------------------------------------
 // The Material theme
 // ------------------------------------------------------------------------------------------
@@ -288,18 +314,12 @@ export const paperThemes: Record<SchemeName, MD3Theme> = {
 /** The light Material theme. */
 export const theme: MD3Theme = paperThemes.light;
 
-/** #RRGGBB at an opacity, as the rgba() text react-native-paper works out for its ripples. */
-function rgba(hex: string, alpha: number): string {
-  const [r, g, b] = channels(hex);
-  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
-}
-
 // Material's pressed layer: the text colour on surfaces at 12 %. Worked out
 // once, so the ripples of a scrolling list's cards need not parse colours on
 // every render.
 const rippleColors: Record<SchemeName, string> = {
-  light: rgba(paperThemes.light.colors.onSurface, 0.12),
-  dark: rgba(paperThemes.dark.colors.onSurface, 0.12),
+  light: withAlpha(paperThemes.light.colors.onSurface, 0.12),
+  dark: withAlpha(paperThemes.dark.colors.onSurface, 0.12),
 };
 
 /** The ripple (and its underlay) of the scheme in use, for `TouchableRipple`. */

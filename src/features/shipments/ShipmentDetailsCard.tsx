@@ -1,5 +1,5 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppText } from '@/components/AppText';
@@ -9,7 +9,7 @@ import { isolateLtr } from '@/core/format';
 import { doubleToText } from '@/core/json';
 import { isWebLink, openWebLink } from '@/core/links';
 import { isDueOutstanding } from '@/core/numbers';
-import { themedStyles, useColors, useRippleColor } from '@/core/theme';
+import { sheetPerValue, themedStyles, useColors, useRippleColor } from '@/core/theme';
 import { InvoiceLine } from '@/features/shipments/InvoiceLine';
 import { stageLook, timelineStages, type TimelinePlaces } from '@/features/shipments/timeline';
 import { hiddenFromReaders } from '@/components/accessibility';
@@ -258,15 +258,7 @@ const styles = StyleSheet.create({
 
 // A fill is one of a few colours (the stages' and the chips'): a sheet made
 // once for each, so a card scrolled into a list never brings a new style.
-const fills = new Map<string, ViewStyle>();
-function fillOf(backgroundColor: string): ViewStyle {
-  let fill = fills.get(backgroundColor);
-  if (!fill) {
-    fill = StyleSheet.create({ fill: { backgroundColor } }).fill;
-    fills.set(backgroundColor, fill);
-  }
-  return fill;
-}
+const fillOf = sheetPerValue((backgroundColor) => ({ backgroundColor }));
 
 const useColoredStyles = themedStyles((colors) => ({
   id: { color: colors.primary, fontSize: 25, fontWeight: 'bold' },
