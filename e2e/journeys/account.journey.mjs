@@ -1,5 +1,6 @@
 // Account journeys on the stand-in service: registration to sign-in, a pending
-// account, sign-out from the settings, account deletion, and the packages
+// account, sign-out from the settings, account deletion (which leaves nothing
+// of the account behind), and the packages
 // before any sign-in. Every journey checks that neither the password nor a
 // token ever reached the browser console.
 
@@ -166,9 +167,19 @@ export default {
     await page.getByTestId('login-identifier').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('back').count(), 0);
 
-    // the login screen is pre-filled; signing in again is refused
+    // nothing of the closed account stays: no stored value, no kept view, and the fields are empty
+    // (the login screen opens once all of it is erased)
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage).filter((name) => name.startsWith('korvane.')),
+    );
+    assert.deepEqual(stored, []);
+    assert.equal(await page.getByTestId('login-identifier').inputValue(), '');
+    assert.equal(await page.getByTestId('login-password').inputValue(), '');
+    await page.screenshot({ path: 'e2e/out/login-after-deletion.png' });
+
+    // signing in again is refused
     const refusal = page.waitForResponse((r) => r.url().endsWith('/login'));
-    await page.getByTestId('login-submit').click();
+    await signIn(page, code, CUSTOMER_PASSWORD);
     assert.ok(!(await refusal).ok());
     assert.ok((await errorDialogRows(page)).length > 0);
     assertNoSecrets(assert, consoleLines, [CUSTOMER_PASSWORD, ...tokens]);

@@ -35,9 +35,9 @@ test.each([
   expect(await checkSession()).toBe(expected);
   expect(server.requests).toHaveLength(requestCount);
   const store = storeSnapshot();
-  // a rejected token is never deleted; the profile changes only on success
+  // a rejected token is never deleted; the profile changes on success, and a refusal ends it
   if (token !== undefined) expect(store.token).toBe(token);
-  expect(store.user).toBe(expected ? customerText : 'old');
+  expect(store.user).toBe(expected ? customerText : status === 401 ? undefined : 'old');
 });
 
 test('the request carries only the bearer token', async () => {
@@ -71,4 +71,25 @@ test('no server: the welcome screen', async () => {
 test('a store that cannot be read counts as no session', async () => {
   (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
   expect(await checkSession()).toBe(false);
+});
+
+test('a reply that comes after another sign-in changes nothing', async () => {
+  resetStore({ token: 'tok-old', user: 'old' });
+  let answer: () => void = () => {};
+  const asked = new Promise<void>((heard) =>
+    server.respond((_, res) => {
+      answer = () =>
+        res
+          .writeHead(200, { 'content-type': 'application/json' })
+          .end(JSON.stringify({ errors: false, data: { customer } }));
+      heard();
+    }),
+  );
+  const checked = checkSession();
+  await asked;
+  // the gate gave up waiting; another customer signed in meanwhile
+  resetStore({ token: 'tok-new', user: '{"code":"KRV10002"}' });
+  answer();
+  expect(await checked).toBe(false);
+  expect(storeSnapshot()).toEqual({ token: 'tok-new', user: '{"code":"KRV10002"}' });
 });

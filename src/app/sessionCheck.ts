@@ -1,15 +1,19 @@
 import { getInfo } from '@/core/endpoints';
+import { HttpError } from '@/core/http';
 import { isJsonObject, stringifyJson } from '@/core/json';
 import { debugLog } from '@/core/log';
 import { readKey, writeKey } from '@/core/secureStore';
+import { beginSession, endSession } from '@/core/sessionEnd';
 
 /** Longest the start-up check may take, store read included, before the welcome screen shows. */
 export const SESSION_CHECK_LIMIT_MS = 25_000;
 
 /**
  * Whether the saved session is still accepted by the service. A confirmed
- * session rewrites the stored profile; nothing is ever deleted here, so a
- * rejected token is sent again at the next start.
+ * session rewrites the stored profile. A token the service refuses (401)
+ * ends the session: the profile and the kept views go, the token itself
+ * stays and is sent again at the next start. A reply that comes when the
+ * token is no longer the saved one (a sign-in since) changes nothing.
  */
 export async function checkSession(): Promise<boolean> {
   let token: string;
@@ -21,15 +25,24 @@ export async function checkSession(): Promise<boolean> {
     return false;
   }
   if (token === '') return false;
+  const stillSaved = async () => (await readKey('token')) === token;
   try {
     const reply = await getInfo(token);
     if (!isJsonObject(reply)) throw new TypeError('the /info reply is not a JSON object');
     if (reply.errors !== false) return false;
     if (!isJsonObject(reply.data)) throw new TypeError('the /info reply has no data object');
+    if (!(await stillSaved())) return false;
+    await beginSession(reply.data.customer);
     await writeKey('user', stringifyJson(reply.data.customer));
     return true;
   } catch (error) {
     debugLog('session check failed:', error);
+    try {
+      if (error instanceof HttpError && error.status === 401 && (await stillSaved()))
+        await endSession('refused-at-start');
+    } catch (fault) {
+      debugLog('session check: the refused session could not be ended:', fault);
+    }
     return false;
   }
 }

@@ -1,12 +1,11 @@
 import { showErrorDialog } from '@/core/feedback/helpers';
 import { rnd, toDateText } from '@/core/format';
-import { deleteKey } from '@/core/secureStore';
+import { endSession } from '@/core/sessionEnd';
 import { checkValidPhone, requiredValidation } from '@/core/validators';
 
-/** Signs out for the account screen: deletes `token`, then `cities`; navigation is the caller's. */
-export async function logout(): Promise<void> {
-  await deleteKey('token');
-  await deleteKey('cities');
+/** Signs out for the account screen (see endSession); navigation is the caller's. */
+export function logout(): Promise<void> {
+  return endSession('signed-out');
 }
 
 /** The app's stateless routines, grouped as the screens know them. */

@@ -7,9 +7,10 @@ import type { RootStackParamList, ScreenName } from '@/app/navigation';
 import { logout } from '@/core/helpers';
 import { eraseKeptViews } from '@/core/keptViews';
 import { settings } from '@/core/settings';
+import { signIn } from '@/features/account/login';
 import { exportWalletTransactionsReport } from '@/features/reports/exportReport';
 import { renderScreen, settleLoads } from '@/test/renderScreen';
-import { resetStore } from '@/test/secureStoreMock';
+import { resetStore, storeValues } from '@/test/secureStoreMock';
 import { seedFigures } from '../../service/seed';
 import { startService } from '../../service/testServer';
 
@@ -59,8 +60,10 @@ beforeEach(async () => {
   await eraseKeptViews();
   service = await startService({ dbPath: ':memory:' });
   settings.serviceHost = new URL(service.origin).host;
-  token = await service.login(demo.email, seedFigures.defaultPassword);
-  resetStore({ token });
+  resetStore();
+  // the views kept from here on are this customer's
+  await signIn(demo.email, seedFigures.defaultPassword);
+  token = storeValues.get('token')!;
 });
 afterEach(async () => {
   settings.serviceHost = previousHost;

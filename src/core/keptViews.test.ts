@@ -3,15 +3,17 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
-  eraseKeptViews,
   keepView,
+  keepViewsFor,
   keptSession,
   keptViewNames,
   offlineLine,
+  readKept,
   readKeptView,
+  updateKept,
 } from '@/core/keptViews';
-import { deleteKey } from '@/core/secureStore';
-import { resetStore, storeValues } from '@/test/secureStoreMock';
+import { endSession } from '@/core/sessionEnd';
+import { freshKeptViews, resetStore, storeValues } from '@/test/secureStoreMock';
 
 jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
 
@@ -21,8 +23,8 @@ const keptFiles = () => readdirSync(folder).map((name) => readFileSync(join(fold
 const wallets = [{ id: '7', name: 'محفظة الدولار', balance: '1500.00' }];
 
 beforeEach(async () => {
-  await eraseKeptViews();
   resetStore({ token: 't' });
+  await freshKeptViews('KRV10001');
 });
 
 test('a kept view reads back as kept, and only ciphertext reaches the files', async () => {
@@ -50,12 +52,46 @@ test('a kept view reads back as kept, and only ciphertext reaches the files', as
 test('ending the session erases every kept view and the key; a load begun before keeps nothing', async () => {
   const since = keptSession();
   await keepView(keptViewNames.payments, [{ id: '1' }]);
-  await deleteKey('token');
+  await endSession('signed-out');
   expect(storeValues.has('keptViewsKey')).toBe(false);
   expect(() => readdirSync(folder)).toThrow();
   await keepView(keptViewNames.home, { banners: [] }, since);
   expect(await readKeptView(keptViewNames.home)).toBeUndefined();
   expect(await readKeptView(keptViewNames.payments)).toBeUndefined();
+});
+
+test("another customer finds nothing kept: the first one's views, memory and key are erased", async () => {
+  await keepView(keptViewNames.wallets, wallets);
+  await updateKept('stages', () => ({ '31': { seen: 2, now: 4 } }));
+  const key = storeValues.get('keptViewsKey');
+  await keepViewsFor('KRV10001'); // the same customer again keeps what they saw
+  expect((await readKeptView(keptViewNames.wallets))?.records).toEqual(wallets);
+
+  await keepViewsFor('KRV10002');
+  expect(await readKeptView(keptViewNames.wallets)).toBeUndefined();
+  expect(await readKept('stages')).toBeUndefined();
+  expect(storeValues.get('keptViewsKey')).not.toBe(key);
+  await keepViewsFor('KRV10001');
+  expect(await readKeptView(keptViewNames.wallets)).toBeUndefined();
+});
+
+test('a load begun for one customer neither keeps nor reads anything once another signed in', async () => {
+  const since = keptSession();
+  await keepViewsFor('KRV10002');
+  await keepView(keptViewNames.wallets, [{ id: '9' }]);
+  await keepView(keptViewNames.payments, [{ id: '1' }], since);
+  expect(await readKeptView(keptViewNames.payments)).toBeUndefined();
+  expect(await readKeptView(keptViewNames.wallets, since)).toBeUndefined();
+  expect((await readKeptView(keptViewNames.wallets))?.records).toEqual([{ id: '9' }]);
+});
+
+test('until a session names its customer nothing is kept or read', async () => {
+  await keepView(keptViewNames.wallets, wallets);
+  await keepViewsFor(undefined); // a profile without a shipping code
+  await keepView(keptViewNames.payments, [{ id: '1' }]);
+  expect(await readKeptView(keptViewNames.wallets)).toBeUndefined();
+  expect(await readKeptView(keptViewNames.payments)).toBeUndefined();
+  expect(() => readdirSync(folder)).toThrow();
 });
 
 test('a damaged or moved file reads as nothing kept', async () => {

@@ -8,6 +8,11 @@ import { OFFLINE_LINE_END, OFFLINE_LINE_START } from '@/core/messages';
 // under a short id of its own, so no search word ever appears in a file or
 // storage name. Every operation runs in turn, so the index is never written
 // from two places at once.
+//
+// The views belong to one customer: the index names the customer they were
+// loaded for, and nothing is kept or shown until a session has said whose
+// they are (keepViewsFor). Views of another customer are never read: they are
+// erased as soon as another customer's session begins.
 
 /** The names of the kept views: one per screen, and per stage and search word for the shipments. */
 export const keptViewNames = {
@@ -35,6 +40,8 @@ const STAGES = 'stages';
 interface Index {
   version: number;
   next: number;
+  /** the customer the views were loaded for */
+  owner?: string;
   views: Record<string, { id: string; used: number }>;
 }
 
@@ -46,25 +53,37 @@ function inTurn<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
-// bumped by every erase: a load that began before it keeps nothing after it
+// bumped by every erase and every change of customer: a load that began
+// before it neither keeps nor reads anything after it
 let session = 0;
+// the customer whose session runs, once it has been confirmed or signed in; none before
+let owner: string | undefined;
 
-/** Which session a load belongs to; pass it to keepView when the load ends. */
+/** Which session a load belongs to; pass it to keepView and readKeptView. */
 export function keptSession(): number {
   return session;
 }
 
-async function readIndex(): Promise<Index> {
+/** The stored index; undefined when there is none, 'damaged' when it cannot be read. */
+async function storedIndex(): Promise<Index | 'damaged' | undefined> {
   try {
     const text = await keptBackend.read(INDEX_ID);
-    if (text !== undefined) {
-      const index = JSON.parse(text) as Index;
-      if (index.version === VERSION && typeof index.next === 'number' && index.views) return index;
-    }
+    if (text === undefined) return undefined;
+    const index = JSON.parse(text) as Index;
+    if (index.version === VERSION && typeof index.next === 'number' && index.views) return index;
   } catch (error) {
-    debugLog('kept views: the index cannot be read, starting afresh:', error);
+    debugLog('kept views: the index cannot be read:', error);
   }
-  return { version: VERSION, next: 1, views: {} };
+  return 'damaged';
+}
+
+/** The index of the views kept for the running session's customer (a fresh one when none is). */
+async function readIndex(): Promise<Index> {
+  const index = await storedIndex();
+  if (typeof index === 'object' && index.owner === owner) return index;
+  // another customer's views (or ones that cannot be read) go before anything is kept
+  if (index !== undefined) await keptBackend.clear();
+  return { version: VERSION, next: 1, owner, views: {} };
 }
 
 async function write(name: string, value: unknown): Promise<void> {
@@ -89,10 +108,38 @@ async function write(name: string, value: unknown): Promise<void> {
 }
 
 async function read(name: string): Promise<unknown> {
-  const entry = (await readIndex()).views[name];
+  const index = await storedIndex();
+  if (typeof index !== 'object' || index.owner !== owner) return undefined;
+  const entry = index.views[name];
   if (entry === undefined) return undefined;
   const text = await keptBackend.read(entry.id);
   return text === undefined ? undefined : (JSON.parse(text) as unknown);
+}
+
+// nothing is kept or read for a session that has ended since, or whose customer is not known
+const current = (since: number) => since === session && owner !== undefined;
+
+/**
+ * The customer whose session begins (the shipping code of the confirmed or
+ * signed-in profile; undefined when the profile names none): the views kept
+ * for anyone else are erased with their key, and loads begun before keep and
+ * read nothing. The same customer again keeps what was kept for them.
+ */
+export function keepViewsFor(customer: string | undefined): Promise<void> {
+  if (customer !== owner) session++;
+  owner = customer;
+  return inTurn(async () => {
+    try {
+      const index = await storedIndex();
+      if (
+        index !== undefined &&
+        (customer === undefined || index === 'damaged' || index.owner !== customer)
+      )
+        await keptBackend.clear();
+    } catch (error) {
+      debugLog('kept views: the views of another customer cannot be erased:', error);
+    }
+  });
 }
 
 /**
@@ -102,7 +149,7 @@ async function read(name: string): Promise<unknown> {
  */
 export function keepView(name: string, records: unknown, since = session): Promise<void> {
   return inTurn(async () => {
-    if (since !== session) return;
+    if (!current(since)) return;
     try {
       await write(name, { savedAt: Date.now(), records });
     } catch (error) {
@@ -111,9 +158,13 @@ export function keepView(name: string, records: unknown, since = session): Promi
   });
 }
 
-/** The kept view of that name, or undefined when none is kept or it cannot be read. */
-export function readKeptView<T>(name: string): Promise<KeptView<T> | undefined> {
+/**
+ * The kept view of that name, or undefined when none is kept, it cannot be
+ * read, or the session that asked (`since`) has ended since.
+ */
+export function readKeptView<T>(name: string, since = session): Promise<KeptView<T> | undefined> {
   return inTurn(async () => {
+    if (!current(since)) return undefined;
     try {
       const view = await read(name);
       if (typeof view === 'object' && view !== null && 'savedAt' in view && 'records' in view) {
@@ -130,6 +181,7 @@ export function readKeptView<T>(name: string): Promise<KeptView<T> | undefined> 
 /** The kept value `name`, as `updateKept` left it; undefined when none is kept or it cannot be read. */
 export function readKept<T>(name: typeof STAGES): Promise<T | undefined> {
   return inTurn(async () => {
+    if (!current(session)) return undefined;
     try {
       return (await read(name)) as T | undefined;
     } catch (error) {
@@ -152,13 +204,15 @@ export function updateKept<T>(
 ): Promise<T> {
   return inTurn(async () => {
     let previous: T | undefined;
-    try {
-      previous = (await read(name)) as T | undefined;
-    } catch (error) {
-      debugLog('kept views: ' + name + ' cannot be read:', error);
+    if (current(since)) {
+      try {
+        previous = (await read(name)) as T | undefined;
+      } catch (error) {
+        debugLog('kept views: ' + name + ' cannot be read:', error);
+      }
     }
     const next = change(previous);
-    if (since !== session) return next;
+    if (!current(since)) return next;
     try {
       await write(name, next);
     } catch (error) {
@@ -168,9 +222,14 @@ export function updateKept<T>(
   });
 }
 
-/** Erases every kept view and its key (the session ended); a failure is logged, never thrown. */
+/**
+ * Erases every kept view and its key (the session ended): from this call on
+ * nothing is kept or read until the next session says whose views are kept.
+ * A failure is logged, never thrown.
+ */
 export function eraseKeptViews(): Promise<void> {
   session++;
+  owner = undefined;
   return inTurn(async () => {
     try {
       await keptBackend.clear();

@@ -1,4 +1,3 @@
-import { eraseKeptViews } from '@/core/keptViews';
 import { registerSecret } from '@/core/log';
 import { storeBackend } from '@/core/storeBackend';
 
@@ -25,11 +24,7 @@ export async function writeKey(key: StoreKey, value: string | undefined): Promis
   else await storeBackend.write(key, value);
 }
 
-/**
- * Removes the key; removing a key without a value is not an error. Every end
- * of a session removes `token`: the views kept for that session go with it.
- */
+/** Removes the key; removing a key without a value is not an error. */
 export async function deleteKey(key: StoreKey): Promise<void> {
   await storeBackend.delete(key);
-  if (key === 'token') await eraseKeptViews();
 }

@@ -38,17 +38,18 @@ beforeEach(() => {
   jest.mocked(SecureStore.deleteItemAsync).mockClear();
 });
 
-test('a 401 ends the session: user then token deleted, the pre-filled sign-in alone, the message', async () => {
+test('a 401 ends the session: profile, token and kept views deleted, the pre-filled sign-in alone, the message', async () => {
   // the bar itself fades after 900 ms, which a busy machine can outlast before the check
   const shown = jest.spyOn(feedbackStore, 'showBar');
   const app = await renderScreen('WalletsPage');
   await waitFor(() => expect(app.stack()).toEqual(['LoginPage']));
-  // the views kept for the session go with the token, and the key they were sealed with
-  expect(jest.mocked(SecureStore.deleteItemAsync).mock.calls.map(([key]) => key)).toEqual([
-    'user',
-    'token',
-    'keptViewsKey',
-  ]);
+  // the views kept for the session go with it, and the key they were sealed with
+  expect(
+    jest
+      .mocked(SecureStore.deleteItemAsync)
+      .mock.calls.map(([key]) => key)
+      .sort(),
+  ).toEqual(['cities', 'keptViewsKey', 'token', 'user']);
   expect(storeSnapshot()).toEqual({ email: 'KRV10001', password: 'pass1234', code: 'KRV10001' });
   expect(shown).toHaveBeenCalledTimes(1);
   expect(shown).toHaveBeenCalledWith(
@@ -73,8 +74,8 @@ test('several requests refused at once end the session once', async () => {
   expect(ended).toEqual([true, true, true]);
   expect(openSignIn).toHaveBeenCalledTimes(1);
   expect(shown).toHaveBeenCalledTimes(1);
-  // user, token and the kept views' key, once each
-  expect(jest.mocked(SecureStore.deleteItemAsync)).toHaveBeenCalledTimes(3);
+  // user, token, cities and the kept views' key, once each
+  expect(jest.mocked(SecureStore.deleteItemAsync)).toHaveBeenCalledTimes(4);
   shown.mockRestore();
 });
 

@@ -1,8 +1,85 @@
 import { customSnackBar, showSnackBar } from '@/core/feedback/helpers';
 import { HttpError } from '@/core/http';
+import { decodeJson, isJsonObject, JsonBigInteger, jsonToText, type JsonValue } from '@/core/json';
+import { eraseKeptViews, keepViewsFor } from '@/core/keptViews';
 import { debugLog } from '@/core/log';
 import { SESSION_ENDED } from '@/core/messages';
-import { deleteKey, readKey } from '@/core/secureStore';
+import { deleteKey, readKey, type StoreKey } from '@/core/secureStore';
+
+/** The shipping code a profile names (a number as its digits), or undefined when it names none. */
+export function customerOf(profile: JsonValue | undefined): string | undefined {
+  if (!isJsonObject(profile)) return undefined;
+  const code = profile.code;
+  if (typeof code === 'string') return code === '' ? undefined : code;
+  if (typeof code === 'number' || code instanceof JsonBigInteger) return jsonToText(code);
+  return undefined;
+}
+
+/**
+ * How a session ended: the customer signed out (the drawer, the account
+ * screen), the service refused the session on a request or at the start-up
+ * check, or the account was deleted.
+ */
+export type SessionEnd = 'signed-out' | 'refused' | 'refused-at-start' | 'deleted';
+
+// What each end erases besides the kept views. After a sign-out or a refusal
+// the sign-in opens pre-filled with the last identifier and password; a token
+// refused at the start-up check stays, sent again at the next start; nothing
+// of a deleted account stays.
+const ERASED: Record<SessionEnd, readonly StoreKey[]> = {
+  'signed-out': ['user', 'token', 'cities'],
+  refused: ['user', 'token', 'cities'],
+  'refused-at-start': ['user'],
+  deleted: ['user', 'token', 'cities', 'email', 'password'],
+};
+
+let ended: Promise<unknown> = Promise.resolve();
+
+/** The shipping code of the stored profile; undefined when none is stored or it is no JSON. */
+async function storedCustomer(): Promise<string | undefined> {
+  const text = await readKey('user');
+  try {
+    return text === undefined ? undefined : customerOf(decodeJson(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Ends the session on this device: at once no load keeps or shows a kept view
+ * any more; then the kept views and their key, and the keys the end erases
+ * (ERASED), are deleted. A deleted account's shipping code goes too when it
+ * is the one registration stored. Resolves when all is deleted; a failure is
+ * thrown after the rest was tried.
+ */
+export function endSession(end: SessionEnd): Promise<void> {
+  const erasing = eraseKeptViews();
+  const run = ended.then(async () => {
+    const faults: unknown[] = [];
+    const attempt = (work: () => Promise<void>) => work().catch((fault) => void faults.push(fault));
+    if (end === 'deleted') {
+      await attempt(async () => {
+        const closed = await storedCustomer();
+        if (closed !== undefined && (await readKey('code')) === closed) await deleteKey('code');
+      });
+    }
+    for (const key of ERASED[end]) await attempt(() => deleteKey(key));
+    await erasing;
+    if (faults.length > 0) throw faults[0];
+  });
+  ended = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * Before a session's token or profile is stored (a sign-in, a confirmed
+ * start-up check): waits for an end of session still running, then gives the
+ * kept views to this profile's customer, erasing those of anyone else.
+ */
+export async function beginSession(profile: JsonValue | undefined): Promise<void> {
+  await ended;
+  await keepViewsFor(customerOf(profile));
+}
 
 // A 401 to a request sent with the saved token means the service no longer
 // accepts that session. The authorised client marks such failures with the
@@ -18,13 +95,12 @@ export function noteSessionFailure(error: unknown, token: string): void {
 let ending: Promise<void> | undefined;
 
 /**
- * Ends the session after the service refused it: deletes `user` then
- * `token` (like the drawer's sign-out; `email` and `password` stay, so the
- * sign-in opens pre-filled), lets the caller replace the stack with the
- * sign-in screen, and shows the danger message bar. Many requests refused at
- * once end it once: a call while one runs joins it, and a later call for a
- * token that is no longer the saved one (already ended, or a new sign-in
- * since) does nothing. Resolves true when `error` was such a refusal.
+ * Ends the session after the service refused it (endSession 'refused':
+ * `email` and `password` stay, so the sign-in opens pre-filled), lets the
+ * caller replace the stack with the sign-in screen, and shows the danger
+ * message bar. Many requests refused at once end it once: a call while one
+ * runs joins it, and a later call for a token that is no longer the saved one
+ * (already ended, or a new sign-in since) does nothing. Resolves true when `error` was such a refusal.
  */
 export async function endRefusedSession(error: unknown, openSignIn: () => void): Promise<boolean> {
   if (!(error instanceof HttpError)) return false;
@@ -33,8 +109,7 @@ export async function endRefusedSession(error: unknown, openSignIn: () => void):
   ending ??= (async () => {
     try {
       if ((await readKey('token')) !== token) return;
-      await deleteKey('user');
-      await deleteKey('token');
+      await endSession('refused');
       openSignIn();
       showSnackBar(customSnackBar(SESSION_ENDED, true));
     } catch (fault) {

@@ -158,7 +158,7 @@ export function useScreenLoad<T = never>(
           void endRefusedSession(error, () => openSignIn.current());
           const reason = failed(error, 'load');
           if (keeping !== undefined && keptViewFits(error)) {
-            const view = await readKeptView<KeptEnvelope<T>>(keeping.name);
+            const view = await readKeptView<KeptEnvelope<T>>(keeping.name, session);
             if (view !== undefined && mounted.current) {
               keeping.show(view.records.records);
               return {

@@ -3,6 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { eraseKeptViews, keepViewsFor } from '@/core/keptViews';
+
 /** The in-memory secure store that jest.setup.js puts behind expo-secure-store. */
 export const storeValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
@@ -16,6 +18,15 @@ export function resetStore(values: Record<string, string> = {}): void {
   rmSync(join(documents, 'kept-views'), { recursive: true, force: true });
   storeValues.clear();
   for (const [key, value] of Object.entries(values)) storeValues.set(key, value);
+}
+
+/**
+ * Nothing kept, and what is kept from here on belongs to this customer, as
+ * after their sign-in.
+ */
+export async function freshKeptViews(customer = 'KRV10001'): Promise<void> {
+  await eraseKeptViews();
+  await keepViewsFor(customer);
 }
 
 /** The name under which the kept views' key lives beside the session. */

@@ -16,7 +16,8 @@ const session = {
   password: 'pw-nour-1',
   code: 'KRV10001',
 };
-const { token: _t, cities: _c, ...kept } = session;
+// a sign-out keeps what pre-fills the sign-in, and the code a registration stored
+const { token: _t, cities: _c, user: _u, ...kept } = session;
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -66,7 +67,7 @@ test('until the profile has been read every value is empty', async () => {
   expect(value('code')).toBe('');
 });
 
-test('sign-out: token and cities go, the login screen pre-filled replaces everything', async () => {
+test('sign-out: token, profile and cities go, the login screen pre-filled replaces everything', async () => {
   const app = await open();
   await fireEvent.press(screen.getByTestId('settings-logout'));
   await settle();
@@ -86,7 +87,7 @@ describe('account deletion', () => {
     await settle(100);
   }
 
-  test('confirmed and accepted: signed out, the login screen alone', async () => {
+  test('confirmed and accepted: nothing of the account stays, the empty login screen alone', async () => {
     server.reply(200, { errors: false, data: null });
     const app = await open();
     await confirmDeletion('نعم أعى بذلك');
@@ -98,7 +99,10 @@ describe('account deletion', () => {
     expect(request.body).toBe('');
     expect(app.stack()).toEqual(['LoginPage']);
     expect(app.feedback().dialogs).toEqual([]);
-    expect(storeSnapshot()).toEqual(kept);
+    // the stored code is another account's (this profile's code is 10001): it stays
+    expect(storeSnapshot()).toEqual({ code: session.code });
+    expect(screen.getByTestId('login-identifier').props.value).toBe('');
+    expect(screen.getByTestId('login-password').props.value).toBe('');
   });
 
   test('cancel sends nothing', async () => {

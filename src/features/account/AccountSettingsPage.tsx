@@ -22,7 +22,7 @@ import { logout } from '@/core/helpers';
 import { isJsonObject, type JsonObject } from '@/core/json';
 import { debugLog } from '@/core/log';
 import { readKey } from '@/core/secureStore';
-import { endRefusedSession } from '@/core/sessionEnd';
+import { endRefusedSession, endSession } from '@/core/sessionEnd';
 import { decodeProfile, profileValue } from '@/features/account/profile';
 import { themedStyles, useColors } from '@/core/theme';
 
@@ -86,7 +86,10 @@ export function AccountSettingsPage() {
         const reply = await postDeleteAccount(token);
         closeDialog(progress);
         if (isJsonObject(reply) && reply.errors === false) {
-          startLogout();
+          // nothing of the closed account stays, so the sign-in opens empty: it waits for that
+          await endSession('deleted').catch((fault) =>
+            debugLog('account deletion: what was stored could not all be erased:', fault),
+          );
           navigation.replaceAll('LoginPage');
           return;
         }

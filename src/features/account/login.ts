@@ -2,6 +2,7 @@ import { postLogin } from '@/core/endpoints';
 import { isJsonObject, stringifyJson, type JsonValue } from '@/core/json';
 import { registerSecret } from '@/core/log';
 import { readKey, writeKey } from '@/core/secureStore';
+import { beginSession } from '@/core/sessionEnd';
 import { requiredValidation } from '@/core/validators';
 
 export const IDENTIFIER_LABEL = 'كود الشحن او البريد الإلكتروني';
@@ -53,6 +54,7 @@ export function readLoginReply(reply: JsonValue): SignedIn {
 /**
  * Signs in: sends the texts exactly as typed and, on success, stores the
  * session, each write waited for: token, identifier, password, profile.
+ * Before the token, the views kept for another customer are erased.
  * Throws the HttpError of a refused or failed request, or the fault of a bad
  * reply or a failed write.
  */
@@ -60,6 +62,7 @@ export async function signIn(email: string, password: string): Promise<void> {
   // known to the logger before anything is sent, so a failed sign-in cannot print it either
   registerSecret(password);
   const signedIn = readLoginReply(await postLogin(email, password));
+  await beginSession(signedIn.user);
   await writeKey('token', signedIn.token);
   await writeKey('email', email);
   await writeKey('password', password);

@@ -116,10 +116,11 @@ test('signing out forgets the profile and the token, keeps the sign-in fields, a
   await fireEvent.press(screen.getAllByTestId('drawer-logout').at(-1)!);
   await settle(10);
   // the views kept for the session go with it, and the key they were sealed with
-  expect((SecureStore.deleteItemAsync as jest.Mock).mock.calls.map((c) => c[0])).toEqual([
-    'user',
-    'token',
+  expect((SecureStore.deleteItemAsync as jest.Mock).mock.calls.map((c) => c[0]).sort()).toEqual([
+    'cities',
     'keptViewsKey',
+    'token',
+    'user',
   ]);
   expect(storeSnapshot()).toEqual({
     email: 'demo@korvane.example',

@@ -13,7 +13,8 @@ import { copyShippingCode } from '@/core/copyShare';
 import { encodeQueryValue } from '@/core/http';
 import { decodeJson, isJsonObject, type JsonValue } from '@/core/json';
 import { debugLog } from '@/core/log';
-import { deleteKey, readKey } from '@/core/secureStore';
+import { readKey } from '@/core/secureStore';
+import { endSession } from '@/core/sessionEnd';
 import { settings } from '@/core/settings';
 import { DrawerItem } from '@/features/home/DrawerItem';
 import { decorativeIcon, decorativeImage } from '@/components/accessibility';
@@ -56,10 +57,9 @@ export async function readDrawerUser(): Promise<DrawerUser | undefined> {
   return { name, code };
 }
 
-/** The drawer's sign-out: forgets the profile, then the token, then shows the welcome screen alone. */
+/** The drawer's sign-out: ends the session (see endSession), then shows the welcome screen alone. */
 export async function logoutUser(navigation: AppNavigation): Promise<void> {
-  await deleteKey('user');
-  await deleteKey('token');
+  await endSession('signed-out');
   navigation.replaceAll('WelcomePage');
 }
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList, ScreenName } from '@/app/navigation';
-import { eraseKeptViews } from '@/core/keptViews';
 import { itemText } from '@/core/recordTesting';
 import { sampleShipment } from '@/features/shipments/shipmentTesting';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
 import { renderScreen, settle, settleLoads } from '@/test/renderScreen';
-import { resetStore } from '@/test/secureStoreMock';
+import { freshKeptViews, resetStore } from '@/test/secureStoreMock';
 
 jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
 // several screens over real HTTP each: give a busy machine time
@@ -35,8 +34,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await eraseKeptViews();
   resetStore({ token: 'tok' });
+  await freshKeptViews();
 });
 
 async function open<N extends ScreenName>(name: N, params?: RootStackParamList[N]) {

@@ -1,4 +1,3 @@
-import { eraseKeptViews } from '@/core/keptViews';
 import type { Shipment } from '@/features/shipments/shipment';
 import {
   markSeen,
@@ -7,6 +6,7 @@ import {
   noteShipments,
   readMovedStages,
 } from '@/features/shipments/stageMoves';
+import { freshKeptViews } from '@/test/secureStoreMock';
 
 const at = (stages: Record<string, number>) =>
   Object.entries(stages).map(([id, statusId]) => ({ id, statusId }) as Shipment);
@@ -23,13 +23,13 @@ test.each([
   ['f', 'from a stage out of the order', false],
   ['g', 'met for the first time', false],
 ])('shipment %s, %s: marked %s', async (id, _, marked) => {
-  await eraseKeptViews();
+  await freshKeptViews();
   expect(await noteShipments(firstLoad)).toEqual(new Set());
   expect((await noteShipments(secondLoad)).has(id)).toBe(marked);
 });
 
 test('a mark stays until its card has been shown once; the home dots follow the marks', async () => {
-  await eraseKeptViews();
+  await freshKeptViews();
   await noteShipments(firstLoad);
   expect(await noteShipments(secondLoad)).toEqual(new Set(['a', 'c', 'd']));
   expect(await readMovedStages()).toEqual(new Set([4, 5, 6]));
