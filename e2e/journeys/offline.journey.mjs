@@ -1,6 +1,6 @@
 // The last view kept on the device: offline, a list screen shows what it last
 // loaded under the line that says since when; only ciphertext is stored, and
-// signing out leaves nothing kept.
+// signing out leaves nothing kept, not even the key it was sealed with.
 import { top } from '../lib/browser.mjs';
 import { openSignedIn } from '../lib/session.mjs';
 
@@ -17,6 +17,26 @@ const keptItems = (page) =>
     Object.keys(localStorage)
       .filter((name) => name.startsWith('korvane.kept.'))
       .map((name) => [name, localStorage.getItem(name)]),
+  );
+
+/** The names of the keys kept in the app's IndexedDB (the secure store's, the kept views'). */
+const storedKeys = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open('korvane-secure-store', 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('keys');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const keys = db.transaction('keys', 'readonly').objectStore('keys').getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String).sort());
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
   );
 
 export default {
@@ -37,6 +57,8 @@ export default {
       assert.match(name, /^korvane\.kept\.(index|v\d+)$/);
       assert.match(text, /^[A-Za-z0-9+/]+=*\.[A-Za-z0-9+/]+=*$/, 'ciphertext only');
     }
+    // sealed under a key of their own, beside the session's
+    assert.deepEqual(await storedKeys(page), ['aes-gcm-key', 'kept-views-key']);
 
     await context.setOffline(true);
     await openDrawerEntry(page, 'المحافظ');
@@ -58,9 +80,10 @@ export default {
     await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('kept-view-line').locator('visible=true').count(), 0);
 
+    // the welcome screen opens once the session's traces are erased: the kept views and their key
     await openDrawerEntry(page, 'تسجيل الخروج');
     await page.getByText('إنشاء حساب جديد').first().waitFor();
-    await page.waitForTimeout(300);
     assert.deepEqual(await keptItems(page), []);
+    assert.deepEqual(await storedKeys(page), ['aes-gcm-key']);
   },
 };

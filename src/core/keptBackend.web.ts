@@ -1,17 +1,19 @@
 import { createEncryptedStore } from '@/core/encryptedStore';
 import type { KeptBackend } from '@/core/keptBackendTypes';
-import { getKey, localStorageArea } from '@/core/storeBackend.web';
+import { indexedKey, localStorageArea } from '@/core/storeBackend.web';
 
-// Browsers: the kept views are sealed with AES-GCM under the secure store's
-// non-extractable key (IndexedDB) and kept in localStorage as ciphertext,
-// under their own prefix so that erasing them leaves the session alone.
+// Browsers: the kept views are sealed with AES-GCM under a non-extractable
+// key of their own (IndexedDB, beside the secure store's) and kept in
+// localStorage as ciphertext, under their own prefix, so that erasing them,
+// key and all, leaves the session alone.
 
 const PREFIX = 'korvane.kept.';
+const key = indexedKey('kept-views-key');
 
 const sealed = createEncryptedStore(
   crypto.subtle,
   (bytes) => crypto.getRandomValues(bytes),
-  getKey,
+  key.get,
   localStorageArea,
   PREFIX,
 );
@@ -27,5 +29,6 @@ export const keptBackend: KeptBackend = {
       if (name?.startsWith(PREFIX)) names.push(name);
     }
     for (const name of names) window.localStorage.removeItem(name);
+    await key.remove();
   },
 };

@@ -29,32 +29,50 @@ function inStore<T>(
   });
 }
 
-let keyPromise: Promise<CryptoKey> | undefined;
+/**
+ * A non-extractable AES-GCM key kept in IndexedDB under `id`, made on first
+ * use; `remove` deletes it, so what was sealed with it can never be opened.
+ */
+export function indexedKey(id: string) {
+  let keyPromise: Promise<CryptoKey> | undefined;
 
-async function loadOrCreateKey(): Promise<CryptoKey> {
-  const db = await openDatabase();
-  try {
-    const existing = await inStore<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
-    if (existing) return existing;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await inStore(db, 'readwrite', (s) => s.put(key, KEY_ID));
-    return key;
-  } finally {
-    db.close();
+  async function loadOrCreate(): Promise<CryptoKey> {
+    const db = await openDatabase();
+    try {
+      const existing = await inStore<CryptoKey | undefined>(db, 'readonly', (s) => s.get(id));
+      if (existing) return existing;
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await inStore(db, 'readwrite', (s) => s.put(key, id));
+      return key;
+    } finally {
+      db.close();
+    }
   }
+
+  return {
+    get(): Promise<CryptoKey> {
+      keyPromise ??= loadOrCreate().catch((error) => {
+        keyPromise = undefined;
+        throw error;
+      });
+      return keyPromise;
+    },
+    async remove(): Promise<void> {
+      keyPromise = undefined;
+      const db = await openDatabase();
+      try {
+        await inStore(db, 'readwrite', (s) => s.delete(id));
+      } finally {
+        db.close();
+      }
+    },
+  };
 }
 
-/** The store's AES-GCM key (made on first use); the kept views are sealed with it too. */
-export function getKey(): Promise<CryptoKey> {
-  keyPromise ??= loadOrCreateKey().catch((error) => {
-    keyPromise = undefined;
-    throw error;
-  });
-  return keyPromise;
-}
+const storeKey = indexedKey(KEY_ID);
 
 /** The browser's localStorage, where the sealed values live. */
 export const localStorageArea = {
@@ -66,6 +84,6 @@ export const localStorageArea = {
 export const storeBackend: StoreBackend = createEncryptedStore(
   crypto.subtle,
   (bytes) => crypto.getRandomValues(bytes),
-  getKey,
+  storeKey.get,
   localStorageArea,
 );
