@@ -1,7 +1,9 @@
 // Browser journeys: exports the web build pointed at a fresh stand-in service
-// on a free port, serves it, and drives Debian's Chromium through every
-// e2e/journeys/*.journey.mjs. Prints "N passed, N failed" and exits non-zero
-// when any journey failed.
+// on a free port, serves it as `npm run serve` does (its headers and
+// Content-Security-Policy), and drives Debian's Chromium through every
+// e2e/journeys/*.journey.mjs. A journey fails on any policy violation the page
+// reports. Prints "N passed, N failed" and exits non-zero when any journey
+// failed.
 //   npm run test:e2e              all journeys
 //   npm run test:e2e -- account   journeys whose file name contains "account"
 import assert from 'node:assert/strict';
@@ -15,7 +17,7 @@ import { auditScreen } from './lib/audit.mjs';
 import { launchBrowser, phonePage } from './lib/browser.mjs';
 import { freePort } from './lib/freePort.mjs';
 import { startService } from './lib/service.mjs';
-import { serveDirectory } from './lib/staticServer.mjs';
+import { serveWeb } from './lib/webHost.mjs';
 
 const filter = process.argv[2] ?? '';
 const out = join('e2e', 'out');
@@ -41,7 +43,7 @@ assert.deepEqual(hostsInCode(dist, hosts), [serviceHost], `the build for ${servi
 rmSync(other, { recursive: true, force: true });
 
 const dbDir = mkdtempSync(join(tmpdir(), 'korvane-e2e-'));
-const web = await serveDirectory(dist, webPort);
+const web = await serveWeb(dist, webPort);
 const webUrl = `http://127.0.0.1:${web.port}`;
 const serviceOptions = {
   port: servicePort,
@@ -86,7 +88,7 @@ try {
     const cases =
       typeof journey.default === 'function' ? { [file]: journey.default } : journey.default;
     for (const [name, run] of Object.entries(cases)) {
-      const { context, page, consoleLines } = await phonePage(browser);
+      const { context, page, consoleLines, violations } = await phonePage(browser);
       const started = Date.now();
       strayError = null;
       try {
@@ -94,6 +96,7 @@ try {
         await run({
           page,
           consoleLines,
+          violations,
           webUrl,
           serviceUrl: service.url,
           approve: (code) => service.approve(code),
@@ -105,6 +108,7 @@ try {
           audit: (screen, options) => auditScreen(page, screen, options),
         });
         if (strayError) throw strayError;
+        assert.deepEqual(violations, [], 'the page broke its Content-Security-Policy');
         passed++;
         console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
       } catch (error) {
@@ -117,6 +121,8 @@ try {
             .join('\n    ')}`,
         );
         console.log(`    screenshot: ${shot}`);
+        if (violations.length)
+          console.log('    policy violations:\n      ' + violations.join('\n      '));
         if (consoleLines.length)
           console.log('    browser console:\n      ' + consoleLines.slice(-20).join('\n      '));
       } finally {
@@ -128,7 +134,7 @@ try {
   }
 } finally {
   await browser.close();
-  web.server.close();
+  await web.stop();
   await service.stop();
   rmSync(dbDir, { recursive: true, force: true });
   rmSync(dist, { recursive: true, force: true });

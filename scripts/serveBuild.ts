@@ -7,7 +7,11 @@
 //   minutes, then checked in the background ("stale-while-revalidate");
 //   index.html revalidated on every load;
 // - any other path that names no file (/wallets/7) answered with index.html,
-//   so a reload or a shared address opens the app.
+//   so a reload or a shared address opens the app;
+// - no dotfile (/.env, /.git/config) and no compressed copy asked for by name
+//   (/index.html.br): they answer 404;
+// - the security headers of webPolicy.ts on every reply, and Vary:
+//   Accept-Encoding on every reply whose body depends on it.
 // Started by `npm run serve` (scripts/serve.ts), the bench and the journeys.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -15,7 +19,9 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
+import Fastify, { type FastifyReply } from 'fastify';
+
+import { buildSettings, contentSecurityPolicy, securityHeaders } from './webPolicy';
 
 const COMPRESSIBLE = /\.(html|js|css|json|svg|ttf|otf|ico|map|txt)$/;
 // Metro's bundles (name-<32 hex>.js) and assets (name.<32 hex>.ext, also @2x…)
@@ -64,6 +70,20 @@ export function cacheControlFor(path: string): string {
   return 'no-cache';
 }
 
+/** The request's path, decoded; undefined for a broken escape. */
+function decodedPath(url: string): string | undefined {
+  try {
+    return decodeURIComponent(url.split('?')[0]);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Names a dotfile or a folder whose name starts with a dot (/.env, /.git/config). */
+const DOT_SEGMENT = /(^|\/)\./;
+/** A compressed copy is sent for its file, never asked for by its own name. */
+const COMPRESSED_COPY = /\.(br|gz)$/i;
+
 /** Starts the server; resolves to its address and a stop function. */
 export interface ServedBuild {
   url: string;
@@ -71,16 +91,47 @@ export interface ServedBuild {
   stop: () => Promise<void>;
 }
 
+export interface ServeOptions {
+  root?: string;
+  port?: number;
+  host?: string;
+  /** The build is reached over HTTPS (a TLS proxy in front): send Strict-Transport-Security. */
+  https?: boolean;
+  /** Hosts of banner pictures beyond the service's own (origins). */
+  imageOrigins?: string[];
+}
+
 export async function serveBuild({
   root = 'dist',
   port = 8080,
   host = '127.0.0.1',
-}: { root?: string; port?: number; host?: string } = {}): Promise<ServedBuild> {
+  https = false,
+  imageOrigins = [],
+}: ServeOptions = {}): Promise<ServedBuild> {
   const base = resolve(root);
   if (!existsSync(join(base, 'index.html')))
     throw new Error(`${base} holds no index.html: run npx expo export --platform web first`);
+  const policy = contentSecurityPolicy({
+    html: readFileSync(join(base, 'index.html'), 'utf8'),
+    settings: buildSettings(base),
+    imageOrigins,
+  });
+  const headers = securityHeaders(policy, https);
   precompress(base);
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    // an address Fastify cannot read (/%zz) is answered before any hook runs
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply)
+        .headers(headers)
+        .code(400)
+        .type('text/plain')
+        .send('Bad request');
+    },
+  });
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(headers);
+  });
   // what is not pre-compressed (the fallback's index.html) is compressed on the way
   await app.register(fastifyCompress, { global: true, threshold: 1024 });
   await app.register(fastifyStatic, {
@@ -89,12 +140,24 @@ export async function serveBuild({
     cacheControl: false,
     etag: true,
     lastModified: true,
-    setHeaders: (res, path) => res.setHeader('cache-control', cacheControlFor(path)),
+    dotfiles: 'ignore',
+    allowedPath: (path) => {
+      const decoded = decodedPath(path);
+      return decoded !== undefined && !DOT_SEGMENT.test(decoded) && !COMPRESSED_COPY.test(decoded);
+    },
+    setHeaders: (res, path) => {
+      res.setHeader('cache-control', cacheControlFor(path));
+      // brotli, gzip or the plain file, as the request's Accept-Encoding says
+      if (COMPRESSIBLE.test(path.replace(COMPRESSED_COPY, '')))
+        res.setHeader('vary', 'accept-encoding');
+    },
   });
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = decodedPath(request.url);
     const wantsPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
+      path !== undefined &&
+      !DOT_SEGMENT.test(path) &&
       !/\.[a-z0-9]+$/i.test(path) &&
       !path.startsWith('/_expo/') &&
       !path.startsWith('/assets/');

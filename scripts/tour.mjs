@@ -11,7 +11,7 @@ import { launchBrowser, phonePage } from '../e2e/lib/browser.mjs';
 import { freePort } from '../e2e/lib/freePort.mjs';
 import { startService } from '../e2e/lib/service.mjs';
 import { serviceToken, storeInBrowser } from '../e2e/lib/session.mjs';
-import { serveDirectory } from '../e2e/lib/staticServer.mjs';
+import { serveWeb } from '../e2e/lib/webHost.mjs';
 
 const args = process.argv.slice(2);
 const [out = '/tmp/korvane-tour', size = '412x915'] = args.filter((a) => !a.startsWith('--'));
@@ -21,7 +21,7 @@ mkdirSync(out, { recursive: true });
 const servicePort = await freePort();
 const dist = mkdtempSync(join(tmpdir(), 'korvane-tour-dist-'));
 exportWeb(`127.0.0.1:${servicePort}`, dist);
-const web = await serveDirectory(dist);
+const web = await serveWeb(dist);
 const webUrl = `http://127.0.0.1:${web.port}`;
 const dbDir = mkdtempSync(join(tmpdir(), 'korvane-tour-db-'));
 const service = await startService({
@@ -144,7 +144,7 @@ try {
   });
 } finally {
   await browser.close();
-  web.server.close();
+  await web.stop();
   service.stop();
   rmSync(dist, { recursive: true, force: true });
   rmSync(dbDir, { recursive: true, force: true });

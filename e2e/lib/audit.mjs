@@ -1,5 +1,7 @@
-// The accessibility audit of the screen a journey is on: axe-core injected
-// into the page and run over the document. Any violation of impact serious or
+// The accessibility audit of the screen a journey is on: axe-core evaluated in
+// the page (through the browser's protocol, which the page's
+// Content-Security-Policy does not govern, unlike a <script> tag) and run over
+// the document. Any violation of impact serious or
 // critical fails the journey; moderate and minor ones are printed. Contrast
 // findings on the brand's own colour pairs (white on the orange, the orange on
 // white, …) are printed without failing: the brand keeps its colours.
@@ -54,8 +56,7 @@ const printed = new Set();
 export async function auditScreen(page, screen, { settle = 400 } = {}) {
   // let the screen finish its slide and its first drawing
   if (settle > 0) await page.waitForTimeout(settle);
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: axeSource });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const results = await page.evaluate(async () => {
     // eslint-disable-next-line no-undef
     const { violations } = await axe.run(document, { resultTypes: ['violations'] });

@@ -30,8 +30,27 @@ export function launchBrowser() {
 }
 
 /**
- * A phone-sized page (412×915 unless told) that collects every console line;
- * `colorScheme` emulates the system's light or dark setting.
+ * Collects every Content-Security-Policy violation any page of the browser
+ * context reports (the page's securitypolicyviolation events), as lines of
+ * text in the returned array.
+ */
+export async function collectPolicyViolations(context) {
+  const violations = [];
+  await context.exposeBinding('__reportPolicyViolation', (_source, line) => violations.push(line));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const blocked = event.blockedURI || 'inline';
+      const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
+      window.__reportPolicyViolation(`${event.effectiveDirective} refused ${blocked}${where}`);
+    });
+  });
+  return violations;
+}
+
+/**
+ * A phone-sized page (412×915 unless told) that collects every console line
+ * and every Content-Security-Policy violation; `colorScheme` emulates the
+ * system's light or dark setting.
  */
 export async function phonePage(
   browser,
@@ -46,11 +65,12 @@ export async function phonePage(
     colorScheme,
     permissions,
   });
+  const violations = await collectPolicyViolations(context);
   const page = await context.newPage();
   const consoleLines = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push('pageerror: ' + error.message));
-  return { context, page, consoleLines };
+  return { context, page, consoleLines, violations };
 }
 
 /**

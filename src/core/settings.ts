@@ -2,6 +2,8 @@ import Constants from 'expo-constants';
 
 import type { AppSettings } from '../../app.config';
 
+import { originOfServiceHost } from '@/core/serviceOrigin';
+
 // The build's settings, read when the app starts from the app config the build
 // carries: on Android the config packed into the app, on the web the config
 // written into the bundle, under Jest app.config.ts itself. Never from
@@ -39,21 +41,9 @@ export function readSettings(extra: unknown): AppSettings {
 
 export const settings: AppSettings = readSettings(Constants.expoConfig?.extra);
 
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
-
-/** The host part of "host[:port]" (IPv6 in brackets). */
-function hostName(hostWithPort: string): string {
-  const bracket = /^(\[[^\]]+\])(?::\d+)?$/.exec(hostWithPort);
-  if (bracket) return bracket[1];
-  return hostWithPort.replace(/:\d+$/, '');
-}
-
 /** https:// + host, or http:// for a loopback host (development and tests only). */
 export function serviceOrigin(host: string = settings.serviceHost): string {
-  if (!/^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i.test(host)) {
-    throw new Error('EXPO_PUBLIC_SERVICE_HOST must be a host with an optional port');
-  }
-  return (LOOPBACK.test(hostName(host)) ? 'http://' : 'https://') + host;
+  return originOfServiceHost(host);
 }
 
 /** The customer-area base URL every request starts with. */

@@ -1,0 +1,113 @@
+// Every screen under the web host's Content-Security-Policy: each address is
+// opened, its screen drawn and its pictures loaded (banners and packages from
+// the service, the drawer's avatar from the avatar service), and the page
+// reports no violation (the runner fails any journey that has one).
+import { top } from '../lib/browser.mjs';
+import { openSignedIn } from '../lib/session.mjs';
+
+/** Waits until an <img> whose address holds `part` has loaded. */
+const pictureLoaded = (page, part) =>
+  page.waitForFunction(
+    (part) =>
+      [...document.images].some((i) => i.src.includes(part) && i.complete && i.naturalWidth > 0),
+    part,
+    { timeout: 20_000 },
+  );
+
+/** Waits until the collector has what the page reported, or gives up after a while. */
+async function reported(violations) {
+  const deadline = Date.now() + 5_000;
+  while (violations.length === 0 && Date.now() < deadline)
+    await new Promise((resolve) => setImmediate(resolve));
+  return violations.length > 0;
+}
+
+export default {
+  'the page is served under the policy, and a violation would be seen': async ({
+    page,
+    webUrl,
+    serviceUrl,
+    violations,
+    assert,
+  }) => {
+    const reply = await page.goto(webUrl + '/login');
+    const policy = reply.headers()['content-security-policy'] ?? '';
+    assert.match(policy, /default-src 'self'/);
+    assert.ok(policy.includes(`connect-src 'self' ${serviceUrl}`), policy);
+    await top(page, 'login-submit').waitFor({ timeout: 20_000 });
+    // an inline script, as an injected one would be: refused, and reported
+    const refused = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          document.addEventListener(
+            'securitypolicyviolation',
+            (e) => resolve(e.effectiveDirective),
+            {
+              once: true,
+            },
+          );
+          const script = document.createElement('script');
+          script.textContent = 'window.injectedRan = true';
+          document.head.append(script);
+        }),
+    );
+    assert.equal(refused, 'script-src-elem');
+    assert.equal(await page.evaluate(() => window.injectedRan), undefined);
+    assert.ok(await reported(violations), 'the collector saw the refused script');
+    violations.length = 0; // it was this journey's own
+  },
+
+  'every screen signed out draws with no violation': async ({ page, webUrl }) => {
+    await top(page, 'welcome-login').waitFor({ timeout: 20_000 });
+    for (const [path, testId] of [
+      ['/login', 'login-submit'],
+      ['/register', 'register-submit'],
+      ['/register/done', 'success-login'],
+    ]) {
+      await page.goto(webUrl + path);
+      await top(page, testId).waitFor({ timeout: 20_000 });
+    }
+    await page.goto(webUrl + '/packages');
+    await top(page, 'package-1').waitFor({ timeout: 20_000 });
+    await pictureLoaded(page, '/assets/images/packages/');
+  },
+
+  'every screen signed in draws with no violation': async ({
+    page,
+    webUrl,
+    serviceUrl,
+    demo,
+    assert,
+  }) => {
+    await openSignedIn(page, serviceUrl, demo);
+    await top(page, 'home-page').waitFor();
+    await pictureLoaded(page, '/assets/images/banners/');
+    // the drawer asks the avatar service for the initials picture (whether it
+    // answers or not: the policy lets the request go)
+    const avatarAsked = page.waitForRequest((r) => r.url().includes('/api/?name='), {
+      timeout: 20_000,
+    });
+    await top(page, 'menu').click();
+    await avatarAsked;
+
+    await page.goto(webUrl + '/wallets');
+    const wallet = page.locator('[data-testid^="wallet-"]').locator('visible=true').first();
+    await wallet.waitFor({ timeout: 20_000 });
+    const walletPath = '/' + (await wallet.getAttribute('data-testid')).replace('-', 's/');
+    for (const [path, testId] of [
+      ['/home', 'home-page'],
+      ['/shipments', 'shipments-page'],
+      ['/shipments?stage=5', 'shipments-page'],
+      [walletPath, 'wallet-transactions-page'],
+      ['/payments', 'payments-page'],
+      ['/account', 'profile-code'],
+      ['/contact', 'contact-link-0'],
+    ]) {
+      await page.goto(webUrl + path);
+      await top(page, testId).waitFor({ timeout: 20_000 });
+    }
+    await page.goto(webUrl + '/about');
+    await page.getByText('عن الشركة').locator('visible=true').last().waitFor({ timeout: 20_000 });
+    assert.match(walletPath, /^\/wallets\/\d+$/);
+  },
+};
