@@ -56,11 +56,14 @@ const ms = (v: number) => v.toFixed(1);
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'korvane-bench-'));
-  // The throttle is raised: 400 sign-ins from one address at once are what is measured here.
+  // The throttle and the connection cap per address are raised: 400 sign-ins from one
+  // address at once are what is measured here.
   const app = createService({
     dbPath: path.join(dir, 'bench.db'),
     corsOrigins: [],
     signInLimit: 1_000_000,
+    signInAddressLimit: 1_000_000,
+    connectionsPerAddress: 1_000_000,
   });
   try {
     await app.listen({ port: 0, host: '127.0.0.1' });

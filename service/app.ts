@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { ServiceContext } from './context';
 import { installCors } from './cors';
 import { isEmpty, openDatabase } from './db';
+import { capConnectionsPerAddress, DEFAULT_CONNECTIONS_PER_ADDRESS } from './connectionCap';
 import { answerClientError, MAX_HEADER_BYTES, MAX_URL_LENGTH } from './httpErrors';
 import { originResolver } from './origin';
 import { DEFAULT_SCRYPT_COST, Passwords } from './passwords';
@@ -16,7 +17,14 @@ import { paymentRoutes } from './routes/payments';
 import { shipmentRoutes } from './routes/shipments';
 import { walletRoutes } from './routes/wallets';
 import { DEFAULT_DEMO_PASSWORD, seed } from './seed';
-import { DEFAULT_SIGN_IN_LIMIT, DEFAULT_SIGN_IN_WINDOW_MS, SignInThrottle } from './throttle';
+import {
+  DEFAULT_REGISTRATION_LIMIT,
+  DEFAULT_SIGN_IN_ADDRESS_LIMIT,
+  DEFAULT_SIGN_IN_LIMIT,
+  DEFAULT_SIGN_IN_WINDOW_MS,
+  RegistrationThrottle,
+  SignInThrottle,
+} from './throttle';
 import { DEFAULT_TOKEN_DAYS, DEFAULT_TOKENS_PER_CUSTOMER } from './tokens';
 
 export const API_PREFIX = '/api/clientarea';
@@ -47,9 +55,22 @@ export type ServiceOptions = {
   tokenDays?: number;
   /** Live tokens per customer; a new sign-in ends the oldest beyond it. */
   tokensPerCustomer?: number;
-  /** Failed sign-ins per identifier and per client address within the window before 429. */
+  /** Failed sign-ins of one identifier from one client address within the window before 429. */
   signInLimit?: number;
+  /** Failed sign-ins from one client address within the window before 429. */
+  signInAddressLimit?: number;
   signInWindowMs?: number;
+  /** Registrations from one client address per hour before 429. */
+  registrationLimit?: number;
+  /**
+   * Where a client's address comes from: false (the connection's own address), or the
+   * proxies in front, as their number or their addresses, whose X-Forwarded-For is taken.
+   */
+  trustProxy?: false | number | string[];
+  /** Connections one client address may hold open (not applied behind a trusted proxy). */
+  connectionsPerAddress?: number;
+  /** Waits the sign-in delay (tests take note of it instead of waiting). */
+  pause?: (ms: number) => Promise<void>;
   /** Time to receive a whole request, headers and body, and the longest a connection may idle. */
   requestTimeoutMs?: number;
   /** How long a kept-alive connection waits for its next request. */
@@ -126,12 +147,24 @@ export function createService(options: ServiceOptions): FastifyInstance {
       // Node looks for overdue requests this often (its default, 30 s, would double the timeout).
       connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 4))),
     },
+    // Without a proxy in front, X-Forwarded-For is the client's own word and is ignored.
+    // With n proxies, the address the n-th (nearest last) one saw is the client's.
+    trustProxy:
+      typeof options.trustProxy === 'number'
+        ? (_address: string, hop: number) => hop < (options.trustProxy as number)
+        : (options.trustProxy ?? false),
     clientErrorHandler: answerClientError,
     frameworkErrors: (_error, _request, reply) => {
       send(reply, 400, refusals.badUrl);
     },
   });
   app.server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
+  // Behind a proxy every connection is the proxy's: the proxy caps its clients.
+  if (!options.trustProxy)
+    capConnectionsPerAddress(
+      app.server,
+      options.connectionsPerAddress ?? DEFAULT_CONNECTIONS_PER_ADDRESS,
+    );
   app.addHook('onClose', async () => {
     await passwords.close();
     db.close();
@@ -197,10 +230,16 @@ export function createService(options: ServiceOptions): FastifyInstance {
     },
     passwords,
     throttle: new SignInThrottle(db, {
-      limit: options.signInLimit ?? DEFAULT_SIGN_IN_LIMIT,
+      pairLimit: options.signInLimit ?? DEFAULT_SIGN_IN_LIMIT,
+      addressLimit: options.signInAddressLimit ?? DEFAULT_SIGN_IN_ADDRESS_LIMIT,
       windowMs: options.signInWindowMs ?? DEFAULT_SIGN_IN_WINDOW_MS,
       now,
     }),
+    registrations: new RegistrationThrottle(db, {
+      limit: options.registrationLimit ?? DEFAULT_REGISTRATION_LIMIT,
+      now,
+    }),
+    pause: options.pause ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
   };
   app.register(
     async (api) => {

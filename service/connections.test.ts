@@ -118,3 +118,34 @@ test.each([
   expect(reply.headers).toContain('content-type: application/json; charset=utf-8');
   expect(reply.json).toEqual(requestError(message));
 });
+
+test('one client holding idle connections cannot take the others’ share', async () => {
+  const capped = await startService({ maxConnections: 20, connectionsPerAddress: 5 });
+  const cappedPort = Number(new URL(capped.origin).port);
+  const idle: net.Socket[] = [];
+  try {
+    let closedByService = 0;
+    const fiveKept = new Promise<void>((resolve) => {
+      for (let i = 0; i < 25; i += 1) {
+        const socket = net.connect({
+          port: cappedPort,
+          host: '127.0.0.1',
+          localAddress: '127.0.0.2',
+        });
+        socket.on('error', () => {});
+        socket.on('close', () => {
+          closedByService += 1;
+          if (closedByService === 20) resolve();
+        });
+        idle.push(socket);
+      }
+    });
+    const reply = await capped.call('GET', '/config/countries', { localAddress: '127.0.0.3' });
+    expect(reply.status).toBe(200);
+    await fiveKept;
+    expect(idle.filter((s) => !s.destroyed)).toHaveLength(5);
+  } finally {
+    for (const socket of idle) socket.destroy();
+    await capped.close();
+  }
+});

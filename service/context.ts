@@ -4,7 +4,7 @@ import type { CustomerRow } from './customers';
 import type { Db } from './db';
 import type { Passwords } from './passwords';
 import { refusals, ServiceError } from './reply';
-import type { SignInThrottle } from './throttle';
+import type { RegistrationThrottle, SignInThrottle } from './throttle';
 import { customerForToken, type TokenPolicy } from './tokens';
 
 /** What the route modules share. */
@@ -17,14 +17,25 @@ export type ServiceContext = {
   tokens: TokenPolicy;
   passwords: Passwords;
   throttle: SignInThrottle;
+  registrations: RegistrationThrottle;
+  /** Waits before a slowed sign-in is answered. */
+  pause: (ms: number) => Promise<void>;
 };
+
+/** The signed-in customer of a request and the token it came with, or a 401 error reply. */
+export function requireSession(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+): { customer: CustomerRow; token: string } {
+  const token = bearerToken(request.headers.authorization);
+  const customer = token === undefined ? undefined : customerForToken(ctx.db, token, ctx.tokens);
+  if (!customer || token === undefined) throw new ServiceError(401, refusals.unauthorized);
+  return { customer, token };
+}
 
 /** The signed-in customer of a request, or a 401 error reply. */
 export function requireCustomer(ctx: ServiceContext, request: FastifyRequest): CustomerRow {
-  const token = bearerToken(request.headers.authorization);
-  const customer = token === undefined ? undefined : customerForToken(ctx.db, token, ctx.tokens);
-  if (!customer) throw new ServiceError(401, refusals.unauthorized);
-  return customer;
+  return requireSession(ctx, request).customer;
 }
 
 /** A JSON body as an object of members; no body counts as an empty object. */

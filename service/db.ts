@@ -5,7 +5,7 @@ import path from 'node:path';
 export type Db = Database.Database;
 
 /** Bumped whenever the tables below change shape. */
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS currencies (
@@ -72,6 +72,13 @@ CREATE TABLE IF NOT EXISTS sign_in_failures (
   at_ms INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sign_in_failures_subject ON sign_in_failures(subject, at_ms);
+-- Registrations under way or done, by client address, for the registration throttle.
+CREATE TABLE IF NOT EXISTS registration_attempts (
+  id INTEGER PRIMARY KEY,
+  subject TEXT NOT NULL,
+  at_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS registration_attempts_subject ON registration_attempts(subject, at_ms);
 CREATE TABLE IF NOT EXISTS wallets (
   id INTEGER PRIMARY KEY,
   customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
@@ -120,6 +127,15 @@ CREATE TABLE IF NOT EXISTS payments (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS payments_shipment ON payments(shipment_id);
+-- The invoice links handed to a session, by the SHA-256 of their secret: a link answers
+-- while the session that fetched it is live, and goes with it.
+CREATE TABLE IF NOT EXISTS invoice_links (
+  link_hash TEXT PRIMARY KEY,
+  token_hash TEXT NOT NULL REFERENCES tokens(token_hash) ON DELETE CASCADE,
+  shipment_id INTEGER NOT NULL REFERENCES shipments(id) ON DELETE CASCADE
+);
+CREATE INDEX IF NOT EXISTS invoice_links_token ON invoice_links(token_hash);
+CREATE INDEX IF NOT EXISTS invoice_links_shipment ON invoice_links(shipment_id);
 `;
 
 /** Version 1 kept tokens without an issue time: it is taken from their creation text. */

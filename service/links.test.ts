@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+import { findByCode } from './customers';
 import { openDatabase } from './db';
 import { seedFigures } from './seed';
+import { revokeTokens } from './tokens';
 import { startService, type TestService } from './testServer';
 
 const pngsIn = (folder: string) =>
@@ -18,8 +20,10 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-async function invoiceUrl(shipmentId: number): Promise<string> {
-  const reply = await service.call('GET', `/shipments?status_id=&q=${shipmentId}`, { token });
+async function invoiceUrl(shipmentId: number, from = service, session = token): Promise<string> {
+  const reply = await from.call('GET', `/shipments?status_id=&q=${shipmentId}`, {
+    token: session,
+  });
   return reply.json.data.shipments.find((s: any) => s.id === shipmentId).invoice_url;
 }
 
@@ -77,6 +81,10 @@ describe('banners and pictures', () => {
       expect(reply.json.data[0]).toMatch(
         /^https:\/\/demo\.korvane\.example\/assets\/images\/banners\//,
       );
+      const session = await other.login(seedFigures.demo.code, seedFigures.defaultPassword);
+      expect(await invoiceUrl(1015, other, session)).toMatch(
+        /^https:\/\/demo\.korvane\.example\/invoices\/[0-9a-f]{32}$/,
+      );
     } finally {
       await other.close();
     }
@@ -88,6 +96,7 @@ describe('invoice pages', () => {
     const page = await service.call('GET', await invoiceUrl(1015));
     expect(page.status).toBe(200);
     expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(page.headers['content-security-policy']).toContain("frame-ancestors 'none'");
     expect(page.text).toContain('INV-2025-1015');
     expect(page.text).toContain('388.80 USD');
     expect(page.text).toContain('188.80 USD'); // still to pay
@@ -116,4 +125,32 @@ describe('invoice pages', () => {
     expect(page.text).not.toContain('<script>');
     expect(page.text).toContain('&lt;script&gt;alert(1)&lt;/script&gt; &amp; &quot;x&quot;');
   });
+});
+
+test('an invoice link lives as long as the session that fetched it', async () => {
+  const DAY_MS = 24 * 60 * 60 * 1000;
+  let now = Date.UTC(2026, 2, 1, 9, 0, 0);
+  const other = await startService({ now: () => now, tokenDays: 30 });
+  try {
+    const { demo, defaultPassword } = seedFigures;
+    const first = await other.login(demo.code, defaultPassword);
+    const firstLink = await invoiceUrl(1015, other, first);
+    expect(await invoiceUrl(1015, other, first)).toBe(firstLink); // the same on every fetch
+    now += 20 * DAY_MS;
+    const second = await other.login(demo.code, defaultPassword);
+    const secondLink = await invoiceUrl(1015, other, second);
+    expect(secondLink).not.toBe(firstLink);
+    const status = async (url: string) => (await other.call('GET', url)).status;
+    expect([await status(firstLink), await status(secondLink)]).toEqual([200, 200]);
+
+    now += 11 * DAY_MS; // the first session has expired, the second not
+    expect([await status(firstLink), await status(secondLink)]).toEqual([404, 200]);
+
+    const db = openDatabase(other.dbPath, { mustExist: true });
+    revokeTokens(db, findByCode(db, demo.code)!.id);
+    db.close();
+    expect(await status(secondLink)).toBe(404);
+  } finally {
+    await other.close();
+  }
 });

@@ -21,12 +21,19 @@ export function normalisePublicOrigin(value: string): string {
   return url.origin;
 }
 
-/** The address a connection came in on, as an origin ("http://192.168.1.20:8787"). */
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1)$/;
+
+/**
+ * The address a connection came in on, as an origin: "http://127.0.0.1:8787" on loopback
+ * (development and tests, as the app itself allows), else "https://192.168.1.20:8787", since
+ * the app reaches any other host over HTTPS only (a TLS proxy in front of the service).
+ */
 export function listeningOrigin(localAddress: string | undefined, localPort: number | undefined) {
   let host = localAddress ?? '127.0.0.1';
   if (host.startsWith('::ffff:') && host.includes('.')) host = host.slice(7);
+  const scheme = LOOPBACK.test(host) ? 'http' : 'https';
   if (host.includes(':')) host = `[${host}]`;
-  return `http://${host}:${localPort ?? 80}`;
+  return `${scheme}://${host}:${localPort ?? 80}`;
 }
 
 /**

@@ -148,3 +148,27 @@ describe('POST /register success', () => {
     expect(exact.status).toBe(403); // right password, still waiting for approval
   });
 });
+
+test('registrations are throttled per client address: five an hour, then 429', async () => {
+  let now = Date.UTC(2026, 2, 1, 9, 0, 0);
+  const other = await startService({ now: () => now });
+  const from = (localAddress: string, n: number, body: object = {}) =>
+    other.call('POST', '/register', {
+      body: { ...valid, email: `limit${n}@example.ly`, ...body },
+      localAddress,
+    });
+  try {
+    // a refused form takes no code and is not counted
+    expect((await from('127.0.0.2', 0, { phone: '12' })).status).toBe(422);
+    for (let n = 1; n <= 5; n += 1) expect((await from('127.0.0.2', n)).status).toBe(200);
+    const refused = await from('127.0.0.2', 6);
+    expect(refused.status).toBe(429);
+    expect(refused.json).toEqual({ errors: { email: ['محاولات كثيرة، حاول لاحقاً'] }, data: null });
+    expect(refused.headers['retry-after']).toBe('3600');
+    expect((await from('127.0.0.3', 6)).status).toBe(200);
+    now += 60 * 60 * 1000;
+    expect((await from('127.0.0.2', 7)).status).toBe(200);
+  } finally {
+    await other.close();
+  }
+});

@@ -34,7 +34,7 @@ export const refusals = {
   unsupportedMedia: { body: ['نوع محتوى الطلب غير مدعوم، استخدم application/json'] },
   badRequest: { request: ['الطلب غير صالح'] },
   server: { server: ['حدث خطأ في الخادم، يرجى المحاولة لاحقاً'] },
-  tooManySignIns: { email: ['محاولات كثيرة، حاول لاحقاً'] },
+  tooManyAttempts: { email: ['محاولات كثيرة، حاول لاحقاً'] },
   busy: { server: ['الخدمة مشغولة حالياً، يرجى المحاولة بعد قليل'] },
   timeout: { request: ['انتهت مهلة استلام الطلب'] },
   headersTooLarge: { request: ['ترويسات الطلب أكبر من المسموح به'] },

@@ -1,8 +1,14 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { DEFAULT_CORS_ORIGINS, DEFAULT_MAX_CONNECTIONS } from './app';
+import { DEFAULT_CONNECTIONS_PER_ADDRESS } from './connectionCap';
 import { DEFAULT_SCRYPT_COST } from './passwords';
 import { DEFAULT_DEMO_PASSWORD } from './seed';
-import { DEFAULT_SIGN_IN_LIMIT } from './throttle';
+import {
+  DEFAULT_REGISTRATION_LIMIT,
+  DEFAULT_SIGN_IN_ADDRESS_LIMIT,
+  DEFAULT_SIGN_IN_LIMIT,
+} from './throttle';
 import { DEFAULT_TOKEN_DAYS, DEFAULT_TOKENS_PER_CUSTOMER } from './tokens';
 
 export type Settings = {
@@ -15,6 +21,10 @@ export type Settings = {
   tokenDays: number;
   tokensPerCustomer: number;
   signInLimit: number;
+  signInAddressLimit: number;
+  registrationLimit: number;
+  trustProxy: false | number | string[];
+  connectionsPerAddress: number;
   scryptCost: number;
   passwordWorkers: number;
   passwordQueue: number;
@@ -39,6 +49,32 @@ function wholeNumber(
     throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
   }
   return value;
+}
+
+/**
+ * SERVICE_TRUST_PROXY: off (unset, 0 or false), the number of proxies in front, or their
+ * addresses and networks ("127.0.0.1,10.0.0.0/8").
+ */
+function trustProxy(text: string | undefined): false | number | string[] {
+  const value = text?.trim() ?? '';
+  if (value === '' || value === '0' || value.toLowerCase() === 'false') return false;
+  if (/^[0-9]+$/.test(value) && Number(value) <= 10) return Number(value);
+  const proxies = value.split(',').map((item) => item.trim());
+  const isNetwork = (item: string) => {
+    const [address, bits, extra] = item.split('/');
+    const max = isIP(address) === 4 ? 32 : 128;
+    return (
+      isIP(address) !== 0 &&
+      extra === undefined &&
+      (bits === undefined || (/^[0-9]{1,3}$/.test(bits) && Number(bits) <= max))
+    );
+  };
+  if (!proxies.every(isNetwork)) {
+    throw new Error(
+      `SERVICE_TRUST_PROXY is the number of proxies in front (1 to 10) or their addresses, not "${value}"`,
+    );
+  }
+  return proxies;
 }
 
 /** The service's settings from the environment (SERVICE_PORT, SERVICE_DB, ...). */
@@ -73,6 +109,28 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
       1000,
     ),
     signInLimit: wholeNumber(env, 'SERVICE_SIGN_IN_LIMIT', DEFAULT_SIGN_IN_LIMIT, 1, 100000),
+    signInAddressLimit: wholeNumber(
+      env,
+      'SERVICE_SIGN_IN_ADDRESS_LIMIT',
+      DEFAULT_SIGN_IN_ADDRESS_LIMIT,
+      1,
+      100000,
+    ),
+    registrationLimit: wholeNumber(
+      env,
+      'SERVICE_REGISTRATION_LIMIT',
+      DEFAULT_REGISTRATION_LIMIT,
+      1,
+      100000,
+    ),
+    trustProxy: trustProxy(env.SERVICE_TRUST_PROXY),
+    connectionsPerAddress: wholeNumber(
+      env,
+      'SERVICE_CONNECTIONS_PER_ADDRESS',
+      DEFAULT_CONNECTIONS_PER_ADDRESS,
+      1,
+      100000,
+    ),
     scryptCost: wholeNumber(env, 'SERVICE_SCRYPT_COST', DEFAULT_SCRYPT_COST, 10, 20),
     passwordWorkers: wholeNumber(env, 'SERVICE_PASSWORD_WORKERS', 2, 1, 64),
     passwordQueue: wholeNumber(env, 'SERVICE_PASSWORD_QUEUE', 32, 0, 10000),

@@ -64,17 +64,12 @@ export function findShipments(db: Db, filter: ShipmentFilter): ShipmentRow[] {
     .all({ customerId: filter.customerId, statusId: filter.statusId, pattern }) as ShipmentRow[];
 }
 
-export function findShipmentByInvoiceToken(db: Db, token: string): ShipmentRow | undefined {
-  return db.prepare(`${SHIPMENT_SELECT} WHERE s.invoice_token = ?`).get(token) as
-    ShipmentRow | undefined;
+export function invoicePath(linkSecret: string): string {
+  return `/invoices/${linkSecret}`;
 }
 
-export function invoicePath(token: string): string {
-  return `/invoices/${token}`;
-}
-
-/** One element of `data.shipments`. */
-export function shipmentJson(s: ShipmentRow, origin: string) {
+/** One element of `data.shipments`, with the invoice link handed to the session. */
+export function shipmentJson(s: ShipmentRow, invoiceUrl: string) {
   return {
     id: s.id,
     qty: s.qty,
@@ -91,7 +86,7 @@ export function shipmentJson(s: ShipmentRow, origin: string) {
     status: { name_ar: s.status_name },
     merchandise_type: { title_ar: s.merchandise_title },
     shipping_type: { title_ar: s.shipping_title },
-    invoice_url: origin + invoicePath(s.invoice_token),
+    invoice_url: invoiceUrl,
     currency: { symbol: s.currency_symbol },
     status_id: String(s.status_id),
   };

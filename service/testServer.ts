@@ -32,6 +32,8 @@ export type TestService = {
   dbPath: string;
   call(method: string, pathOrUrl: string, options?: CallOptions): Promise<Reply>;
   login(email: string, password: string): Promise<string>;
+  /** The sign-in delays the service asked for, in order (the test does not wait them). */
+  pauses: number[];
   close(): Promise<void>;
 };
 
@@ -42,10 +44,15 @@ export async function startService(options: Partial<ServiceOptions> = {}): Promi
   const dir = mkdtempSync(path.join(os.tmpdir(), 'korvane-service-'));
   const dbPath = options.dbPath ?? path.join(dir, 'test.db');
   // Cheap password hashes on libuv's pool unless a test is about their cost or their
-  // threads: sign-ins stay fast and no test pays for starting threads.
+  // threads: sign-ins stay fast and no test pays for starting threads. The sign-in delay
+  // is noted rather than waited.
+  const pauses: number[] = [];
   const app = createService({
     scryptCost: TEST_SCRYPT_COST,
     passwordWorkers: 0,
+    pause: async (ms) => {
+      pauses.push(ms);
+    },
     ...options,
     dbPath,
   });
@@ -101,6 +108,7 @@ export async function startService(options: Partial<ServiceOptions> = {}): Promi
     origin,
     dbPath,
     call,
+    pauses,
     async login(email, password) {
       const reply = await call('POST', '/login', { body: { email, password } });
       if (reply.status !== 200) throw new Error(`login failed: ${reply.status} ${reply.text}`);

@@ -16,7 +16,8 @@ export type TokenPolicy = {
   now: () => number;
 };
 
-function oldestLive(policy: TokenPolicy): number {
+/** Tokens issued at or before this moment have expired. */
+export function oldestLive(policy: TokenPolicy): number {
   return policy.now() - policy.days * DAY_MS;
 }
 

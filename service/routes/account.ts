@@ -46,7 +46,7 @@ async function passwordWork<T>(work: () => Promise<T>): Promise<T> {
 }
 
 export async function accountRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
-  const { db, passwords, throttle } = ctx;
+  const { db, passwords, throttle, registrations } = ctx;
 
   /** A hash made at an older cost is replaced now that the password is known; best effort. */
   async function upgradeHash(customer: CustomerRow, password: string): Promise<void> {
@@ -68,10 +68,12 @@ export async function accountRoutes(app: FastifyInstance, ctx: ServiceContext): 
     const customer = findByLogin(db, identifier);
     const attempt = throttle.begin(accountSubject(customer?.id, identifier), request.ip);
     if (isRefusal(attempt)) {
-      throw new ServiceError(429, refusals.tooManySignIns, attempt.retryAfterSeconds);
+      throw new ServiceError(429, refusals.tooManyAttempts, attempt.retryAfterSeconds);
     }
     let matches: boolean;
     try {
+      // an identifier others have been failing for is answered more slowly, never refused
+      if (attempt.delayMs > 0) await ctx.pause(attempt.delayMs);
       // The decoy keeps an unknown identifier as slow to refuse as a wrong password.
       matches = await passwordWork(() =>
         passwords.verify(password, customer?.password_hash ?? passwords.decoyHash()),
@@ -100,12 +102,17 @@ export async function accountRoutes(app: FastifyInstance, ctx: ServiceContext): 
       emailTaken(db, email),
     );
     if (!checked.ok) throw new ServiceError(422, checked.errors);
+    // Each account takes a shipping code for ever: a client address gets a few an hour.
+    const registration = registrations.begin(request.ip);
+    if (isRefusal(registration)) {
+      throw new ServiceError(429, refusals.tooManyAttempts, registration.retryAfterSeconds);
+    }
     const { password, ...profile } = checked.value;
-    const passwordHash = await passwordWork(() => passwords.hash(password));
-    let code: string;
     try {
-      code = registerCustomer(db, { ...profile, passwordHash });
+      const passwordHash = await passwordWork(() => passwords.hash(password));
+      return ok({ code: registerCustomer(db, { ...profile, passwordHash }) });
     } catch (error) {
+      registrations.withdraw(registration);
       // Two registrations with one address at the same moment: the second loses here.
       if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
         throw new ServiceError(422, {
@@ -114,7 +121,6 @@ export async function accountRoutes(app: FastifyInstance, ctx: ServiceContext): 
       }
       throw error;
     }
-    return ok({ code });
   });
 
   app.post('/delete-account', async (request) => {

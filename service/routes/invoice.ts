@@ -1,9 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServiceContext } from '../context';
 import { escapeHtml, money } from '../format';
-import { findShipmentByInvoiceToken, type ShipmentRow } from '../shipmentRecords';
-
-const INVOICE_TOKEN = /^[0-9a-f]{32}$/;
+import { shipmentForInvoiceLink } from '../invoiceLinks';
+import type { ShipmentRow } from '../shipmentRecords';
 
 type InvoicePayment = {
   id: number;
@@ -99,15 +98,19 @@ function sendHtml(reply: FastifyReply, status: number, html: string): FastifyRep
   return reply
     .code(status)
     .header('content-type', 'text/html; charset=utf-8')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .header(
+      'content-security-policy',
+      "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
+    )
     .header('referrer-policy', 'no-referrer')
     .header('cache-control', 'no-store')
     .send(html);
 }
 
 /**
- * The invoice page of a shipment. It needs no session: the link itself, with its 128-bit
- * random part, is the key, so it can be opened in the phone's browser.
+ * The invoice page of a shipment. It needs no sign-in, so it can be opened in the phone's
+ * browser: the link, with its 128-bit secret, is the key. Each session gets links of its own,
+ * which answer only while that session is live (a revoked or expired session's links: 404).
  */
 export async function invoiceRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
   const customerOf = ctx.db.prepare('SELECT name, code FROM customers WHERE id = ?');
@@ -120,11 +123,8 @@ export async function invoiceRoutes(app: FastifyInstance, ctx: ServiceContext): 
      ORDER BY p.created_at, p.id`,
   );
 
-  app.get<{ Params: { token: string } }>('/invoices/:token', async (request, reply) => {
-    const token = request.params.token;
-    const shipment = INVOICE_TOKEN.test(token)
-      ? findShipmentByInvoiceToken(ctx.db, token)
-      : undefined;
+  app.get<{ Params: { link: string } }>('/invoices/:link', async (request, reply) => {
+    const shipment = shipmentForInvoiceLink(ctx.db, request.params.link, ctx.tokens);
     if (!shipment) {
       return sendHtml(
         reply,

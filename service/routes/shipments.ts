@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { queryText, requireCustomer, type ServiceContext } from '../context';
+import { queryText, requireSession, type ServiceContext } from '../context';
+import { handOutInvoiceLinks } from '../invoiceLinks';
 import { ok, ServiceError } from '../reply';
-import { findShipments, shipmentJson } from '../shipmentRecords';
+import { findShipments, invoicePath, shipmentJson } from '../shipmentRecords';
 
 export async function shipmentRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
   app.get('/shipments', async (request) => {
-    const customer = requireCustomer(ctx, request);
+    const { customer, token } = requireSession(ctx, request);
     const stage = queryText(request.query, 'status_id', 'المرحلة').trim();
     if (stage !== '' && !/^[0-9]{1,9}$/.test(stage)) {
       throw new ServiceError(422, { status_id: ['رقم المرحلة يجب أن يكون عدداً صحيحاً'] });
@@ -17,6 +18,9 @@ export async function shipmentRoutes(app: FastifyInstance, ctx: ServiceContext):
       search,
     });
     const origin = ctx.originOf(request);
-    return ok({ shipments: rows.map((row) => shipmentJson(row, origin)) });
+    const links = handOutInvoiceLinks(ctx.db, token, rows);
+    return ok({
+      shipments: rows.map((row) => shipmentJson(row, origin + invoicePath(links.get(row.id)!))),
+    });
   });
 }
