@@ -14,6 +14,14 @@ const pictureLoaded = (page, part) =>
     { timeout: 20_000 },
   );
 
+/** Opens each address and waits for its screen's element. */
+async function openEach(page, webUrl, screens) {
+  for (const [path, testId] of screens) {
+    await page.goto(webUrl + path);
+    await top(page, testId).waitFor({ timeout: 20_000 });
+  }
+}
+
 /** Waits until the collector has what the page reported, or gives up after a while. */
 async function reported(violations) {
   const deadline = Date.now() + 5_000;
@@ -39,13 +47,8 @@ export default {
     const refused = await page.evaluate(
       () =>
         new Promise((resolve) => {
-          document.addEventListener(
-            'securitypolicyviolation',
-            (e) => resolve(e.effectiveDirective),
-            {
-              once: true,
-            },
-          );
+          const seen = (event) => resolve(event.effectiveDirective);
+          document.addEventListener('securitypolicyviolation', seen, { once: true });
           const script = document.createElement('script');
           script.textContent = 'window.injectedRan = true';
           document.head.append(script);
@@ -59,16 +62,12 @@ export default {
 
   'every screen signed out draws with no violation': async ({ page, webUrl }) => {
     await top(page, 'welcome-login').waitFor({ timeout: 20_000 });
-    for (const [path, testId] of [
+    await openEach(page, webUrl, [
       ['/login', 'login-submit'],
       ['/register', 'register-submit'],
       ['/register/done', 'success-login'],
-    ]) {
-      await page.goto(webUrl + path);
-      await top(page, testId).waitFor({ timeout: 20_000 });
-    }
-    await page.goto(webUrl + '/packages');
-    await top(page, 'package-1').waitFor({ timeout: 20_000 });
+      ['/packages', 'package-1'],
+    ]);
     await pictureLoaded(page, '/assets/images/packages/');
   },
 
@@ -82,8 +81,8 @@ export default {
     await openSignedIn(page, serviceUrl, demo);
     await top(page, 'home-page').waitFor();
     await pictureLoaded(page, '/assets/images/banners/');
-    // the drawer asks the avatar service for the initials picture (whether it
-    // answers or not: the policy lets the request go)
+    // the drawer asks the avatar service for the initials picture (it need not
+    // arrive: a machine without a way out refuses the connection)
     const avatarAsked = page.waitForRequest((r) => r.url().includes('/api/?name='), {
       timeout: 20_000,
     });
@@ -94,7 +93,7 @@ export default {
     const wallet = page.locator('[data-testid^="wallet-"]').locator('visible=true').first();
     await wallet.waitFor({ timeout: 20_000 });
     const walletPath = '/' + (await wallet.getAttribute('data-testid')).replace('-', 's/');
-    for (const [path, testId] of [
+    await openEach(page, webUrl, [
       ['/home', 'home-page'],
       ['/shipments', 'shipments-page'],
       ['/shipments?stage=5', 'shipments-page'],
@@ -102,10 +101,7 @@ export default {
       ['/payments', 'payments-page'],
       ['/account', 'profile-code'],
       ['/contact', 'contact-link-0'],
-    ]) {
-      await page.goto(webUrl + path);
-      await top(page, testId).waitFor({ timeout: 20_000 });
-    }
+    ]);
     await page.goto(webUrl + '/about');
     await page.getByText('عن الشركة').locator('visible=true').last().waitFor({ timeout: 20_000 });
     assert.match(walletPath, /^\/wallets\/\d+$/);
