@@ -60,7 +60,10 @@ test.each<[string, boolean]>([
   ['0', false],
   ['-50', false],
   ['null', false],
-  ['1.5', false],
+  ['1.5', true],
+  ['0.20', true],
+  ['0.00', false],
+  ['-0.01', false],
 ])('isDueOutstanding(%p) → %p', (due, expected) => {
   expect(isDueOutstanding(due)).toBe(expected);
 });

@@ -1,6 +1,7 @@
 // Reading numbers that the service sends as texts ("150.00", " 4", "-2.5").
-// The records and the cards read them with these two parses only, so a text a
-// record accepted always reads the same way on its card.
+// The records and the cards read them with these parses only, so a text a
+// record accepted always reads the same way on its card; an amount that is
+// computed with (what is still to pay) is read exactly, never as a double.
 //
 // Accepted syntax, for both: optional white space around the number and an
 // optional leading "+" or "-", then Western digits. Integers are digits only
@@ -28,8 +29,58 @@ export function parseDecimalText(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-/** Whether a shipment's `due` text, read as an integer, is greater than 0 (a text that is none is not). */
+/** Whether a shipment's `due` text, read as a number, is greater than 0 (a text that is none is not). */
 export function isDueOutstanding(due: string): boolean {
-  const value = parseIntegerText(due);
+  const value = parseDecimalText(due);
   return value !== undefined && value > 0;
+}
+
+/**
+ * A decimal number held exactly: `units` / 10^`places`, where `places` is how
+ * many digits it has after the point as the service wrote it ("100.50" has 2,
+ * "1e3" has none, "2.5E-2" has 3).
+ */
+export interface ExactDecimal {
+  units: bigint;
+  places: number;
+}
+
+/**
+ * How far the point may move: beyond this a text would write out as hundreds
+ * of digits, which no amount of money has ("1e-400" reads as 0 as a double).
+ */
+const MAX_PLACES = 400;
+
+const DECIMAL_PARTS = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/;
+
+/**
+ * The exact value of a decimal number text, with the syntax of
+ * parseDecimalText (and its finite rule), or undefined. Never goes through a
+ * double, so "100.10" stays 100.10.
+ */
+export function parseExactDecimal(text: string): ExactDecimal | undefined {
+  if (parseDecimalText(text) === undefined) return undefined;
+  const [, sign, whole, fraction = '', exponent = '0'] = DECIMAL_PARTS.exec(text) ?? [];
+  const shift = Number(exponent);
+  const places = fraction.length - shift;
+  if (Math.abs(places) > MAX_PLACES) return undefined;
+  let units = BigInt((whole ?? '') + fraction || '0');
+  if (sign === '-') units = -units;
+  return places >= 0 ? { units, places } : { units: units * 10n ** BigInt(-places), places: 0 };
+}
+
+/** a − b, exact, with as many digits after the point as the longer of the two has. */
+export function subtractExact(a: ExactDecimal, b: ExactDecimal): ExactDecimal {
+  const places = Math.max(a.places, b.places);
+  const scaled = (d: ExactDecimal) => d.units * 10n ** BigInt(places - d.places);
+  return { units: scaled(a) - scaled(b), places };
+}
+
+/** Writes an exact decimal in plain digits: "-50", "0.20", "99.99" (never an exponent, never "-0"). */
+export function exactDecimalText(d: ExactDecimal): string {
+  const negative = d.units < 0n;
+  const digits = (negative ? -d.units : d.units).toString().padStart(d.places + 1, '0');
+  const whole = digits.slice(0, digits.length - d.places);
+  const text = d.places === 0 ? whole : whole + '.' + digits.slice(digits.length - d.places);
+  return negative ? '-' + text : text;
 }

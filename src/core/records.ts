@@ -5,7 +5,7 @@
 
 import { isJsonObject, jsonToText, type JsonObject, type JsonValue } from '@/core/json';
 import { toDateText } from '@/core/format';
-import { parseDecimalText, parseIntegerText } from '@/core/numbers';
+import { parseExactDecimal, parseIntegerText, type ExactDecimal } from '@/core/numbers';
 
 /** A rule broken while reading an item of a reply: `member` names where (`country.name_ar`, `data.wallets[3].name`). */
 export class RecordError extends Error {
@@ -88,9 +88,9 @@ export function integerTextOf(object: JsonObject, key: string): number {
   return value;
 }
 
-/** A member that must be a JSON string holding a finite decimal number (syntax in numbers.ts). */
-export function decimalTextOf(object: JsonObject, key: string): number {
-  const value = parseDecimalText(stringOf(object, key));
+/** A member that must be a JSON string holding a finite decimal number (syntax in numbers.ts), exactly. */
+export function decimalTextOf(object: JsonObject, key: string): ExactDecimal {
+  const value = parseExactDecimal(stringOf(object, key));
   if (value === undefined) throw new RecordError(key, 'is not a number text');
   return value;
 }

@@ -202,7 +202,9 @@ test('the card lines, in order', async () => {
 
 test.each([
   ['1', R, 'Alexandria-Bold'],
+  ['0.20', R, 'Alexandria-Bold'],
   ['0', Constants.grey, 'Alexandria'],
+  ['0.00', Constants.grey, 'Alexandria'],
   ['-50', Constants.grey, 'Alexandria'],
 ])('due %s is drawn %s', async (due, color, fontFamily) => {
   await render(<ShipmentDetailsCard {...card} due={due} />);

@@ -7,12 +7,7 @@ import { decodeJson } from '@/core/json';
 import { debugLog } from '@/core/log';
 import { RecordError } from '@/core/records';
 import { itemFrom, itemText, replyWith, type RawMembers } from '@/core/recordTesting';
-import {
-  dueText,
-  parseShipment,
-  readShipments,
-  type Shipment,
-} from '@/features/shipments/shipment';
+import { parseShipment, readShipments, type Shipment } from '@/features/shipments/shipment';
 import { randomShipmentElement } from '@/features/shipments/shipmentTesting';
 
 jest.mock('@/core/log', () => ({ debugLog: jest.fn() }));
@@ -48,7 +43,7 @@ test('an element becomes a shipment field by field', () => {
     invoiceNumber: 'INV-101',
     weight: '12.5',
     total: '150.75',
-    due: '50',
+    due: '50.25',
     createdAt: '2024-03-05',
     countryName: 'الصين',
     cityName: 'قوانغتشو',
@@ -119,20 +114,10 @@ test.each<[string, RawMembers, Partial<Shipment> | { skipped: string }]>([
   ],
   ['created_at not a date', { created_at: '"yesterday"' }, { skipped: 'created_at' }],
   ['created_at a number', { created_at: '20240305' }, { skipped: 'created_at' }],
-  [
-    '99.99 owed, nothing received',
-    { total: '"99.99"', total_received: '"0"' },
-    { total: '99.99', due: '99' },
-  ],
-  ['100 owed, 99.99 received', { total: '"100"', total_received: '"99.99"' }, { due: '1' }],
-  [
-    '150.75 owed, 100.50 received',
-    { total: '"150.75"', total_received: '"100.50"' },
-    { due: '50' },
-  ],
-  ['100 owed, 150 received', { total: '"100"', total_received: '"150"' }, { due: '-50' }],
-  ['-0.5 owed, nothing received', { total: '"-0.5"', total_received: '"0"' }, { due: '0' }],
-  ['total kept as sent', { total: '" 1500.00"' }, { total: ' 1500.00', due: '1400' }],
+  ['total kept as sent', { total: '" 1500.00"' }, { total: ' 1500.00', due: '1399.50' }],
+  ['total too large for a number', { total: '"1e400"' }, { skipped: 'total' }],
+  ['total_received a JSON number', { total_received: '100.5' }, { skipped: 'total_received' }],
+  ['total_received not a number', { total_received: '"abc"' }, { skipped: 'total_received' }],
   ['weight 12.0', { weight: '12.0' }, { weight: '12.0' }],
   ['weight 12', { weight: '12' }, { weight: '12' }],
   ['weight a text', { weight: '"12.50"' }, { weight: '12.50' }],
@@ -160,13 +145,37 @@ test('a failure names the member, never its value', () => {
   );
 });
 
-test.each<[number, number, string]>([
-  [1e20, 0, '100000000000000000000'],
-  [0, 1e20, '-100000000000000000000'],
-  [9007199254740993, 1, '9007199254740991'],
-])('dueText(%p, %p) stays in digits', (total, received, expected) => {
-  expect(dueText(total, received)).toBe(expected);
+// What is still to pay, exactly: the total less what was received, with as
+// many digits after the point as the longer of the two.
+test.each<[string, string, string]>([
+  ['150.75', '100.50', '50.25'],
+  ['222.50', '0', '222.50'],
+  ['100.10', '99.90', '0.20'],
+  ['100', '150', '-50'],
+  ['99.99', '0', '99.99'],
+  ['100', '99.99', '0.01'],
+  ['-0.5', '0', '-0.5'],
+  ['0.00', '0', '0.00'],
+  ['150', '150.0', '0.0'],
+  [' +12.5 ', '2', '10.5'],
+  ['.5', '5.', '-4.5'],
+  ['1e3', '2.5E-2', '999.975'],
+  ['100000000000000000000.01', '0', '100000000000000000000.01'],
+  ['0', '9007199254740993', '-9007199254740993'],
+])('%p owed, %p received: %p still to pay', (total, received, due) => {
+  expect(
+    shipment({ total: JSON.stringify(total), total_received: JSON.stringify(received) }).due,
+  ).toBe(due);
 });
+
+test.each(['1e400', '0e-500', '1e-401', 'Infinity', '0x10', '1,500', '٥٠'])(
+  'a total of %p is no amount: the element is skipped',
+  (total) => {
+    expect(() => shipment({ total: JSON.stringify(total) })).toThrow(
+      new RecordError('total', 'is not a number text'),
+    );
+  },
+);
 
 describe('readShipments', () => {
   const reply = (elements: string[]) =>
@@ -223,7 +232,7 @@ describe('readShipments', () => {
             if (key === 'statusId') expect(Number.isSafeInteger(field)).toBe(true);
             else expect(typeof field).toBe('string');
           }
-          expect(s.due).toMatch(/^-?\d+$/);
+          expect(s.due).toMatch(/^-?\d+(\.\d+)?$/);
           expect(s.createdAt).toMatch(/^\d{4}-\d{2}-\d{2}$/);
         }
       }),

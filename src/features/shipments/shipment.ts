@@ -1,5 +1,6 @@
 import type { JsonValue } from '@/core/json';
 import { debugLog } from '@/core/log';
+import { exactDecimalText, subtractExact, type ExactDecimal } from '@/core/numbers';
 import {
   dateTextOf,
   decimalTextOf,
@@ -68,18 +69,13 @@ export function parseShipment(element: JsonValue): Shipment {
 }
 
 /**
- * What is still to pay: both amounts cut toward zero, then subtracted, in
- * decimal digits ("-50" when more was received than owed). Amounts beyond
- * the exact range of a double are subtracted as big integers, so the text
- * never turns into an exponent form.
+ * What is still to pay: the amount received taken from the total, exactly, in
+ * decimal digits, with as many digits after the point as the longer of the
+ * two has ("150.75" − "100.50" → "50.25", "100" − "150" → "-50"). The card and
+ * the report both show this text.
  */
-export function dueText(total: number, received: number): string {
-  const owed = Math.trunc(total);
-  const paid = Math.trunc(received);
-  const due = owed - paid;
-  if (Number.isSafeInteger(owed) && Number.isSafeInteger(paid) && Number.isSafeInteger(due))
-    return String(due);
-  return (BigInt(owed) - BigInt(paid)).toString();
+export function dueText(total: ExactDecimal, received: ExactDecimal): string {
+  return exactDecimalText(subtractExact(total, received));
 }
 
 /**

@@ -31,5 +31,5 @@ test.each<[string, RawMembers, { qty: number; weight: number; total: number } | 
 ])('%s', (_, changes, figures) => {
   const card = cardOf(changes);
   if (figures === undefined) expect(card).toBeUndefined();
-  else expect(card).toMatchObject({ ...figures, statusId: 5, description: '-', due: '150' });
+  else expect(card).toMatchObject({ ...figures, statusId: 5, description: '-', due: '150.00' });
 });
