@@ -13,6 +13,14 @@ export interface LinkTarget {
   params?: object;
 }
 
+/**
+ * An id in an address: decimal digits only ("0x1", "1e1" and " " are no
+ * ids, though Number reads them as 1, 10 and 0); NaN when it is none.
+ */
+function idOfPath(text: string): number {
+  return /^[0-9]+$/.test(text) ? Number(text) : NaN;
+}
+
 /** The address of each screen, in the browser and through the app's scheme. */
 const screens = {
   Wrapper: '',
@@ -27,7 +35,7 @@ const screens = {
   WalletsPage: 'wallets',
   WalletTransactionsPage: {
     path: 'wallets/:walletId',
-    parse: { walletId: Number },
+    parse: { walletId: idOfPath },
     stringify: { walletId: String },
   },
   TransactionsPage: 'payments',

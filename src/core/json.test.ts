@@ -162,13 +162,15 @@ describe('doubleToText', () => {
 });
 
 describe('kind checks', () => {
-  const [int, fraction, big, text, list, object] = decodeJson(
-    '[3, 3.0, 12345678901234567890, "3", [], {}]',
+  const [int, fraction, big, text, list, object, beyond, beyondWhole] = decodeJson(
+    `[3, 3.0, 12345678901234567890, "3", [], {}, -1e400, 1${'0'.repeat(400)}]`,
   ) as JsonValue[];
   test.each<[string, JsonValue, boolean, boolean, boolean]>([
     ['integer', int, true, true, false],
     ['fraction', fraction, false, true, false],
     ['huge integer', big, true, true, false],
+    ['beyond a double', beyond, false, false, false],
+    ['a whole number beyond a double', beyondWhole, false, false, false],
     ['text', text, false, false, false],
     ['list', list, false, false, false],
     ['object', object, false, false, true],
@@ -176,6 +178,11 @@ describe('kind checks', () => {
     expect(isJsonInteger(value)).toBe(integer);
     expect(isJsonNumber(value)).toBe(number);
     expect(isJsonObject(value)).toBe(isObject);
+  });
+
+  test('a number beyond a double has no text: it would read as Infinity', () => {
+    expect(() => jsonToText(beyond)).toThrow(RangeError);
+    expect(() => jsonToText(beyondWhole)).toThrow(RangeError);
   });
 });
 

@@ -212,13 +212,31 @@ export function isJsonObject(value: unknown): value is JsonObject {
   );
 }
 
-export function isJsonInteger(value: unknown): value is number | JsonBigInteger {
-  return (typeof value === 'number' && Number.isInteger(value)) || value instanceof JsonBigInteger;
+/**
+ * A JSON number beyond the range of a double (1e400, or a whole number of
+ * hundreds of digits): it reads as Infinity, so the app takes it for no
+ * number at all and never shows it.
+ */
+export function isOutOfRange(value: unknown): value is JsonFraction | JsonBigInteger {
+  return (
+    (value instanceof JsonFraction || value instanceof JsonBigInteger) &&
+    !Number.isFinite(value.value)
+  );
 }
 
+/** A whole JSON number within the range of a double. */
+export function isJsonInteger(value: unknown): value is number | JsonBigInteger {
+  return (
+    (typeof value === 'number' && Number.isInteger(value)) ||
+    (value instanceof JsonBigInteger && !isOutOfRange(value))
+  );
+}
+
+/** A JSON number within the range of a double. */
 export function isJsonNumber(value: unknown): value is number | JsonFraction | JsonBigInteger {
   return (
-    typeof value === 'number' || value instanceof JsonFraction || value instanceof JsonBigInteger
+    typeof value === 'number' ||
+    ((value instanceof JsonFraction || value instanceof JsonBigInteger) && !isOutOfRange(value))
   );
 }
 
@@ -238,10 +256,12 @@ export function doubleToText(value: number): string {
 /**
  * "Converted to text": a string unchanged, an integer as its digits, a
  * fraction in its shortest form with a fractional part (12.0 → "12.0"),
- * true/false/null as words. Objects and lists are not values a record takes.
+ * true/false/null as words. Objects and lists are not values a record takes,
+ * nor is a number beyond the range of a double (a RangeError).
  */
 export function jsonToText(value: JsonValue | undefined): string {
   if (typeof value === 'string') return value;
+  if (isOutOfRange(value)) throw new RangeError('a number beyond the range of a double');
   if (typeof value === 'number') return String(value);
   if (value instanceof JsonBigInteger) return value.source;
   if (value instanceof JsonFraction) return doubleToText(value.value);

@@ -3,7 +3,13 @@
 // place. They throw a RecordError naming the member that broke the rule; the
 // message never carries the member's value or the item itself.
 
-import { isJsonObject, jsonToText, type JsonObject, type JsonValue } from '@/core/json';
+import {
+  isJsonObject,
+  isOutOfRange,
+  jsonToText,
+  type JsonObject,
+  type JsonValue,
+} from '@/core/json';
 import { toDateText } from '@/core/format';
 import { parseExactDecimal, parseIntegerText, type ExactDecimal } from '@/core/numbers';
 
@@ -32,10 +38,15 @@ export function itemObject(item: JsonValue | undefined): JsonObject {
   return item;
 }
 
-/** A member converted to text: a string as sent, a number as written, true/false/null (or absent) as words. */
+/**
+ * A member converted to text: a string as sent, a number as written,
+ * true/false/null (or absent) as words; a number beyond the range of a
+ * double breaks the rule (it would read as Infinity).
+ */
 export function textOf(object: JsonObject, key: string): string {
   const value = object[key];
   if (typeof value === 'string') return value;
+  if (isOutOfRange(value)) throw new RecordError(key, 'is a number out of range');
   if (
     value !== null &&
     typeof value === 'object' &&

@@ -1,6 +1,7 @@
 import {
   decodeJson,
   isJsonObject,
+  isOutOfRange,
   jsonToText,
   stringifyJson,
   type JsonObject,
@@ -15,10 +16,13 @@ export function decodeProfile(text: string | undefined): JsonObject {
   return value;
 }
 
-/** A profile member as shown: a text as it is, a number as its digits, nothing for a missing one. */
+/**
+ * A profile member as shown: a text as it is, a number as its digits, nothing
+ * for a missing one or for a number beyond the range of a double.
+ */
 export function profileValue(user: JsonObject, member: string): string {
   const value: JsonValue | undefined = user[member];
-  if (value === undefined || value === null) return '';
+  if (value === undefined || value === null || isOutOfRange(value)) return '';
   if (typeof value === 'object' && (Array.isArray(value) || isJsonObject(value))) {
     return stringifyJson(value);
   }
