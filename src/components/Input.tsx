@@ -89,7 +89,7 @@ export function Input({
           value={text}
           onChangeText={(next) => {
             controller.setText(next);
-            onChanged?.(next);
+            onChanged?.(controller.text);
           }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
