@@ -80,17 +80,32 @@ export default {
     await waitForPath(page, assert, '/');
   },
 
-  'a reload on /wallets signed out: the welcome screen, and nothing on top': async (t) => {
-    const { page, assert, webUrl } = t;
+  'a reload on /wallets signed out: the sign-in above the welcome screen, then the wallets': async (
+    t,
+  ) => {
+    const { page, assert, webUrl, demo } = t;
     await page.goto(webUrl + '/wallets');
-    await top(page, 'welcome-login').waitFor({ timeout: 20_000 });
-    await waitForPath(page, assert, '/');
+    await top(page, 'login-submit').waitFor({ timeout: 20_000 });
+    await waitForPath(page, assert, '/login?link=%2Fwallets');
     assert.equal(await top(page, 'wallets-page').count(), 0);
+    await page.goBack();
+    await top(page, 'welcome-login').waitFor();
+    await waitForPath(page, assert, '/');
     // a screen that needs no session opens on top of the welcome screen
     await page.goto(webUrl + '/packages');
     await top(page, 'package-1').waitFor({ timeout: 20_000 });
     await page.goBack();
     await top(page, 'welcome-login').waitFor();
+    // signed in from the sign-in the address opened, the wallets open above the dashboard
+    await page.goto(webUrl + '/wallets');
+    await top(page, 'login-identifier').fill(demo.code);
+    await top(page, 'login-password').fill(demo.password);
+    await top(page, 'login-submit').click();
+    await top(page, 'wallets-page').waitFor({ timeout: 20_000 });
+    await waitForPath(page, assert, '/wallets');
+    await page.goBack();
+    await top(page, 'home-tile-8').waitFor();
+    await waitForPath(page, assert, '/home');
   },
 
   'signing in replaces everything: back from the dashboard leaves nothing of the sign-in': async (

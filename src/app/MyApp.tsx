@@ -10,7 +10,7 @@ import { startFontAssets } from '@/app/fonts';
 import { GestureRoot } from '@/app/GestureRoot';
 import { linking } from '@/app/linking';
 import { LocaleRoot } from '@/app/LocaleRoot';
-import type { RootStackParamList, ScreenName } from '@/app/navigation';
+import { rootNavigation, type RootStackParamList, type ScreenName } from '@/app/navigation';
 import { paperSettings } from '@/app/PaperIcon';
 import { screens } from '@/app/screens';
 import { Splash } from '@/app/Splash';
@@ -65,6 +65,7 @@ function AppRoot() {
             <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
             {fontsLoaded || fontError ? (
               <NavigationContainer
+                ref={rootNavigation}
                 theme={navigationThemes[scheme]}
                 linking={linking}
                 direction="rtl"

@@ -10,7 +10,7 @@ import { afterFirstScreen } from '@/app/afterFirstScreen';
 import { loadLaterFonts } from '@/app/fonts';
 import { hideHtmlSplash } from '@/app/htmlSplash';
 import { laterScreens, preloadLaterScreens } from '@/app/laterScreens';
-import { linkTarget, targetAllowed } from '@/app/linking';
+import { gateDecided, linkRoute, targetAllowed } from '@/app/linking';
 import { resetStack, type RootStackParamList } from '@/app/navigation';
 import { checkSessionWithin } from '@/app/sessionCheck';
 import { Splash } from '@/app/Splash';
@@ -20,8 +20,10 @@ import { SCREEN_TITLES } from '@/core/labels';
 /**
  * The gate: the splash until the one start-up check answers, then home or
  * welcome in its place. An address the app was opened with (a reload, a
- * shared link, a deep link) then opens its screen on top, when the outcome
- * allows it; otherwise the address falls back to the start.
+ * shared link, a deep link), or one that arrived during the check, then
+ * opens its screen on top, when the outcome allows it: a screen of the
+ * session without one opens the sign-in, which leads there; an address of
+ * nothing falls back to the start.
  */
 export function Wrapper() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -52,8 +54,9 @@ export function Wrapper() {
   useEffect(() => {
     if (checkUser === undefined) return;
     const gate = { key: route.key, name: 'Wrapper' as const };
-    const target = link === undefined ? undefined : linkTarget(link);
-    if (target && targetAllowed(target, checkUser)) {
+    const opened = gateDecided(route.key, checkUser) ?? link;
+    const target = opened === undefined ? undefined : linkRoute(opened, checkUser);
+    if (target) {
       // the gate keeps its key, so it stays as it is below the opened screen
       resetStack(navigation, [gate, target]);
       return;

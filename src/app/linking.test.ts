@@ -1,4 +1,11 @@
-import { linkTarget, pathFromState, stateFromPath, targetAllowed } from '@/app/linking';
+import {
+  linkRoute,
+  linkTarget,
+  pathFromState,
+  pathOfLink,
+  stateFromPath,
+  targetAllowed,
+} from '@/app/linking';
 
 describe('addresses', () => {
   test.each([
@@ -24,6 +31,9 @@ describe('addresses', () => {
     ['/payments', { name: 'TransactionsPage' }],
     ['/account', { name: 'AccountSettingsPage' }],
     ['/packages', { name: 'PackagePage' }],
+    ['/login?link=%2Fwallets%2F7', { name: 'LoginPage', params: { link: '/wallets/7' } }],
+    ['/login?link=%2Fpackages', { name: 'LoginPage' }],
+    ['/login?link=%2Fnowhere', { name: 'LoginPage' }],
     ['/', undefined],
     ['/home', undefined],
     ['/no-such-screen', undefined],
@@ -35,6 +45,7 @@ describe('addresses', () => {
     ['/wallets/7', { name: 'WalletTransactionsPage', params: { walletId: 7 } }],
     ['/shipments?stage=5', { name: 'ShipmentsPage', params: { statusId: '5' } }],
     ['/about', { name: 'AboutPage' }],
+    ['/login?link=%2Fwallets%2F7', { name: 'LoginPage', params: { link: '/wallets/7' } }],
     ['/home', { name: 'HomePage' }],
     ['/', { name: 'Wrapper' }],
   ])('a screen on top has the address %s', (path, route) => {
@@ -58,5 +69,26 @@ describe('addresses', () => {
     ['LoginPage', true, false],
   ] as const)('%s with a session %s is opened: %s', (name, signedIn, allowed) => {
     expect(targetAllowed({ name }, signedIn)).toBe(allowed);
+  });
+
+  test.each([
+    ['/wallets/7', true, { name: 'WalletTransactionsPage', params: { walletId: 7 } }],
+    ['/wallets/7', false, { name: 'LoginPage', params: { link: '/wallets/7' } }],
+    ['/packages', false, { name: 'PackagePage' }],
+    ['/login', true, undefined],
+    ['/home', true, undefined],
+  ] as const)('%s with a session %s opens %j', (path, signedIn, route) => {
+    expect(linkRoute(path, signedIn)).toEqual(route);
+  });
+
+  test.each([
+    ['korvane://wallets/7', '/wallets/7'],
+    ['korvane:///wallets/7', '/wallets/7'],
+    ['korvane://shipments?stage=4', '/shipments?stage=4'],
+    ['/payments', '/payments'],
+    ['https://elsewhere.example/wallets/7', undefined],
+    ['javascript:alert(1)', undefined],
+  ])('the link %s has the path %p', (url, path) => {
+    expect(pathOfLink(url)).toBe(path);
   });
 });

@@ -1,11 +1,13 @@
 import {
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
+  StackActions,
   type LinkingOptions,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
+import * as ExpoLinking from 'expo-linking';
+import { Linking } from 'react-native';
 
-import type { RootStackParamList, ScreenName } from '@/app/navigation';
+import { rootNavigation, type RootStackParamList, type ScreenName } from '@/app/navigation';
 
 /** A screen an address opens on top of the gate's screen. */
 export interface LinkTarget {
@@ -90,12 +92,108 @@ export function linkTarget(path: string): LinkTarget | undefined {
       ? { name, params: { statusId: stage } }
       : { name };
   }
+  if (name === 'LoginPage') {
+    // the sign-in keeps the session's screen it leads to (/login?link=%2Fwallets%2F7)
+    const then = params.link;
+    return typeof then === 'string' && linkAfterSignIn(then)
+      ? { name, params: { link: then } }
+      : { name };
+  }
   return { name };
 }
 
 /** Whether the gate lets an address's screen open, given its outcome. */
 export function targetAllowed(target: LinkTarget, signedIn: boolean): boolean {
   return signedIn ? !VISITORS_ONLY.has(target.name) : OPEN_WITHOUT_SESSION.has(target.name);
+}
+
+/**
+ * The screen that opens for an address, with or without a session: the
+ * screen itself when the session allows it; without a session, a screen that
+ * needs one opens the sign-in, which opens that screen once signed in.
+ * Undefined for the start, an unknown address, or a visitor's screen asked
+ * for with a session.
+ */
+export function linkRoute(path: string, signedIn: boolean): LinkTarget | undefined {
+  const target = linkTarget(path);
+  if (target === undefined) return undefined;
+  if (targetAllowed(target, signedIn)) return target;
+  return signedIn ? undefined : { name: 'LoginPage', params: { link: path } };
+}
+
+/** The session's screen a sign-in opened with `link` leads to, above the dashboard. */
+export function linkAfterSignIn(link: string | undefined): LinkTarget | undefined {
+  const target = link === undefined ? undefined : linkTarget(link);
+  return target && !OPEN_WITHOUT_SESSION.has(target.name) ? target : undefined;
+}
+
+const PREFIXES = [ExpoLinking.createURL('/'), 'korvane://'];
+
+/** The path of a link to the app ("korvane://wallets/7", an address of the web app, "/wallets/7"), or undefined. */
+export function pathOfLink(url: string): string | undefined {
+  if (url.startsWith('/')) return url;
+  const prefix = PREFIXES.find((p) => url.startsWith(p));
+  return prefix === undefined ? undefined : '/' + url.slice(prefix.length).replace(/^\/+/, '');
+}
+
+// What the gate decided, for the gate at the bottom of the stack (by its
+// key), and a link that arrived while it was still checking.
+let gateOutcome: { key: string; signedIn: boolean } | undefined;
+let waitingLink: string | undefined;
+
+/** The gate with this key has decided; the link that waited for it, if any. */
+export function gateDecided(key: string, signedIn: boolean): string | undefined {
+  gateOutcome = { key, signedIn };
+  const link = waitingLink;
+  waitingLink = undefined;
+  return link;
+}
+
+/** The first screens of a stack without a session (a sign-out or a refused session puts them there). */
+const SIGNED_OUT_ROOTS = new Set<ScreenName>([
+  'WelcomePage',
+  'LoginPage',
+  'RegisterPage',
+  'SuccessRegisterPage',
+]);
+
+/**
+ * Whether the stack shown holds a session: every change of session replaces
+ * the whole stack, so its first screen tells (the gate: what it decided, or
+ * undefined while it checks).
+ */
+function stackSignedIn(): boolean | undefined {
+  const first = rootNavigation.getRootState()?.routes[0];
+  if (first === undefined) return undefined;
+  if (first.name === 'Wrapper')
+    return gateOutcome?.key === first.key ? gateOutcome.signedIn : undefined;
+  return !SIGNED_OUT_ROOTS.has(first.name as ScreenName);
+}
+
+/**
+ * Opens the screen a link names while the app runs (a link from another
+ * app, later a notification's tap): above the screen shown, or the sign-in
+ * first when the screen needs the session and there is none. The session is
+ * not checked again; a link that arrives during the start-up check waits for
+ * it. The start, unknown addresses and the screen already on top open nothing.
+ */
+export function openLink(url: string): void {
+  const path = pathOfLink(url);
+  if (path === undefined) return;
+  const signedIn = rootNavigation.isReady() ? stackSignedIn() : undefined;
+  if (signedIn === undefined) {
+    waitingLink = path;
+    return;
+  }
+  const route = linkRoute(path, signedIn);
+  const top = rootNavigation.getCurrentRoute();
+  if (route === undefined || (top?.name === route.name && sameParams(top.params, route.params)))
+    return;
+  rootNavigation.dispatch(StackActions.push(route.name, route.params));
+}
+
+function sameParams(a: object | undefined, b: object | undefined): boolean {
+  return JSON.stringify(a ?? {}) === JSON.stringify(b ?? {});
 }
 
 /**
@@ -129,10 +227,18 @@ export function pathFromState(state: PathState): string {
 
 /** The navigation container's linking: browser addresses and history on the web, the app's scheme on Android. */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [Linking.createURL('/'), 'korvane://'],
+  prefixes: PREFIXES,
   config,
   getStateFromPath: (path) => stateFromPath(path) as ReturnType<typeof defaultStateFromPath>,
   getPathFromState: (state) => pathFromState(state as PathState),
-  // an address that arrives while the app runs goes through the gate again
+  // a step forward in the browser's history to an address it holds no screens
+  // for goes through the gate again
   getActionFromState: () => undefined,
+  // a link that arrives while the app runs opens its screen, not the start
+  subscribe: () => {
+    const subscription = Linking.addEventListener('url', ({ url }: { url: string }) =>
+      openLink(url),
+    );
+    return () => subscription.remove();
+  },
 };

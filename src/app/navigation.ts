@@ -1,4 +1,8 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  useNavigation,
+  type NavigationProp,
+} from '@react-navigation/native';
 import { useMemo } from 'react';
 
 /** Every screen of the one stack, with its parameters. */
@@ -6,7 +10,8 @@ export type RootStackParamList = {
   /** `link`: the address the app was opened with, opened once the gate has decided */
   Wrapper: { link?: string } | undefined;
   WelcomePage: undefined;
-  LoginPage: undefined;
+  /** `link`: the address of a session's screen to open once signed in */
+  LoginPage: { link?: string } | undefined;
   RegisterPage: undefined;
   SuccessRegisterPage: undefined;
   AccountSettingsPage: undefined;
@@ -69,6 +74,9 @@ export function resetStack(
     history: undefined,
   });
 }
+
+/** The app's one stack, for what opens screens from outside any screen (a link, a notification). */
+export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
 
 /** The navigation of the screen that calls it. */
 export function useAppNavigation(): AppNavigation {

@@ -1,8 +1,10 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
+import { linkAfterSignIn } from '@/app/linking';
+import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
 import { useLogo } from '@/components/artwork';
 import { Button } from '@/components/Button';
@@ -32,6 +34,7 @@ export function LoginPage() {
   const colors = useColors();
   const logo = useLogo();
   const navigation = useAppNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'LoginPage'>>();
   const { height } = useWindowDimensions();
   const form = useFormState();
   const email = useTextController();
@@ -70,6 +73,9 @@ export function LoginPage() {
     }
     closeDialog(progress);
     navigation.replaceAll('HomePage');
+    // a link to a screen of the session led here: it opens above the dashboard
+    const then = linkAfterSignIn(route.params?.link);
+    if (then) navigation.push(then.name, then.params as never);
   }
 
   return (
