@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { linkAfterSignIn } from '@/app/linking';
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
@@ -36,6 +37,13 @@ export function LoginPage() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'LoginPage'>>();
   const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // the space above the logo follows what the screen really has: the window
+  // less the system's bottom strip and our own strip, and what the form needs
+  // (taller with messages under the fields or with a larger text size)
+  const [stripHeight, setStripHeight] = useState(STRIP_HEIGHT);
+  const [formHeight, setFormHeight] = useState(FORM_HEIGHT);
+  const space = topSpace(height - insets.bottom - stripHeight, formHeight, insets.top);
   const form = useFormState();
   const email = useTextController();
   const password = useTextController();
@@ -83,8 +91,11 @@ export function LoginPage() {
       <PlainAppBar transparent />
       <KeyboardSafeArea>
         <ScrollView
-          contentContainerStyle={[styles.content, { paddingTop: topSpace(height) }]}
+          contentContainerStyle={[styles.content, { paddingTop: space }]}
           keyboardShouldPersistTaps="handled"
+          onContentSizeChange={(_, contentHeight) =>
+            setFormHeight(Math.round(contentHeight - space))
+          }
         >
           <Image
             source={logo}
@@ -124,7 +135,10 @@ export function LoginPage() {
             </View>
           </FormContext.Provider>
         </ScrollView>
-        <View style={styles.strip}>
+        <View
+          style={styles.strip}
+          onLayout={(event) => setStripHeight(Math.round(event.nativeEvent.layout.height))}
+        >
           <AppText style={styles.question}>{'ليس لديك حساب ؟ '}</AppText>
           <Pressable
             onPress={() => navigation.push('RegisterPage')}
@@ -140,11 +154,20 @@ export function LoginPage() {
   );
 }
 
-/** What the form below the space needs, strip included, with one-line messages under both fields. */
-const FORM_HEIGHT = 520;
-/** The space above the logo: 200 where it fits, less on a short screen, never under the top bar. */
-export const topSpace = (windowHeight: number) =>
-  Math.round(Math.min(200, Math.max(64, windowHeight - FORM_HEIGHT)));
+/** The strip's height until it is measured (more when a larger text size wraps it). */
+const STRIP_HEIGHT = 60;
+/** What the form below the space needs until it is measured: logo to button, and the margin under it. */
+const FORM_HEIGHT = 420;
+/** The top bar's own height, below the system's status bar. */
+const BAR_HEIGHT = 64;
+
+/**
+ * The space above the logo: 200 where it fits, less where the form and the
+ * button would otherwise end under the bottom strip, never under the top
+ * bar (the form then scrolls).
+ */
+const topSpace = (available: number, formHeight: number, statusBar: number) =>
+  Math.round(Math.min(200, Math.max(BAR_HEIGHT + statusBar, available - formHeight)));
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
