@@ -1,5 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { useColors } from '@/core/theme';
@@ -13,12 +12,13 @@ export interface ButtonProps {
   testID?: string;
 }
 
-/**
- * A filled, fully rounded button, 55 high, as wide as its place; always
- * enabled. The whole box is the button, the corners beside the rounded ends
- * too: a browser lets a tap there fall through the rounding to whatever lies
- * below, a phone does not. The rounded face inside only draws the ripple.
- */
+// A browser lets a tap on an element's rounded-off corner fall through to what
+// lies below, so there the button is a plain box that draws its rounded face
+// inside, with a pressed layer; a phone takes taps in the whole box of a
+// rounded view and clips its ripple to the rounding.
+const WEB = Platform.OS === 'web';
+
+/** A filled, fully rounded button, 55 high, as wide as its place; always enabled; its whole box takes the tap. */
 export function Button({ onPressed, label, buttonColor, textColor, testID }: ButtonProps) {
   const colors = useColors();
   return (
@@ -27,31 +27,31 @@ export function Button({ onPressed, label, buttonColor, textColor, testID }: But
       onPress={onPressed}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={styles.box}
+      android_ripple={{ color: colors.ripple, foreground: true }}
+      style={[styles.box, !WEB && styles.rounded]}
     >
-      <View style={[styles.shape, { backgroundColor: buttonColor }]}>
-        <TouchableRipple
-          onPress={onPressed}
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no-hide-descendants"
-          rippleColor={colors.ripple}
-          style={styles.touch}
-        >
+      {({ pressed }) => (
+        <View style={[styles.face, WEB && styles.rounded, { backgroundColor: buttonColor }]}>
           <AppText style={[styles.label, { color: textColor ?? colors.onPrimaryFill }]}>
             {label}
           </AppText>
-        </TouchableRipple>
-      </View>
+          {WEB && pressed ? (
+            <View
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, { backgroundColor: colors.ripple }]}
+            />
+          ) : null}
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
+  rounded: { borderRadius: 50, overflow: 'hidden' },
   // 55 high; a larger system text size makes it grow instead of cutting the label
-  shape: { flexGrow: 1, minHeight: 55, borderRadius: 50, overflow: 'hidden' },
-  touch: {
+  face: {
     flexGrow: 1,
     minHeight: 55,
     alignItems: 'center',
