@@ -7,7 +7,12 @@ import {
 import * as ExpoLinking from 'expo-linking';
 import { Linking } from 'react-native';
 
-import { rootNavigation, type RootStackParamList, type ScreenName } from '@/app/navigation';
+import {
+  rootNavigation,
+  type AppNavigation,
+  type RootStackParamList,
+  type ScreenName,
+} from '@/app/navigation';
 
 /** A screen an address opens on top of the gate's screen. */
 export interface LinkTarget {
@@ -122,9 +127,33 @@ export function linkRoute(path: string, signedIn: boolean): LinkTarget | undefin
 }
 
 /** The session's screen a sign-in opened with `link` leads to, above the dashboard. */
-export function linkAfterSignIn(link: string | undefined): LinkTarget | undefined {
+function linkAfterSignIn(link: string | undefined): LinkTarget | undefined {
   const target = link === undefined ? undefined : linkTarget(link);
   return target && !OPEN_WITHOUT_SESSION.has(target.name) ? target : undefined;
+}
+
+/**
+ * After a sign-in: the dashboard as the only screen and, when a link to a
+ * screen of the session led to the sign-in, that screen above it. The
+ * browser's history takes the stack's changes in one at a time, so the
+ * screen is pushed once the dashboard's change has been taken in: back from
+ * it then returns to the dashboard.
+ */
+export function openAfterSignIn(navigation: AppNavigation, link: string | undefined): void {
+  navigation.replaceAll('HomePage');
+  const then = linkAfterSignIn(link);
+  if (then === undefined) return;
+  if (!rootNavigation.isReady()) {
+    navigation.push(then.name, then.params as never);
+    return;
+  }
+  const stop = rootNavigation.addListener('state', () => {
+    stop();
+    // after the history's own listener, which was there first
+    void Promise.resolve().then(() =>
+      rootNavigation.dispatch(StackActions.push(then.name, then.params)),
+    );
+  });
 }
 
 const PREFIXES = [ExpoLinking.createURL('/'), 'korvane://'];

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { linkAfterSignIn } from '@/app/linking';
+import { openAfterSignIn } from '@/app/linking';
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
 import { useLogo } from '@/components/artwork';
@@ -80,10 +80,8 @@ export function LoginPage() {
       return;
     }
     closeDialog(progress);
-    navigation.replaceAll('HomePage');
-    // a link to a screen of the session led here: it opens above the dashboard
-    const then = linkAfterSignIn(route.params?.link);
-    if (then) navigation.push(then.name, then.params as never);
+    // the dashboard, and the screen a link led here for above it
+    openAfterSignIn(navigation, route.params?.link);
   }
 
   return (
