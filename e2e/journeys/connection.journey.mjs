@@ -80,7 +80,13 @@ export default {
 
       await openFromDrawer(page, 'المدفوعات');
       await top(page, 'login-submit').waitFor({ timeout: 20_000 });
-      await page.getByText('انتهت الجلسة، يرجى تسجيل الدخول مجدداً').waitFor({ timeout: 5_000 });
+      // in the message bar, and as a line above the form that outlasts the bar
+      await page
+        .getByTestId('message-bar')
+        .getByText('انتهت الجلسة، يرجى تسجيل الدخول مجدداً')
+        .waitFor({ timeout: 5_000 });
+      const line = top(page, 'login-session-ended');
+      assert.equal(await line.innerText(), 'انتهت الجلسة، يرجى تسجيل الدخول مجدداً');
       await page.screenshot({ path: 'e2e/out/connection-session-ended.png' });
       assert.equal(await top(page, 'login-identifier').inputValue(), email);
       assert.equal(await top(page, 'login-password').inputValue(), PASSWORD);

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { feedbackStore } from '@/core/feedback/feedbackStore';
@@ -10,7 +10,7 @@ import {
   initWalletTransactionsPage,
 } from '@/features/wallets/loads';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { renderScreen } from '@/test/renderScreen';
+import { noProgress, renderScreen } from '@/test/renderScreen';
 import { resetStore, storeSnapshot } from '@/test/secureStoreMock';
 
 jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
@@ -58,6 +58,19 @@ test('a 401 ends the session: profile, token and kept views deleted, the pre-fil
   shown.mockRestore();
   await waitFor(() => expect(screen.getByTestId('login-identifier').props.value).toBe('KRV10001'));
   expect(screen.getByTestId('login-password').props.value).toBe('pass1234');
+});
+
+test('the sign-in screen keeps the session-ended line after the bar has gone, until a sign-in is tried', async () => {
+  const app = await renderScreen('WalletsPage');
+  await waitFor(() => expect(app.stack()).toEqual(['LoginPage']));
+  await waitFor(() => expect(screen.getByTestId('login-password').props.value).toBe('pass1234'));
+  await act(() => feedbackStore.reset());
+  expect(screen.getByTestId('login-session-ended')).toHaveTextContent(SESSION_ENDED);
+
+  await fireEvent.press(screen.getByTestId('login-submit'));
+  expect(screen.queryByTestId('login-session-ended')).toBeNull();
+  // the sign-in the stand-in refuses ends in its error dialog
+  await waitFor(() => expect(noProgress()).toBe(true));
 });
 
 test('several requests refused at once end the session once', async () => {

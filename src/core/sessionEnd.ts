@@ -5,6 +5,7 @@ import { eraseKeptViews, keepViewsFor } from '@/core/keptViews';
 import { debugLog } from '@/core/log';
 import { SESSION_ENDED } from '@/core/messages';
 import { deleteKey, readKey, type StoreKey } from '@/core/secureStore';
+import { sessionEndedLine } from '@/core/sessionEndedLine';
 
 /** The shipping code a profile names (a number as its digits), or undefined when it names none. */
 export function customerOf(profile: JsonValue | undefined): string | undefined {
@@ -98,9 +99,11 @@ let ending: Promise<void> | undefined;
  * Ends the session after the service refused it (endSession 'refused':
  * `email` and `password` stay, so the sign-in opens pre-filled), lets the
  * caller replace the stack with the sign-in screen, and shows the danger
- * message bar. Many requests refused at once end it once: a call while one
- * runs joins it, and a later call for a token that is no longer the saved one
- * (already ended, or a new sign-in since) does nothing. Resolves true when `error` was such a refusal.
+ * message bar (the sign-in screen also keeps the message as a line until a
+ * sign-in is tried). Many requests refused at once end it once: a call while
+ * one runs joins it, and a later call for a token that is no longer the saved
+ * one (already ended, or a new sign-in since) does nothing. Resolves true
+ * when `error` was such a refusal.
  */
 export async function endRefusedSession(error: unknown, openSignIn: () => void): Promise<boolean> {
   if (!(error instanceof HttpError)) return false;
@@ -110,6 +113,7 @@ export async function endRefusedSession(error: unknown, openSignIn: () => void):
     try {
       if ((await readKey('token')) !== token) return;
       await endSession('refused');
+      sessionEndedLine.show();
       openSignIn();
       showSnackBar(customSnackBar(SESSION_ENDED, true));
     } catch (fault) {

@@ -13,6 +13,7 @@ import {
 import { AppText } from '@/components/AppText';
 import { CLOSE } from '@/core/messages';
 import { feedbackStore, type Dialog as DialogState } from '@/core/feedback/feedbackStore';
+import { MESSAGE_BAR_MS } from '@/core/feedback/helpers';
 import { decorativeIcon } from '@/components/accessibility';
 import { useDialogFocus } from '@/core/feedback/useDialogFocus';
 import { Labels } from '@/core/labels';
@@ -40,7 +41,7 @@ export function FeedbackHost() {
       <Snackbar
         visible={bar !== undefined}
         onDismiss={() => bar && feedbackStore.hideBar(bar.id)}
-        duration={bar?.duration ?? 900}
+        duration={bar?.duration ?? MESSAGE_BAR_MS.brief}
         elevation={1}
         style={{ backgroundColor: bar?.danger ? colors.danger : colors.successFill }}
         testID="message-bar"

@@ -1,8 +1,22 @@
 import { feedbackStore, type MessageBar } from '@/core/feedback/feedbackStore';
 
-/** A message bar: green, or red when `danger`; it stays 900 ms. */
-export function customSnackBar(message: string, danger: boolean): MessageBar {
-  return { message, danger, duration: 900 };
+/**
+ * How long a message bar stays before it leaves by itself: `brief` for the
+ * three bars the app has always had (the account created, an account not
+ * deleted, a report saved), `readable` for every other one (the session
+ * ended, a refresh failed, a code copied, and any message added since),
+ * long enough to be read.
+ */
+export const MESSAGE_BAR_MS = { brief: 900, readable: 4000 } as const;
+export type MessageBarStay = keyof typeof MESSAGE_BAR_MS;
+
+/** A message bar: green, or red when `danger`; it stays four seconds unless `brief`. */
+export function customSnackBar(
+  message: string,
+  danger: boolean,
+  stay: MessageBarStay = 'readable',
+): MessageBar {
+  return { message, danger, duration: MESSAGE_BAR_MS[stay] };
 }
 
 /** Shows a message bar at the bottom of the current screen. */
@@ -11,8 +25,8 @@ export function showSnackBar(bar: MessageBar): void {
 }
 
 /** A message bar for `message`, red when `danger`: what the report exports report with. */
-export function showMessage(message: string, danger: boolean): void {
-  showSnackBar(customSnackBar(message, danger));
+export function showMessage(message: string, danger: boolean, stay?: MessageBarStay): void {
+  showSnackBar(customSnackBar(message, danger, stay));
 }
 
 /** The error dialog: one row per message, in order; closed by a tap outside or back. */

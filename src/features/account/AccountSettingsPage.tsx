@@ -93,13 +93,13 @@ export function AccountSettingsPage() {
           navigation.replaceAll('LoginPage');
           return;
         }
-        showSnackBar(customSnackBar(NOT_DELETED, true));
+        showSnackBar(customSnackBar(NOT_DELETED, true, 'brief'));
       } catch (error) {
         debugLog('the account could not be deleted:', error);
         if (progress !== undefined) closeDialog(progress);
         // a session the service no longer accepts ends here, with its own message
         if (await endRefusedSession(error, () => navigation.replaceAll('LoginPage'))) return;
-        showSnackBar(customSnackBar(NOT_DELETED, true));
+        showSnackBar(customSnackBar(NOT_DELETED, true, 'brief'));
       }
     });
   }

@@ -16,7 +16,8 @@ import { closeDialog, showErrorDialog, showProgressDialog } from '@/core/feedbac
 import { FormContext, useFormState } from '@/core/form';
 import { HttpError } from '@/core/http';
 import { debugLog } from '@/core/log';
-import { errorDialogMessages, UNEXPECTED_ERROR } from '@/core/messages';
+import { errorDialogMessages, SESSION_ENDED, UNEXPECTED_ERROR } from '@/core/messages';
+import { sessionEndedLine, useSessionEndedLine } from '@/core/sessionEndedLine';
 import { useTextController } from '@/core/textController';
 import {
   IDENTIFIER_LABEL,
@@ -47,6 +48,7 @@ export function LoginPage() {
   const form = useFormState();
   const email = useTextController();
   const password = useTextController();
+  const showsSessionEnded = useSessionEndedLine();
 
   // pre-fill with the last successful sign-in; not waited for
   useEffect(() => {
@@ -64,6 +66,7 @@ export function LoginPage() {
   }, [email, password]);
 
   async function submit() {
+    sessionEndedLine.clear();
     if (!form.validate()) return;
     const progress = showProgressDialog();
     try {
@@ -105,6 +108,16 @@ export function LoginPage() {
             تسجيل الدخول
           </AppText>
           <AppText style={styles.subheading}>قم بالتسجيل في Korvane</AppText>
+          {showsSessionEnded ? (
+            <AppText
+              style={styles.sessionEnded}
+              role="alert"
+              accessibilityLiveRegion="polite"
+              testID="login-session-ended"
+            >
+              {SESSION_ENDED}
+            </AppText>
+          ) : null}
           <FormContext.Provider value={form}>
             <View style={styles.form}>
               <Input
@@ -174,6 +187,7 @@ const useStyles = themedStyles((colors) => ({
   logo: { width: 230, height: 230 / 3, alignSelf: 'center', marginBottom: 24 },
   heading: { color: colors.primary, fontSize: 24, fontWeight: 'bold' },
   subheading: { color: colors.lightGrey, fontSize: 12, fontWeight: 'bold', marginBottom: 16 },
+  sessionEnded: { color: colors.dangerText, fontSize: 14, fontWeight: 'bold', marginBottom: 12 },
   form: { gap: 4 },
   beforeButton: { height: 12 },
   strip: {

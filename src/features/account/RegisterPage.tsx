@@ -95,7 +95,7 @@ export function RegisterPage() {
       }
       return;
     }
-    showSnackBar(customSnackBar('تم إنشاء الحساب بنجاح !', false));
+    showSnackBar(customSnackBar('تم إنشاء الحساب بنجاح !', false, 'brief'));
     closeDialog(progress);
     navigation.replaceAll('SuccessRegisterPage');
   }

@@ -2,28 +2,36 @@
 // the list as it is at the tap becomes a PDF table, saved for the user, and
 // the message bar says where. No storage permission is asked for: the file
 // goes to the app's own space (see saveReport).
-import { debugLog } from '@/core/log';
-import type { Shipment } from '@/features/shipments/shipment';
-import type { Payment } from '@/features/wallets/payment';
+import type { MessageBarStay } from "@/core/feedback/helpers";
+import { debugLog } from "@/core/log";
+import type { Shipment } from "@/features/shipments/shipment";
+import type { Payment } from "@/features/wallets/payment";
 
-import { loadPdfWriter } from './loadPdfWriter';
+import { loadPdfWriter } from "./loadPdfWriter";
 import {
   paymentsReport,
   reportFileName,
   shipmentsReport,
   walletTransactionsReport,
   type ReportTable,
-} from './reports';
-import { saveReport } from './saveReport';
-import type { SavedReport } from './saveReportTypes';
+} from "./reports";
+import { saveReport } from "./saveReport";
+import type { SavedReport } from "./saveReportTypes";
 
-/** The screen's message bar: green, or red when `danger`. */
-export type ShowMessage = (message: string, danger: boolean) => void;
+/** The screen's message bar: green, or red when `danger`; `brief` for the saved file's. */
+export type ShowMessage = (
+  message: string,
+  danger: boolean,
+  stay?: MessageBarStay,
+) => void;
 
-export const SAVED_MESSAGE = 'تم حفظ الملف بنجاح  : ';
-export const FAILED_MESSAGE = 'تعذر حفظ الملف';
+export const SAVED_MESSAGE = "تم حفظ الملف بنجاح  : ";
+export const FAILED_MESSAGE = "تعذر حفظ الملف";
 
-async function exportReport(makeTable: () => ReportTable, showMessage: ShowMessage): Promise<void> {
+async function exportReport(
+  makeTable: () => ReportTable,
+  showMessage: ShowMessage,
+): Promise<void> {
   let saved: SavedReport;
   try {
     // Built before the first pause, so a reload meanwhile cannot change it.
@@ -32,16 +40,16 @@ async function exportReport(makeTable: () => ReportTable, showMessage: ShowMessa
     const { buildTablePdf } = await loadPdfWriter();
     saved = await saveReport(fileName, await buildTablePdf(table));
   } catch (error) {
-    debugLog('Error generating PDF: ' + String(error));
+    debugLog("Error generating PDF: " + String(error));
     showMessage(FAILED_MESSAGE, true);
     return;
   }
-  showMessage(SAVED_MESSAGE + saved.location, false);
+  showMessage(SAVED_MESSAGE + saved.location, false, "brief");
   try {
     await saved.share?.();
   } catch (error) {
     // The file is saved; only the offer to open or send it failed.
-    debugLog('Could not offer the saved PDF: ' + String(error));
+    debugLog("Could not offer the saved PDF: " + String(error));
   }
 }
 
@@ -64,5 +72,8 @@ export function exportWalletTransactionsReport(
   walletId: number,
   showMessage: ShowMessage,
 ): Promise<void> {
-  return exportReport(() => walletTransactionsReport(transactions, walletId), showMessage);
+  return exportReport(
+    () => walletTransactionsReport(transactions, walletId),
+    showMessage,
+  );
 }
