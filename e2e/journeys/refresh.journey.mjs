@@ -1,5 +1,5 @@
 // Pull-to-refresh in the browser: a pull down from the top of a list starts
-// the same refresh as on the phone (one load, then the redraw's load).
+// the same refresh as on the phone: one request, the list staying on screen.
 import { top } from '../lib/browser.mjs';
 import { openSignedIn } from '../lib/session.mjs';
 
@@ -27,7 +27,7 @@ async function pull(page, box, by, distance) {
 
 export default Object.fromEntries(
   ['mouse', 'touch'].map((by) => [
-    `a ${by} pull on the shipments list sends the two requests of a refresh`,
+    `a ${by} pull on the shipments list sends one request and keeps the list`,
     async ({ page, serviceUrl, demo, assert }) => {
       await openSignedIn(page, serviceUrl, demo);
       await top(page, 'home-tile-8').click();
@@ -45,17 +45,17 @@ export default Object.fromEntries(
       await page.waitForTimeout(500);
       assert.equal(requests.length, 0, 'a short pull');
 
-      await pull(page, box, by, 220);
-      const deadline = Date.now() + 10_000;
-      while (requests.length < 2 && Date.now() < deadline) await page.waitForTimeout(50);
-      await page.waitForTimeout(500);
-      assert.equal(requests.length, 2, requests.join('\n'));
-      assert.ok(
-        requests.every((url) => url.includes('status_id=8')),
-        'the same stage',
+      const answered = page.waitForResponse((r) =>
+        new URL(r.url()).pathname.endsWith('/shipments'),
       );
-      await top(page, 'shipments-list').waitFor();
+      await pull(page, box, by, 220);
+      await answered;
+      // the list stays on screen with the indicator until the new records are in, then the indicator goes
+      await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached' });
       await page.locator('[data-testid^="shipment-"]').locator('visible=true').first().waitFor();
+      assert.equal(await page.getByTestId('shipments-loading').count(), 0, 'no spinner');
+      assert.equal(requests.length, 1, requests.join('\n'));
+      assert.ok(requests[0].includes('status_id=8'), 'the same stage');
     },
   ]),
 );

@@ -9,7 +9,6 @@ export interface CardListProps<T> extends ListParts {
   /** the record's own id; records that share one are told apart by their order */
   keyOf: (record: T) => string;
   renderCard: (record: T) => ReactElement;
-  header?: ReactElement;
   /** what the cards are drawn from besides their record (the shipments' new marks) */
   extraData?: unknown;
   /** blank between two cards */

@@ -7,13 +7,15 @@ import { RETRY } from '@/core/messages';
 import { useColors } from '@/core/theme';
 
 export interface KeptViewNoticeProps {
-  /** when the kept records were loaded */
+  /** when the records shown were loaded */
   since: number;
+  /** the last load got no reply at all: the line says so */
+  offline: boolean;
   onRetry: () => void;
 }
 
-/** Above kept records shown while the service cannot be reached: since when, and the retry. */
-export function KeptViewNotice({ since, onRetry }: KeptViewNoticeProps) {
+/** Above records that are not current (kept, or left by a refresh that failed): since when, and the retry. */
+export function KeptViewNotice({ since, offline, onRetry }: KeptViewNoticeProps) {
   const colors = useColors();
   // Material's primary from the brand seed: the brand orange itself reads at
   // about 2.5:1 as small text on the grey screens
@@ -25,7 +27,7 @@ export function KeptViewNotice({ since, onRetry }: KeptViewNoticeProps) {
         accessibilityLiveRegion="polite"
         testID="kept-view-line"
       >
-        {offlineLine(since)}
+        {offlineLine(since, offline)}
       </AppText>
       <TouchableRipple
         onPress={onRetry}

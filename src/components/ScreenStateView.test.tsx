@@ -7,7 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList, ScreenName } from '@/app/navigation';
 import { httpLimits } from '@/core/http';
-import { eraseKeptViews } from '@/core/keptViews';
+import { eraseKeptViews, offlineLine } from '@/core/keptViews';
 import {
   FAILURE_REASON_TEXT,
   LOAD_FAILED,
@@ -22,7 +22,7 @@ import { itemText } from '@/core/recordTesting';
 import { settings } from '@/core/settings';
 import { sampleShipment } from '@/features/shipments/shipmentTesting';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { renderScreen } from '@/test/renderScreen';
+import { actUntil, renderScreen, settleLoads } from '@/test/renderScreen';
 import { resetStore } from '@/test/secureStoreMock';
 import { Constants, Styles } from '@/core/constants';
 import { contrastRatio, palettes } from '@/core/theme';
@@ -107,7 +107,8 @@ const rows: Row[] = [
   },
 ];
 
-type Answer = 'good' | 'silent' | 'html500' | 'partial' | 'empty';
+type Answer =
+  'good' | 'silent' | 'html500' | 'notFound' | 'refusal' | 'noList' | 'partial' | 'empty';
 
 let server: LocalServer;
 let row: Row;
@@ -134,6 +135,16 @@ function respond(url: string, res: ServerResponse) {
   }
   if (answer === 'html500') {
     res.writeHead(500, { 'content-type': 'text/html' }).end('<html><body>down</body></html>');
+    return;
+  }
+  if (answer === 'notFound' || answer === 'refusal') {
+    res
+      .writeHead(answer === 'notFound' ? 404 : 422, { 'content-type': 'application/json' })
+      .end('{"errors":{"id":["غير موجود"]},"data":null}');
+    return;
+  }
+  if (answer === 'noList') {
+    res.writeHead(200, { 'content-type': 'application/json' }).end('{"errors":false,"data":[]}');
     return;
   }
   const body =
@@ -173,11 +184,28 @@ async function open() {
     row.screen,
     row.params as RootStackParamList[typeof row.screen] | undefined,
   );
-  await waitFor(() => expect(screen.queryByTestId(/loading$/)).toBeNull(), { timeout: 10_000 });
+  await settleLoads(10_000);
   return app;
 }
 
 const notice = () => screen.queryByTestId('load-failed');
+const keptLine = () => screen.queryByTestId('kept-view-line')?.props.children as string | undefined;
+const KEPT_LINE = /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069$/;
+const OFFLINE_KEPT_LINE = /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069 — غير متصل$/;
+
+/** The kept line's retry, waited for: the press hands back the refresh it started. */
+const retryKept = () =>
+  actUntil(
+    () => fireEvent.press(screen.getByTestId('kept-view-retry')),
+    () => true,
+  );
+
+const refuseConnections = () => (settings.serviceHost = refusingHost);
+const stayingSilent = () => {
+  answer = 'silent';
+  // only these cases run with a short time-out: a busy machine must not time out the others
+  httpLimits.timeoutMs = 300;
+};
 
 describe.each(rows)('$screen', (r) => {
   beforeEach(() => {
@@ -185,20 +213,8 @@ describe.each(rows)('$screen', (r) => {
   });
 
   test.each<[string, () => void, string]>([
-    [
-      'a refused connection',
-      () => (settings.serviceHost = refusingHost),
-      FAILURE_REASON_TEXT.offline,
-    ],
-    [
-      'a silent service',
-      () => {
-        answer = 'silent';
-        // only this case runs with a short time-out: a busy machine must not time out the others
-        httpLimits.timeoutMs = 300;
-      },
-      FAILURE_REASON_TEXT.timeout,
-    ],
+    ['a refused connection', refuseConnections, FAILURE_REASON_TEXT.offline],
+    ['a silent service', stayingSilent, FAILURE_REASON_TEXT.timeout],
     ['a 500 with an HTML page', () => (answer = 'html500'), FAILURE_REASON_TEXT.other],
   ])('%s: the failed notice with its reason; the retry loads again', async (_, fail, reason) => {
     fail();
@@ -234,6 +250,81 @@ describe.each(rows)('$screen', (r) => {
     expect(screen.getByTestId(r.card(1))).toBeTruthy();
     expect(notice()).toBeNull();
   });
+
+  test.each<[string, 'kept' | 'failed', () => void, RegExp | null]>([
+    ['no connection', 'kept', refuseConnections, OFFLINE_KEPT_LINE],
+    ['a time-out', 'kept', stayingSilent, OFFLINE_KEPT_LINE],
+    ['a 500', 'kept', () => (answer = 'html500'), KEPT_LINE],
+    ['a 404', 'failed', () => (answer = 'notFound'), null],
+    ['a 422', 'failed', () => (answer = 'refusal'), null],
+  ])('records kept, then %s: the %s view', async (_, shows, fail, line) => {
+    await (await open()).unmount();
+    fail();
+    await open();
+    expect(notice() !== null).toBe(shows === 'failed');
+    expect(screen.queryByTestId(r.card(1)) !== null).toBe(shows === 'kept');
+    if (line === null) expect(keptLine()).toBeUndefined();
+    else expect(keptLine()).toMatch(line);
+  });
+
+  test.each<[string, () => void, boolean]>([
+    ['no connection', refuseConnections, true],
+    ['a 500', () => (answer = 'html500'), false],
+    ['a reply without the list', () => (answer = 'noList'), false],
+  ])(
+    'a refresh that meets %s: the records stay, under the time of the load that gave them, until a load succeeds',
+    async (_, fail, offline) => {
+      const before = Date.now();
+      const app = await open();
+      const after = Date.now();
+      expect(keptLine()).toBeUndefined();
+      fail();
+      await act(() => screen.getByTestId(r.list).props.refreshControl.props.onRefresh());
+      expect(app.feedback().bar).toEqual(
+        expect.objectContaining({ message: REFRESH_FAILED, danger: true }),
+      );
+      expect(screen.getByTestId(r.card(1))).toBeTruthy();
+      expect(notice()).toBeNull();
+      const line = keptLine();
+      expect([offlineLine(before, offline), offlineLine(after, offline)]).toContain(line);
+
+      // the line's retry tries again with the records on screen; it keeps them while it fails
+      const firstBar = app.feedback().bar;
+      await retryKept();
+      // a bar of its own
+      expect(app.feedback().bar?.message).toBe(REFRESH_FAILED);
+      expect(app.feedback().bar?.id).not.toBe(firstBar?.id);
+      expect(screen.getByTestId(r.card(1))).toBeTruthy();
+      expect(keptLine()).toBe(line);
+
+      server.use();
+      answer = 'good';
+      await retryKept();
+      // the list drawn without the line has laid itself out
+      await settleLoads();
+      expect(keptLine()).toBeUndefined();
+      expect(screen.getByTestId(r.card(1))).toBeTruthy();
+    },
+  );
+
+  if (r.emptyText !== undefined) {
+    test('a list with a bad element is kept as it was shown, and comes back so offline', async () => {
+      answer = 'partial';
+      const app = await open();
+      const cards = () => [1, 2].map((id) => screen.queryByTestId(r.card(id)) !== null);
+      const shown = cards();
+      expect(shown[0]).toBe(true);
+      expect(screen.getByText(PARTIAL_LIST)).toBeTruthy();
+      await app.unmount();
+
+      refuseConnections();
+      await open();
+      expect(notice()).toBeNull();
+      expect(cards()).toEqual(shown);
+      expect(screen.getByText(PARTIAL_LIST)).toBeTruthy();
+      expect(keptLine()).toMatch(OFFLINE_KEPT_LINE);
+    });
+  }
 
   if (r.emptyText !== undefined) {
     const emptyText = r.emptyText;

@@ -19,8 +19,10 @@ export interface ListParts {
   empty: ReactElement | null;
   /** the line under the records of a list that broke off early (ListFooterComponent), or null */
   footer: ReactElement | null;
-  /** above kept records (the service could not be reached): since when, and the retry; or null */
+  /** above records that are not current: since when, and the retry; or null */
   notice: ReactElement | null;
+  /** the screen's header (the shipments' search box), drawn at the top of its list */
+  header?: ReactElement;
 }
 
 export interface ScreenStateViewProps {
@@ -29,6 +31,12 @@ export interface ScreenStateViewProps {
   emptyText?: string;
   /** drawn above the failed notice, inside the same pull-to-refresh (the dashboard's banners) */
   failedHeader?: ReactNode;
+  /**
+   * drawn above every state: at the top of the list (handed on in the list's
+   * parts), above the spinner and above the failed notice (the shipments'
+   * search box, so the word can always be changed)
+   */
+  header?: ReactElement;
   /** the spinner's testID */
   loadingTestID?: string;
   /** the screen's own scrolling list, for the loaded and empty states */
@@ -40,8 +48,10 @@ export interface ScreenStateViewProps {
  * spinner while the drawing's load runs; the screen's list with the parts
  * for its state (the empty line, the line under a list that broke off); or
  * the failed notice with its reason and "إعادة المحاولة". Pull-to-refresh
- * works in every state. Records kept from the last successful load are
- * drawn like loaded ones, with the notice above them. A screen gets all of
+ * works in every state. Records that are not current (kept from an earlier
+ * visit, or left by a refresh that failed) are drawn like loaded ones, with
+ * the line above them whose retry refreshes them in place. A header stays
+ * above every state. A screen gets all of
  * this by using this component with useScreenLoad; a new state belongs here,
  * not in the screens.
  */
@@ -49,6 +59,7 @@ export function ScreenStateView({
   load,
   emptyText,
   failedHeader,
+  header,
   loadingTestID = 'loading',
   children,
 }: ScreenStateViewProps) {
@@ -56,7 +67,7 @@ export function ScreenStateView({
   const colors = useColors();
   const { state } = load;
   if (state.kind === 'loading') {
-    return (
+    const spinner = (
       <View style={styles.centre}>
         <ActivityIndicator
           size="large"
@@ -66,16 +77,24 @@ export function ScreenStateView({
         />
       </View>
     );
+    if (header === undefined) return spinner;
+    return (
+      <View style={styles.column}>
+        <View style={styles.headerAbove}>{header}</View>
+        {spinner}
+      </View>
+    );
   }
   const refreshControl = <PullToRefresh refreshing={load.refreshing} onRefresh={load.onRefresh} />;
   if (state.kind === 'failed') {
     return (
       <ScrollView
-        contentContainerStyle={styles.failedList}
+        contentContainerStyle={[styles.failedList, header !== undefined && styles.underHeader]}
         alwaysBounceVertical
         refreshControl={refreshControl}
         testID="load-failed-list"
       >
+        {header}
         {failedHeader}
         {/* announced when it replaces the spinner */}
         <View
@@ -114,14 +133,22 @@ export function ScreenStateView({
   ) : null;
   const notice =
     state.kind === 'kept' && state.keptSince !== undefined ? (
-      <KeptViewNotice since={state.keptSince} onRetry={load.retry} />
+      <KeptViewNotice
+        since={state.keptSince}
+        offline={state.offline === true}
+        onRetry={load.onRefresh}
+      />
     ) : null;
-  return children({ refreshControl, empty, footer, notice });
+  return children({ refreshControl, empty, footer, notice, header });
 }
 
 const useStyles = themedStyles((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1 },
+  // a header where the lists draw theirs: 15 from the sides, 10 from the top
+  headerAbove: { alignSelf: 'stretch', paddingHorizontal: 15, paddingTop: 10 },
   failedList: { flexGrow: 1, padding: 15 },
+  underHeader: { paddingTop: 10 },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
   noticeTitle: {
     color: colors.dangerText,

@@ -70,6 +70,15 @@ export function isolateLtr(text: string): string {
   return '\u2066' + text + '\u2069';
 }
 
+/** A moment as "yyyy-MM-dd HH:mm" in the phone's local time, Western digits. */
+export function localStamp(time: number): string {
+  const d = new Date(time);
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)} ` +
+    `${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}`
+  );
+}
+
 /** A uniformly drawn whole number from 0 to 999998, for the names of saved files. */
 export function rnd(): number {
   return Math.floor(Math.random() * 999999);

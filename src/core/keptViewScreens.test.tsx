@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { RootStackParamList, ScreenName } from '@/app/navigation';
 import { logout } from '@/core/helpers';
-import { eraseKeptViews } from '@/core/keptViews';
+import { eraseKeptViews, offlineLine } from '@/core/keptViews';
 import { settings } from '@/core/settings';
 import { signIn } from '@/features/account/login';
 import { exportWalletTransactionsReport } from '@/features/reports/exportReport';
@@ -102,9 +102,14 @@ test('the export saves the kept records that are shown; signing out leaves nothi
   await service.close();
   const offline = await openAndSettle('WalletTransactionsPage', movements);
   await fireEvent.press(screen.getByTestId('export'));
-  const saved = (exportWalletTransactionsReport as jest.Mock).mock.calls.at(-1)?.[0] as {
-    id: string;
-  }[];
+  const [saved, , , since] = (exportWalletTransactionsReport as jest.Mock).mock.calls.at(-1) as [
+    { id: string }[],
+    number,
+    unknown,
+    number,
+  ];
+  // the report is dated with the kept records' time, as the line above them is
+  expect(offlineLine(since)).toBe(screen.getByTestId('kept-view-line').props.children);
   // every kept record, in the order sent, of which the list draws the first cards
   expect(saved.map((p) => p.id)).toEqual(sent);
   const drawn = screen.getAllByTestId(/^movement-\d/).map((e) => e.props.testID);

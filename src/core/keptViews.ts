@@ -1,3 +1,4 @@
+import { isolateLtr, localStamp } from '@/core/format';
 import { keptBackend } from '@/core/keptBackend';
 import { debugLog } from '@/core/log';
 import { OFFLINE_LINE_END, OFFLINE_LINE_START } from '@/core/messages';
@@ -239,27 +240,13 @@ export function eraseKeptViews(): Promise<void> {
   });
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const LTR_ISOLATE = '\u2066';
-const POP_ISOLATE = '\u2069';
-
 /**
- * "آخر تحديث: yyyy-MM-dd HH:mm — غير متصل", in the phone's local time and
- * Western digits. The time stamp is isolated left to right: after Arabic
- * letters the bidirectional algorithm would otherwise split the date at its
- * hyphens and show it as dd-MM-yyyy.
+ * "آخر تحديث: yyyy-MM-dd HH:mm", followed by " — غير متصل" when the last
+ * load got no reply at all, in the phone's local time and Western digits.
+ * The time stamp is isolated left to right: after Arabic letters the
+ * bidirectional algorithm would otherwise split the date at its hyphens and
+ * show it as dd-MM-yyyy.
  */
-export function offlineLine(savedAt: number): string {
-  const d = new Date(savedAt);
-  const stamp =
-    String(d.getFullYear()).padStart(4, '0') +
-    '-' +
-    pad(d.getMonth() + 1) +
-    '-' +
-    pad(d.getDate()) +
-    ' ' +
-    pad(d.getHours()) +
-    ':' +
-    pad(d.getMinutes());
-  return OFFLINE_LINE_START + LTR_ISOLATE + stamp + POP_ISOLATE + OFFLINE_LINE_END;
+export function offlineLine(savedAt: number, offline = true): string {
+  return OFFLINE_LINE_START + isolateLtr(localStamp(savedAt)) + (offline ? OFFLINE_LINE_END : '');
 }

@@ -2,19 +2,28 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ScreenName } from '@/app/navigation';
+import { itemText } from '@/core/recordTesting';
 import { CountryDropdown } from '@/features/account/CountryDropdown';
+import { sampleShipment } from '@/features/shipments/shipmentTesting';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { renderScreen, settle } from '@/test/renderScreen';
+import { renderScreen, settle, settleLoads } from '@/test/renderScreen';
 import { resetStore } from '@/test/secureStoreMock';
 
 jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
 
 let server: LocalServer;
 beforeAll(async () => {
-  // every list empty: the screens' controls are what matters here
+  // the screens' controls are what matters here: one shipment and one payment, so the
+  // export buttons show, and no wallet
+  const payment =
+    '{"id":1,"amount":150,"created_at":"2024-01-02","type":"payment","shipment_id":"S1",' +
+    '"document_id":null,"payment_method":null,"currency":{"symbol":"USD"},"notes":null}';
   server = await startLocalServer((_, res) => {
     res.writeHead(200, { 'content-type': 'application/json' });
-    res.end('{"errors":false,"data":{"shipments":[],"wallets":[],"payments":[]}}');
+    res.end(
+      `{"errors":false,"data":{"shipments":[${itemText(sampleShipment)}],"wallets":[],` +
+        `"payments":[${payment}]}}`,
+    );
   });
   server.use();
 });
@@ -32,7 +41,7 @@ test.each<[ScreenName, string, string, string]>([
   ['WelcomePage', 'back', 'رجوع', 'welcome-login'],
 ])('%s: %s is the button "%s"', async (name, testID, label, via) => {
   await renderScreen(name);
-  await settle(20);
+  await settleLoads();
   if (via) {
     await fireEvent.press(screen.getByTestId(via));
     await settle(20);

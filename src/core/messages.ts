@@ -74,7 +74,8 @@ export function describeFault(fault: unknown): string {
   return fault instanceof Error ? fault.message : String(fault);
 }
 
-// The line above a kept view shown while the service cannot be reached.
+// The line above records that are not current (kept from an earlier visit, or
+// left on screen by a refresh that failed); its end only when no reply came.
 export const OFFLINE_LINE_START = 'آخر تحديث: ';
 export const OFFLINE_LINE_END = ' — غير متصل';
 /** The mark on a shipment card whose stage moved on since the customer last saw it. */

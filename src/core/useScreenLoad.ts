@@ -20,19 +20,22 @@ export type LoadOutcome = { empty?: boolean; partial?: boolean } | void;
 /**
  * The state a loading screen draws: the spinner, the records (`partial` adds
  * the line under them), the quiet empty line, the failed notice with its
- * reason and retry, or the records kept from the last successful load under
- * the line that says since when (the service could not be reached).
+ * reason and retry, or records that are not current under the line that
+ * says since when: kept from an earlier visit when the service could not be
+ * reached, or those on screen when a refresh failed.
  */
 export interface ScreenState {
   kind: 'loading' | 'loaded' | 'empty' | 'failed' | 'kept';
   /** why the last load failed; only with `failed` */
   reason?: FailureReason;
-  /** the list broke off at a bad element; only with `loaded` */
+  /** the list broke off at a bad element; with `loaded` and `kept` */
   partial: boolean;
-  /** when the kept records were loaded (milliseconds since 1970); only with `kept` */
+  /** when the records shown were loaded (milliseconds since 1970); only with `kept` */
   keptSince?: number;
-  /** the kept list holds no record; only with `kept` */
+  /** the records shown are an empty list; only with `kept` */
   keptEmpty?: boolean;
+  /** the last load got no reply at all (no connection, time-out); only with `kept` */
+  offline?: boolean;
 }
 
 /** How a screen's records are kept after a successful load and put back when a load fails. */
@@ -48,27 +51,39 @@ export interface KeptRecords<T> {
 interface KeptEnvelope<T> {
   records: T;
   empty: boolean;
+  /** absent in views kept before lists that broke off were kept too */
+  partial?: boolean;
 }
 
+/** The request got no reply at all: no connection, or none in time. */
+const noReply = (error: unknown) => error instanceof HttpError && error.status === undefined;
+
 /**
- * A failure the kept view stands in for: the request got no reply, or not a
- * usable one. A refused session (401) ends the session and its kept views; a
- * reply that was read but broke a rule gets the failed notice.
+ * A failure a kept view stands in for: no reply came, or the service itself
+ * failed (5xx). A reply of the 4xx kind (a wallet this customer does not
+ * have, a refusal) and a reply that broke a rule get the failed notice; a
+ * refused session (401) ends the session and its kept views.
  */
-const keptViewFits = (error: unknown) => error instanceof HttpError && error.status !== 401;
+const keptViewFits = (error: unknown) =>
+  noReply(error) ||
+  (error instanceof HttpError && error.status !== undefined && error.status >= 500);
 
 export interface ScreenLoad {
   state: ScreenState;
   /** true while the load of the current drawing runs: the screen shows its spinner instead of its body */
   loading: boolean;
-  /** true while a pull-to-refresh's own load runs */
+  /** true while a refresh runs, the records staying on screen */
   refreshing: boolean;
-  /** pull-to-refresh: runs the load, waits, then draws anew (one more load) */
+  /** pull-to-refresh and the kept line's retry: one load, the records staying on screen until it ends */
   onRefresh: () => Promise<void>;
   /** draws the screen anew, which starts a fresh load */
   redraw: () => void;
   /** the failed notice's button: draws the screen anew */
   retry: () => void;
+  /** the list shows records (loaded, or kept ones): what the export button is for */
+  showsRecords: boolean;
+  /** when the records on screen were loaded, while they are not current; read at the moment of asking */
+  keptSince: () => number | undefined;
 }
 
 const LOADING: ScreenState = { kind: 'loading', partial: false };
@@ -78,20 +93,26 @@ function stateOf(outcome: LoadOutcome): ScreenState {
   return { kind: 'loaded', partial: outcome?.partial === true };
 }
 
+const showsRecords = (state: ScreenState) =>
+  state.kind === 'loaded' || (state.kind === 'kept' && state.keptEmpty !== true);
+
 /**
  * The loading rhythm of the list screens: every drawing starts the screen's
  * load and shows the spinner until it ends; then the screen draws the state
- * it ended in (loaded, empty or failed). A pull-to-refresh runs the load and
- * waits for it; when it succeeded the screen is drawn anew, which loads once
- * more; when it failed the screen keeps what it shows and the danger message
- * bar says so. A 401 to the saved token ends the session, once, whichever
- * screen met it. Every failure also goes to the debug console. A screen that
- * has gone drops late results.
+ * it ended in (loaded, empty, failed or kept). A refresh (a pull, or the
+ * kept line's retry) sends one load and leaves the records on screen, with
+ * the refresh indicator, until it ends: it draws what it loaded, or, when it
+ * failed, keeps what it shows under the line with the time of the load that
+ * gave it, and the danger message bar says so. A 401 to the saved token ends
+ * the session, once, whichever screen met it. Every failure also goes to the
+ * debug console. A screen that has gone, or has started a newer load, drops
+ * late results.
  *
- * With `kept`, the records of each drawing's load that succeeded whole are
- * kept on the device; when a later drawing's load gets no usable reply and a
- * kept view exists, the screen is given the kept records and draws the
- * `kept` state until a load succeeds.
+ * With `kept`, the records of each load that succeeded are kept on the device
+ * as they were shown (a list that broke off early too); when a later
+ * drawing's load gets no reply or a failure of the service and a kept view
+ * exists, the screen is given the kept records and draws the `kept` state
+ * until a load succeeds.
  */
 export function useScreenLoad<T = never>(
   name: string,
@@ -105,6 +126,13 @@ export function useScreenLoad<T = never>(
   const latest = useRef(load);
   const latestKept = useRef(kept);
   const mounted = useRef(true);
+  // what is on screen, for a refresh that fails and for the export
+  const shown = useRef<ScreenState>(LOADING);
+  // when the load that gave the records on screen ended
+  const loadedAt = useRef(0);
+  // the latest load started (a drawing's or a refresh's): an older one that ends later is dropped
+  const runs = useRef(0);
+  const refreshRuns = useRef(false);
   // outside a navigator (a screen drawn on its own) there is no stack to replace
   const navigation = useContext(NavigationContext);
   const openSignIn = useRef(() => {});
@@ -130,90 +158,120 @@ export function useScreenLoad<T = never>(
     };
   }, []);
 
-  const failed = useCallback(
-    (error: unknown, what: string): FailureReason => {
-      debugLog(`${name}: the ${what} failed:`, error);
-      return failureReason(error);
+  /**
+   * Runs the screen's load once and gives the state it ends in, or undefined
+   * when a newer load started meanwhile. `onScreen` is what a refresh leaves
+   * shown: records there stay, not current, when the load fails.
+   */
+  const run = useCallback(
+    async (
+      what: 'load' | 'refresh',
+      onScreen: ScreenState,
+    ): Promise<{ next?: ScreenState; error?: unknown }> => {
+      const attempt = ++runs.current;
+      const keeping = latestKept.current;
+      const session = keptSession();
+      let outcome: LoadOutcome;
+      try {
+        outcome = await latest.current();
+      } catch (error) {
+        debugLog(`${name}: the ${what} failed:`, error);
+        if (attempt !== runs.current || !mounted.current) return { error };
+        const offline = noReply(error);
+        if (onScreen.kind === 'loaded' || onScreen.kind === 'empty' || onScreen.kind === 'kept') {
+          const next: ScreenState = {
+            kind: 'kept',
+            partial: onScreen.partial,
+            keptSince: onScreen.kind === 'kept' ? onScreen.keptSince : loadedAt.current,
+            keptEmpty: onScreen.kind === 'kept' ? onScreen.keptEmpty : onScreen.kind === 'empty',
+            offline,
+          };
+          return { next, error };
+        }
+        if (keeping !== undefined && keptViewFits(error)) {
+          const view = await readKeptView<KeptEnvelope<T>>(keeping.name, session);
+          if (view !== undefined && attempt === runs.current && mounted.current) {
+            keeping.show(view.records.records);
+            const next: ScreenState = {
+              kind: 'kept',
+              partial: view.records.partial === true,
+              keptSince: view.savedAt,
+              keptEmpty: view.records.empty,
+              offline,
+            };
+            return { next, error };
+          }
+        }
+        const next: ScreenState = { kind: 'failed', reason: failureReason(error), partial: false };
+        return { next, error };
+      }
+      if (attempt !== runs.current || !mounted.current) return {};
+      loadedAt.current = Date.now();
+      if (keeping !== undefined) {
+        // kept exactly as shown, the line under a list that broke off included
+        const envelope: KeptEnvelope<T> = {
+          records: keeping.current(),
+          empty: outcome?.empty === true,
+          partial: outcome?.partial === true,
+        };
+        void keepView(keeping.name, envelope, session);
+      }
+      return { next: stateOf(outcome) };
     },
     [name],
   );
 
+  const show = useCallback((next: ScreenState) => {
+    shown.current = next;
+    setState(next);
+  }, []);
+
   useEffect(() => {
-    const keeping = latestKept.current;
-    const session = keptSession();
-    latest
-      .current()
-      .then(
-        (outcome) => {
-          if (keeping !== undefined && outcome?.partial !== true && mounted.current) {
-            const envelope: KeptEnvelope<T> = {
-              records: keeping.current(),
-              empty: outcome?.empty === true,
-            };
-            void keepView(keeping.name, envelope, session);
-          }
-          return stateOf(outcome);
-        },
-        async (error: unknown): Promise<ScreenState> => {
-          void endRefusedSession(error, () => openSignIn.current());
-          const reason = failed(error, 'load');
-          if (keeping !== undefined && keptViewFits(error)) {
-            const view = await readKeptView<KeptEnvelope<T>>(keeping.name, session);
-            if (view !== undefined && mounted.current) {
-              keeping.show(view.records.records);
-              return {
-                kind: 'kept',
-                partial: false,
-                keptSince: view.savedAt,
-                keptEmpty: view.records.empty,
-              };
-            }
-          }
-          return { kind: 'failed', reason, partial: false };
-        },
-      )
-      .then((next) => {
-        if (!mounted.current) return;
-        setState(next);
-        setFinishedDrawing((done) => Math.max(done, drawing));
-      });
-  }, [drawing, failed]);
+    shown.current = LOADING;
+    void run('load', LOADING).then(({ next, error }) => {
+      if (error !== undefined) void endRefusedSession(error, () => openSignIn.current());
+      if (!mounted.current) return;
+      if (next !== undefined) show(next);
+      setFinishedDrawing((done) => Math.max(done, drawing));
+    });
+  }, [drawing, run, show]);
 
   const redraw = useCallback(() => setDrawing((n) => n + 1), []);
 
   const onRefresh = useCallback(async () => {
+    // one refresh at a time: a second pull while one runs sends nothing more
+    if (refreshRuns.current) return;
+    refreshRuns.current = true;
     setRefreshing(true);
-    let outcome: LoadOutcome = undefined;
-    let error: unknown;
-    let succeeded = true;
-    try {
-      outcome = await latest.current();
-    } catch (caught) {
-      succeeded = false;
-      error = caught;
+    const { next, error } = await run('refresh', shown.current);
+    refreshRuns.current = false;
+    if (mounted.current) {
+      setRefreshing(false);
+      if (next !== undefined) show(next);
     }
-    if (!mounted.current) return;
-    setRefreshing(false);
-    if (succeeded) {
-      setState(stateOf(outcome));
-      redraw();
-      return;
-    }
-    const reason = failed(error, 'refresh');
-    // the screen keeps what it shows; a failed notice only learns the new reason
-    setState((shown) => (shown.kind === 'failed' ? { ...shown, reason } : shown));
-    if (!(await endRefusedSession(error, () => openSignIn.current()))) {
+    if (error === undefined) return;
+    const ended = await endRefusedSession(error, () => openSignIn.current());
+    // a refresh overtaken by a newer load has nothing more to say
+    if (!ended && next !== undefined && mounted.current) {
       showSnackBar(customSnackBar(REFRESH_FAILED, true));
     }
-  }, [failed, redraw]);
+  }, [run, show]);
+
+  const keptSince = useCallback(() => {
+    const now = shown.current;
+    return now.kind === 'kept' ? now.keptSince : undefined;
+  }, []);
 
   const loading = finishedDrawing < drawing;
+  const drawn = loading ? LOADING : state;
   return {
-    state: loading ? LOADING : state,
+    state: drawn,
     loading,
     refreshing,
     onRefresh,
     redraw,
     retry: redraw,
+    showsRecords: showsRecords(drawn),
+    keptSince,
   };
 }

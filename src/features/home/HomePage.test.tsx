@@ -80,15 +80,14 @@ test('approved_count sent as the text "3": the failed notice in place of the wal
   expect(screen.queryByTestId('home-tile-2')).toBeNull();
 });
 
-test('a pull-to-refresh loads, then draws anew and loads once more', async () => {
+test('a pull-to-refresh loads once and draws what it loaded, the dashboard on screen meanwhile', async () => {
   await open();
   homeReply = home(WALLET, COUNTS.replace('"approved_count":3', '"approved_count":9'));
   const list = screen.getByTestId('home-list');
   await act(() => list.props.refreshControl.props.onRefresh());
-  expect(screen.getByTestId('home-loading')).toBeTruthy();
-  await loaded();
-  expect(paths()).toEqual(Array(3).fill(['/config/banners', '/home']).flat());
+  expect(screen.queryByTestId('home-loading')).toBeNull();
   expect(count('2')).toBe('9 شحنة');
+  expect(paths()).toEqual(Array(2).fill(['/config/banners', '/home']).flat());
 });
 
 test.each(['2', '4', '8', '5'])('tile %s opens the shipments of its stage', async (statusId) => {

@@ -1,38 +1,35 @@
 /**
  * @jest-environment node
  */
-import type { PDFDocument } from "pdf-lib";
+import type { PDFDocument } from 'pdf-lib';
 
-import { debugLog } from "@/core/log";
-import type { Shipment } from "@/features/shipments/shipment";
-import { shipmentRecord } from "@/features/shipments/shipmentTesting";
-import type { Payment } from "@/features/wallets/payment";
+import { debugLog } from '@/core/log';
+import type { Shipment } from '@/features/shipments/shipment';
+import { shipmentRecord } from '@/features/shipments/shipmentTesting';
+import type { Payment } from '@/features/wallets/payment';
 
 import {
   exportPaymentsReport,
   exportShipmentsReport,
   exportWalletTransactionsReport,
   type ShowMessage,
-} from "./exportReport";
-import { readPdf } from "./pdfReadBack";
-import { saveReport } from "./saveReport";
+} from './exportReport';
+import { readPdf } from './pdfReadBack';
+import { saveReport } from './saveReport';
 
 // Each case writes a real PDF and reads it back in a Node child process: on a
 // busy machine that takes more than Jest's default 5 s.
 jest.setTimeout(30_000);
 
-jest.mock("@/core/log", () => ({ debugLog: jest.fn() }));
-jest.mock("./saveReport", () => ({ saveReport: jest.fn() }));
+jest.mock('@/core/log', () => ({ debugLog: jest.fn() }));
+jest.mock('./saveReport', () => ({ saveReport: jest.fn() }));
 // Jest here cannot run import() itself; the writer is the real one, reading
 // the app's font files from disk.
-jest.mock("./loadPdfWriter", () => ({
+jest.mock('./loadPdfWriter', () => ({
   loadPdfWriter: async () => {
-    const { buildTablePdf } = jest.requireActual("./pdfTable");
-    const { readReportFont } = jest.requireActual("@/test/reportFontFiles");
-    return {
-      buildTablePdf: (content: unknown) =>
-        buildTablePdf(content, readReportFont),
-    };
+    const { buildTablePdf } = jest.requireActual('./pdfTable');
+    const { readReportFont } = jest.requireActual('@/test/reportFontFiles');
+    return { buildTablePdf: (content: unknown) => buildTablePdf(content, readReportFont) };
   },
 }));
 
@@ -40,23 +37,17 @@ const save = saveReport as jest.MockedFunction<typeof saveReport>;
 const log = debugLog as jest.MockedFunction<typeof debugLog>;
 
 const shipment = (id: string): Shipment =>
-  shipmentRecord({
-    id,
-    qty: "1",
-    invoiceNumber: "INV-" + id,
-    weight: "2",
-    currencySymbol: "د.ل",
-  });
+  shipmentRecord({ id, qty: '1', invoiceNumber: 'INV-' + id, weight: '2', currencySymbol: 'د.ل' });
 
 const movement = (id: string, type: string): Payment => ({
   id,
-  amount: "20.50",
-  createdAt: "2024-03-05T08:10:00Z",
+  amount: '20.50',
+  createdAt: '2024-03-05T08:10:00Z',
   type,
-  shipmentId: "-",
-  paymentMethod: "",
-  currencySymbol: "USD",
-  notes: "Top-up",
+  shipmentId: '-',
+  paymentMethod: '',
+  currencySymbol: 'USD',
+  notes: 'Top-up',
 });
 
 /** A saver standing in for the phone's: keeps what it was given, answers like the phone. */
@@ -64,92 +55,86 @@ function fakeSaver(share = jest.fn(async () => {})) {
   const saved: { fileName: string; bytes: Uint8Array }[] = [];
   save.mockImplementation(async (fileName: string, pdf: PDFDocument) => {
     saved.push({ fileName, bytes: await pdf.save() });
-    return { location: "/data/user/0/ly.korvane/files/" + fileName, share };
+    return { location: '/data/user/0/ly.korvane/files/' + fileName, share };
   });
   return { saved, share };
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(Math, "random").mockReturnValue(0.5);
+  jest.spyOn(Math, 'random').mockReturnValue(0.5);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-describe("export", () => {
+describe('export', () => {
   it.each<[string, (show: ShowMessage) => Promise<void>, string]>([
+    ['shipments', (show) => exportShipmentsReport([shipment('S1')], show), 'shipments-499999.pdf'],
     [
-      "shipments",
-      (show) => exportShipmentsReport([shipment("S1")], show),
-      "shipments-499999.pdf",
+      'payments',
+      (show) => exportPaymentsReport([movement('M1', 'deposit')], show),
+      'payments-499999.pdf',
     ],
     [
-      "payments",
-      (show) => exportPaymentsReport([movement("M1", "deposit")], show),
-      "payments-499999.pdf",
-    ],
-    [
-      "wallet 7",
-      (show) =>
-        exportWalletTransactionsReport([movement("M1", "withdraw")], 7, show),
-      "wallet7-499999.pdf",
+      'wallet 7',
+      (show) => exportWalletTransactionsReport([movement('M1', 'withdraw')], 7, show),
+      'wallet7-499999.pdf',
     ],
   ])(
-    "saves the %s report and names the full path, then offers the file",
+    'saves the %s report and names the full path, then offers the file',
     async (_, run, fileName) => {
       const { saved, share } = fakeSaver();
       const show = jest.fn<void, [string, boolean, string?]>();
       await run(show);
       expect(saved.map((s) => s.fileName)).toEqual([fileName]);
       expect(show.mock.calls).toEqual([
-        [
-          "تم حفظ الملف بنجاح  : /data/user/0/ly.korvane/files/" + fileName,
-          false,
-          "brief",
-        ],
+        ['تم حفظ الملف بنجاح  : /data/user/0/ly.korvane/files/' + fileName, false, 'brief'],
       ]);
       expect(share).toHaveBeenCalledTimes(1);
-      expect(show.mock.invocationCallOrder[0]).toBeLessThan(
-        share.mock.invocationCallOrder[0],
-      );
+      expect(show.mock.invocationCallOrder[0]).toBeLessThan(share.mock.invocationCallOrder[0]);
       expect(log).not.toHaveBeenCalled();
     },
   );
 
-  it("prints the list as it was at the tap", async () => {
+  it('prints the list as it was at the tap', async () => {
     const { saved } = fakeSaver();
-    const list = [shipment("S1"), shipment("S2")];
+    const list = [shipment('S1'), shipment('S2')];
     const done = exportShipmentsReport(list, jest.fn());
-    list.splice(0, list.length, shipment("S9"));
+    list.splice(0, list.length, shipment('S9'));
     await done;
     const words = readPdf(saved[0].bytes).pages.flat();
-    expect(words).toEqual(expect.arrayContaining(["S1", "S2"]));
-    expect(words).not.toContain("S9");
+    expect(words).toEqual(expect.arrayContaining(['S1', 'S2']));
+    expect(words).not.toContain('S9');
   });
 
-  it("tells a failure in red and writes it to the debug console", async () => {
-    save.mockRejectedValue(new Error("disk full"));
+  it('dates records that are not current in the title row, as the screen line does', async () => {
+    const { saved } = fakeSaver();
+    const since = new Date(2026, 1, 10, 9, 5).getTime();
+    await exportShipmentsReport([shipment('S1')], jest.fn(), since);
+    await exportShipmentsReport([shipment('S1')], jest.fn());
+    const [dated, current] = saved.map((s) => readPdf(s.bytes).pages[0]);
+    const titleRow = dated.slice(0, dated.indexOf('id'));
+    // the time stamp in its own order beside the Arabic words, not cut at its hyphens
+    expect(titleRow).toEqual(expect.arrayContaining(['Shipments', '2026-02-10', '09:05']));
+    expect(titleRow.join(' ')).toContain('تحديث');
+    expect(current.slice(0, current.indexOf('id'))).toEqual(['Shipments']);
+  });
+
+  it('tells a failure in red and writes it to the debug console', async () => {
+    save.mockRejectedValue(new Error('disk full'));
     const show = jest.fn<void, [string, boolean, string?]>();
-    await exportPaymentsReport([movement("M1", "deposit")], show);
-    expect(show.mock.calls).toEqual([["تعذر حفظ الملف", true]]);
-    expect(log.mock.calls).toEqual([
-      ["Error generating PDF: Error: disk full"],
-    ]);
+    await exportPaymentsReport([movement('M1', 'deposit')], show);
+    expect(show.mock.calls).toEqual([['تعذر حفظ الملف', true]]);
+    expect(log.mock.calls).toEqual([['Error generating PDF: Error: disk full']]);
   });
 
-  it("keeps the success when only the share sheet fails", async () => {
-    fakeSaver(jest.fn(async () => Promise.reject(new Error("no activity"))));
+  it('keeps the success when only the share sheet fails', async () => {
+    fakeSaver(jest.fn(async () => Promise.reject(new Error('no activity'))));
     const show = jest.fn<void, [string, boolean, string?]>();
     await exportShipmentsReport([], show);
     expect(show.mock.calls).toEqual([
-      [
-        "تم حفظ الملف بنجاح  : /data/user/0/ly.korvane/files/shipments-499999.pdf",
-        false,
-        "brief",
-      ],
+      ['تم حفظ الملف بنجاح  : /data/user/0/ly.korvane/files/shipments-499999.pdf', false, 'brief'],
     ]);
-    expect(log.mock.calls).toEqual([
-      ["Could not offer the saved PDF: Error: no activity"],
-    ]);
+    expect(log.mock.calls).toEqual([['Could not offer the saved PDF: Error: no activity']]);
   });
 });

@@ -2,36 +2,30 @@
 // the list as it is at the tap becomes a PDF table, saved for the user, and
 // the message bar says where. No storage permission is asked for: the file
 // goes to the app's own space (see saveReport).
-import type { MessageBarStay } from "@/core/feedback/helpers";
-import { debugLog } from "@/core/log";
-import type { Shipment } from "@/features/shipments/shipment";
-import type { Payment } from "@/features/wallets/payment";
+import type { MessageBarStay } from '@/core/feedback/helpers';
+import { debugLog } from '@/core/log';
+import type { Shipment } from '@/features/shipments/shipment';
+import type { Payment } from '@/features/wallets/payment';
 
-import { loadPdfWriter } from "./loadPdfWriter";
+import { loadPdfWriter } from './loadPdfWriter';
 import {
+  asOf,
   paymentsReport,
   reportFileName,
   shipmentsReport,
   walletTransactionsReport,
   type ReportTable,
-} from "./reports";
-import { saveReport } from "./saveReport";
-import type { SavedReport } from "./saveReportTypes";
+} from './reports';
+import { saveReport } from './saveReport';
+import type { SavedReport } from './saveReportTypes';
 
 /** The screen's message bar: green, or red when `danger`; `brief` for the saved file's. */
-export type ShowMessage = (
-  message: string,
-  danger: boolean,
-  stay?: MessageBarStay,
-) => void;
+export type ShowMessage = (message: string, danger: boolean, stay?: MessageBarStay) => void;
 
-export const SAVED_MESSAGE = "تم حفظ الملف بنجاح  : ";
-export const FAILED_MESSAGE = "تعذر حفظ الملف";
+export const SAVED_MESSAGE = 'تم حفظ الملف بنجاح  : ';
+export const FAILED_MESSAGE = 'تعذر حفظ الملف';
 
-async function exportReport(
-  makeTable: () => ReportTable,
-  showMessage: ShowMessage,
-): Promise<void> {
+async function exportReport(makeTable: () => ReportTable, showMessage: ShowMessage): Promise<void> {
   let saved: SavedReport;
   try {
     // Built before the first pause, so a reload meanwhile cannot change it.
@@ -40,40 +34,46 @@ async function exportReport(
     const { buildTablePdf } = await loadPdfWriter();
     saved = await saveReport(fileName, await buildTablePdf(table));
   } catch (error) {
-    debugLog("Error generating PDF: " + String(error));
+    debugLog('Error generating PDF: ' + String(error));
     showMessage(FAILED_MESSAGE, true);
     return;
   }
-  showMessage(SAVED_MESSAGE + saved.location, false, "brief");
+  showMessage(SAVED_MESSAGE + saved.location, false, 'brief');
   try {
     await saved.share?.();
   } catch (error) {
     // The file is saved; only the offer to open or send it failed.
-    debugLog("Could not offer the saved PDF: " + String(error));
+    debugLog('Could not offer the saved PDF: ' + String(error));
   }
 }
+
+// `keptSince`: when the records on screen were loaded, while they are not current (the
+// report then says so in its title row)
 
 export function exportShipmentsReport(
   shipments: readonly Shipment[],
   showMessage: ShowMessage,
+  keptSince?: number,
 ): Promise<void> {
-  return exportReport(() => shipmentsReport(shipments), showMessage);
+  return exportReport(() => asOf(shipmentsReport(shipments), keptSince), showMessage);
 }
 
 export function exportPaymentsReport(
   payments: readonly Payment[],
   showMessage: ShowMessage,
+  keptSince?: number,
 ): Promise<void> {
-  return exportReport(() => paymentsReport(payments), showMessage);
+  return exportReport(() => asOf(paymentsReport(payments), keptSince), showMessage);
 }
 
 export function exportWalletTransactionsReport(
   transactions: readonly Payment[],
   walletId: number,
   showMessage: ShowMessage,
+  keptSince?: number,
 ): Promise<void> {
   return exportReport(
-    () => walletTransactionsReport(transactions, walletId),
+    () => asOf(walletTransactionsReport(transactions, walletId), keptSince),
     showMessage,
   );
 }

@@ -36,6 +36,8 @@ export interface TableContent {
   textSize: number;
   headers: readonly string[];
   rows: readonly (readonly string[])[];
+  /** a line in the title row's last cell, in the text size (since when the records are) */
+  note?: string;
 }
 
 // A4 portrait with 2 cm margins, in points.
@@ -532,6 +534,7 @@ export async function buildTablePdf(
     Array.from({ length: columns }, (_, c) => row[c] ?? '');
 
   const texts: { text: string; bold: boolean }[] = [{ text: content.title, bold: false }];
+  if (content.note !== undefined) texts.push({ text: content.note, bold: false });
   for (const h of content.headers) texts.push({ text: h, bold: true });
   for (const row of content.rows) for (const t of row) texts.push({ text: t, bold: false });
   const fonts = await ReportFonts.embed(doc, texts, loadFont);
@@ -546,6 +549,14 @@ export async function buildTablePdf(
   };
 
   const title = cellText(content.title, content.titleSize, false);
+  // the note's cell is the title row's last; a table of one column has it under the title
+  const last = columns - 1;
+  const titleText =
+    content.note !== undefined && last === 0
+      ? cellText(content.title + '\n' + content.note, content.titleSize, false)
+      : title;
+  const note =
+    content.note !== undefined && last > 0 ? cellText(content.note, content.textSize, false) : null;
   const headers = cellTexts(content.headers).map((h) => cellText(h, content.textSize, true));
   const data = content.rows.map((row) =>
     cellTexts(row).map((t) => cellText(t, content.textSize, false)),
@@ -554,8 +565,12 @@ export async function buildTablePdf(
   // Natural widths and widest words; the title counts for the first column.
   const natural = headers.map((h) => h.naturalWidth);
   const words = headers.map((h) => h.longestWordWidth());
-  natural[0] = Math.max(natural[0], title.naturalWidth);
-  words[0] = Math.max(words[0], title.longestWordWidth());
+  natural[0] = Math.max(natural[0], titleText.naturalWidth);
+  words[0] = Math.max(words[0], titleText.longestWordWidth());
+  if (note) {
+    natural[last] = Math.max(natural[last], note.naturalWidth);
+    words[last] = Math.max(words[last], note.longestWordWidth());
+  }
   for (const row of data)
     row.forEach((cell, c) => {
       natural[c] = Math.max(natural[c], cell.naturalWidth);
@@ -574,7 +589,7 @@ export async function buildTablePdf(
       })),
       emptyLineHeight,
     );
-  const titleRow = place(headers.map((_, c) => (c === 0 ? title : null)));
+  const titleRow = place(headers.map((_, c) => (c === 0 ? titleText : c === last ? note : null)));
   const headerRow = place(headers);
   const dataRows = data.map(place);
 

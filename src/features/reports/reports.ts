@@ -1,7 +1,8 @@
 // The three PDF reports: what each table holds, cell by cell, and how its file
 // is named. Pure functions of the records the screen holds, so the table is
 // fixed at the moment of the tap.
-import { datePart, rnd } from '@/core/format';
+import { datePart, isolateLtr, localStamp, rnd } from '@/core/format';
+import { OFFLINE_LINE_START } from '@/core/messages';
 import type { Shipment } from '@/features/shipments/shipment';
 import type { Payment } from '@/features/wallets/payment';
 
@@ -16,6 +17,8 @@ export interface ReportTable {
   rows: string[][];
   /** the file name before the drawn number and ".pdf" */
   fileNamePrefix: string;
+  /** in the title row's last cell: since when the records are, when they are not current */
+  note?: string;
 }
 
 const amountText = (amount: string, currencySymbol: string) => amount + ' ' + currencySymbol;
@@ -74,6 +77,16 @@ export function walletTransactionsReport(
     }),
     fileNamePrefix: 'wallet' + wallet + '-',
   };
+}
+
+/**
+ * The table of records that are not current (kept, or left by a refresh that
+ * failed) carries the time of the load that gave them, as the screen's line
+ * does: "آخر تحديث: yyyy-MM-dd HH:mm". Records that are current carry none.
+ */
+export function asOf(table: ReportTable, keptSince: number | undefined): ReportTable {
+  if (keptSince === undefined) return table;
+  return { ...table, note: OFFLINE_LINE_START + isolateLtr(localStamp(keptSince)) };
 }
 
 /** A new name for each export: the report's prefix, a drawn number and ".pdf". */

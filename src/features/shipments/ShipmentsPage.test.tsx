@@ -1,10 +1,13 @@
+import type { ServerResponse } from 'node:http';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { eraseKeptViews } from '@/core/keptViews';
 import { itemText } from '@/core/recordTesting';
 import { exportShipmentsReport } from '@/features/reports/exportReport';
 import { sampleShipment } from '@/features/shipments/shipmentTesting';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { renderScreen, settle } from '@/test/renderScreen';
+import { renderScreen, settle, settleLoads } from '@/test/renderScreen';
 import { resetStore } from '@/test/secureStoreMock';
 
 jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
@@ -26,18 +29,33 @@ const shipments = (...ids: number[]) =>
 let server: LocalServer;
 let body = shipments(1, 2);
 let status = 200;
+// while set, replies wait here until the test lets them go
+let held: (() => void)[] | undefined;
+const answer = (res: ServerResponse) => {
+  res.writeHead(status, { 'content-type': 'application/json' });
+  res.end(body);
+};
+/** Answers the replies held so far, with the body and status set now; later ones go at once. */
+function release() {
+  const waiting = held ?? [];
+  held = undefined;
+  for (const send of waiting) send();
+}
 beforeAll(async () => {
   server = await startLocalServer((_, res) => {
-    res.writeHead(status, { 'content-type': 'application/json' });
-    res.end(body);
+    if (held) held.push(() => answer(res));
+    else answer(res);
   });
   server.use();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
+  // nothing kept from an earlier test stands in for a failed load
+  await eraseKeptViews();
   server.requests.length = 0;
   body = shipments(1, 2);
   status = 200;
+  held = undefined;
   resetStore({ token: 'tok' });
 });
 
@@ -48,6 +66,9 @@ const field = () => screen.getByTestId('shipments-search-field');
 async function loaded() {
   await waitFor(() => expect(screen.getByTestId('shipments-list')).toBeTruthy());
 }
+
+/** Waits until no query of a drawing runs, whatever state it ended in, and the list has laid itself out. */
+const settled = () => settleLoads();
 
 async function open(statusId?: string) {
   await renderScreen('ShipmentsPage', statusId === undefined ? undefined : { statusId });
@@ -92,24 +113,93 @@ test('searching with an empty field shows the message and sends nothing', async 
   expect(queries()).toEqual(['?status_id=2&q=']);
 });
 
+async function search(word: string) {
+  await fireEvent.changeText(field(), word);
+  await fireEvent.press(screen.getByTestId('shipments-search-button'));
+  await loaded();
+}
+
 async function pullToRefresh() {
   const list = screen.getByTestId('shipments-list');
   await act(() => list.props.refreshControl.props.onRefresh());
 }
 
 test.each([
-  ['succeeds: the refresh, then the redraw', 200, 3],
-  ['fails: nothing is redrawn', 500, 2],
-])('a pull-to-refresh that %s', async (_, refreshStatus, requestCount) => {
+  ['succeeds: one request, the new list', 200, 'shipment-5'],
+  ['fails: one request, the list as it was', 500, 'shipment-1'],
+])('a pull-to-refresh that %s', async (_, refreshStatus, shown) => {
   await open('4');
   status = refreshStatus;
   body = shipments(5);
   await pullToRefresh();
-  await loaded();
-  await settle(20);
-  expect(queries()).toEqual(Array(requestCount).fill('?status_id=4&q='));
-  // a failed refresh leaves the list as it was
-  expect(screen.getByTestId(refreshStatus === 200 ? 'shipment-5' : 'shipment-1')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
+  await settled();
+  expect(queries()).toEqual(Array(2).fill('?status_id=4&q='));
+});
+
+test('one pull, one request: the list stays with the refresh indicator until the new records arrive', async () => {
+  await open('4');
+  const sent = server.requests.length;
+  held = [];
+  body = shipments(5);
+  const list = () => screen.getByTestId('shipments-list');
+  let refresh: Promise<void> = Promise.resolve();
+  await act(async () => {
+    refresh = list().props.refreshControl.props.onRefresh();
+  });
+  await waitFor(() => expect(held).toHaveLength(1));
+  expect(screen.queryByTestId('shipments-loading')).toBeNull();
+  expect(screen.getByTestId('shipment-1')).toBeTruthy();
+  expect(list().props.refreshControl.props.refreshing).toBe(true);
+
+  release();
+  await act(() => refresh);
+  await waitFor(() => expect(screen.getByTestId('shipment-5')).toBeTruthy());
+  expect(list().props.refreshControl.props.refreshing).toBe(false);
+  await settled();
+  expect(server.requests.length - sent).toBe(1);
+});
+
+test.each<[string, () => Promise<void>, string]>([
+  [
+    'a failed search',
+    async () => {
+      status = 500;
+    },
+    'load-failed',
+  ],
+  [
+    'a search kept from before, the service failing',
+    async () => {
+      await search('abc');
+      status = 500;
+    },
+    'kept-view-line',
+  ],
+  [
+    'a search that found nothing',
+    async () => {
+      body = reply([]);
+    },
+    'load-empty',
+  ],
+  [
+    'a search still loading',
+    async () => {
+      held = [];
+    },
+    'shipments-loading',
+  ],
+])('%s: the search box stays above the state, with the word', async (_, before, state) => {
+  await open();
+  await before();
+  await fireEvent.changeText(field(), 'abc');
+  await fireEvent.press(screen.getByTestId('shipments-search-button'));
+  await waitFor(() => expect(screen.getByTestId(state)).toBeTruthy());
+  expect(field().props.value).toBe('abc');
+  expect(screen.getByTestId('shipments-search-button')).toBeTruthy();
+  release();
+  await settled();
 });
 
 test('a failed search and a reply without a list show the failed notice; the retry searches the same word', async () => {
@@ -154,17 +244,49 @@ test('a thousand shipments mount only about a screenful of cards', async () => {
   expect(mounted).toBeLessThanOrEqual(10);
 });
 
-test('the export takes the list as it is at the tap, also while a query runs', async () => {
+test('the export takes the list as it is at the tap, also while a refresh runs', async () => {
   const exported = exportShipmentsReport as jest.Mock;
   exported.mockClear();
   await open('8');
-  await fireEvent.changeText(field(), 'abc');
+  held = [];
   body = shipments(7);
-  await fireEvent.press(screen.getByTestId('shipments-search-button'));
+  let refresh: Promise<void> = Promise.resolve();
+  await act(async () => {
+    refresh = screen.getByTestId('shipments-list').props.refreshControl.props.onRefresh();
+  });
+  await waitFor(() => expect(held).toHaveLength(1));
   await fireEvent.press(screen.getByTestId('shipments-export'));
-  await loaded();
+  release();
+  await act(() => refresh);
+  await waitFor(() => expect(screen.getByTestId('shipment-7')).toBeTruthy());
   await fireEvent.press(screen.getByTestId('shipments-export'));
   const ids = exported.mock.calls.map(([list]: [{ id: string }[]]) => list.map((s) => s.id));
   expect(ids).toEqual([['1', '2'], ['7']]);
   expect(typeof exported.mock.calls[0][1]).toBe('function');
+  await settled();
+});
+
+test.each<[string, () => Promise<void>, string, boolean]>([
+  ['loading', async () => void (held = []), 'shipments-loading', false],
+  ['empty', async () => void (body = reply([])), 'load-empty', false],
+  ['failed', async () => void (status = 500), 'load-failed', false],
+  ['loaded', async () => {}, 'shipment-1', true],
+  [
+    'kept, with records',
+    async () => {
+      const first = await renderScreen('ShipmentsPage');
+      await loaded();
+      await first.unmount();
+      status = 500;
+    },
+    'kept-view-line',
+    true,
+  ],
+])('the export button while the list is %s', async (_, before, state, shown) => {
+  await before();
+  await renderScreen('ShipmentsPage');
+  await waitFor(() => expect(screen.getByTestId(state)).toBeTruthy());
+  expect(screen.queryByTestId('shipments-export') !== null).toBe(shown);
+  release();
+  await settled();
 });

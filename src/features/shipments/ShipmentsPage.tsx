@@ -89,11 +89,15 @@ export function ShipmentsPage() {
     if (form.validate()) redraw();
   }, [form, redraw]);
 
+  const { keptSince } = screenLoad;
   const exportList = useCallback(() => {
-    return exportShipmentsReport(current.current, showMessage);
-  }, []);
+    return exportShipmentsReport(current.current, showMessage, keptSince());
+  }, [keptSince]);
 
-  const exportButton = <ExportButton onPress={exportList} testID="shipments-export" />;
+  // only while the list shows shipments: an empty list, a failure or a spinner has nothing to save
+  const exportButton = screenLoad.showsRecords ? (
+    <ExportButton onPress={exportList} testID="shipments-export" />
+  ) : null;
 
   return (
     <MainScaffold floating={exportButton} testID="shipments-page">
@@ -101,6 +105,14 @@ export function ShipmentsPage() {
         load={screenLoad}
         emptyText={searched ? NO_SEARCH_RESULTS : NO_SHIPMENTS}
         loadingTestID="shipments-loading"
+        header={
+          <ShipmentsSearchBox
+            controller={searchText}
+            form={form}
+            onSubmit={submit}
+            onEmptied={redraw}
+          />
+        }
       >
         {(parts) => (
           <CardList
@@ -110,14 +122,6 @@ export function ShipmentsPage() {
             keyOf={keyOfShipment}
             renderCard={renderCard}
             extraData={moved}
-            header={
-              <ShipmentsSearchBox
-                controller={searchText}
-                form={form}
-                onSubmit={submit}
-                onEmptied={redraw}
-              />
-            }
             contentStyle={styles.list}
           />
         )}

@@ -36,10 +36,13 @@ export function TransactionsPage() {
     useCallback(() => initTransactionsPage(set), [set]),
     payments.keptAs(keptViewNames.payments),
   );
-  // the report is made of the records held at the tap, even while a load runs
-  const exportList = () => exportPaymentsReport(current.current, showMessage);
+  // the report is made of the records held at the tap, even while a refresh runs
+  const exportList = () => exportPaymentsReport(current.current, showMessage, load.keptSince());
   return (
-    <MainScaffold testID="payments-page" floating={<ExportButton onPress={exportList} />}>
+    <MainScaffold
+      testID="payments-page"
+      floating={load.showsRecords ? <ExportButton onPress={exportList} /> : null}
+    >
       <RecordList
         load={load}
         emptyText={NO_PAYMENTS}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { exportWalletTransactionsReport } from '@/features/reports/exportReport';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
@@ -41,27 +41,24 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-test('the export button works on the movements held at the tap, with the wallet id, while loading too', async () => {
+test('the export button shows once the movements are on screen, and saves them with the wallet id', async () => {
   resetStore({ token: 't' });
   const exported = exportWalletTransactionsReport as jest.Mock;
   await renderScreen('WalletTransactionsPage', { walletId: 7 });
   await settle(20);
   expect(screen.getByText('عرض حركات المحفظة #7')).toBeTruthy();
   expect(screen.getByTestId('loading')).toBeTruthy();
+  // nothing to save while the movements are loading
+  expect(screen.queryByTestId('export')).toBeNull();
 
-  await fireEvent.press(screen.getByTestId('export'));
   release();
-  await settle(50);
-  expect(screen.getAllByText('20.0 USD')).toHaveLength(2);
+  await waitFor(() => expect(screen.getAllByText('20.0 USD')).toHaveLength(2));
   await fireEvent.press(screen.getByTestId('export'));
 
   const calls = exported.mock.calls.map(([list, walletId]: [{ id: string }[], number]) => [
     list.map((m) => m.id),
     walletId,
   ]);
-  expect(calls).toEqual([
-    [[], 7],
-    [['3', '4'], 7],
-  ]);
+  expect(calls).toEqual([[['3', '4'], 7]]);
   expect(typeof exported.mock.calls[0][2]).toBe('function');
 });

@@ -43,8 +43,9 @@ export function WalletTransactionsPage() {
     useCallback(() => initWalletTransactionsPage(walletId, set), [walletId, set]),
     transactions.keptAs(keptViewNames.movements(walletId)),
   );
-  // the report is made of the records held at the tap, even while a load runs
-  const exportList = () => exportWalletTransactionsReport(current.current, walletId, showMessage);
+  // the report is made of the records held at the tap, even while a refresh runs
+  const exportList = () =>
+    exportWalletTransactionsReport(current.current, walletId, showMessage, load.keptSince());
   return (
     <View style={styles.screen} testID="wallet-transactions-page" role="main">
       <PlainAppBar
@@ -61,7 +62,7 @@ export function WalletTransactionsPage() {
           keyOf={keyOfPayment}
           renderItem={renderMovement}
         />
-        <ExportButton onPress={exportList} />
+        {load.showsRecords ? <ExportButton onPress={exportList} /> : null}
       </View>
     </View>
   );
