@@ -7,7 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList, ScreenName } from '@/app/navigation';
 import { httpLimits } from '@/core/http';
-import { eraseKeptViews, offlineLine } from '@/core/keptViews';
+import { offlineLine } from '@/core/keptViews';
 import {
   FAILURE_REASON_TEXT,
   LOAD_FAILED,
@@ -23,7 +23,7 @@ import { settings } from '@/core/settings';
 import { sampleShipment } from '@/features/shipments/shipmentTesting';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
 import { actUntil, renderScreen, settleLoads } from '@/test/renderScreen';
-import { resetStore } from '@/test/secureStoreMock';
+import { freshKeptViews, resetStore } from '@/test/secureStoreMock';
 import { Constants, Styles } from '@/core/constants';
 import { contrastRatio, palettes } from '@/core/theme';
 
@@ -169,11 +169,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  // each case starts with nothing kept from an earlier one: a failure then shows the notice
-  await eraseKeptViews();
   server.use();
   answer = 'good';
   resetStore({ token: 'tok' });
+  // each case starts with nothing kept from an earlier one, and keeps for one customer
+  await freshKeptViews();
 });
 afterEach(() => {
   httpLimits.timeoutMs = 20_000;

@@ -7,7 +7,6 @@ import { copyShippingCode } from '@/core/copyShare';
 import { feedbackStore, type MessageBar } from '@/core/feedback/feedbackStore';
 import { showMessage } from '@/core/feedback/helpers';
 import { HttpError } from '@/core/http';
-import { eraseKeptViews } from '@/core/keptViews';
 import { REFRESH_FAILED, SESSION_ENDED, SHIPPING_CODE_COPIED } from '@/core/messages';
 import { endRefusedSession, noteSessionFailure } from '@/core/sessionEnd';
 import {
@@ -38,7 +37,6 @@ async function refreshThatFails() {
   server.use();
   server.reply(200, { errors: false, data: { wallets: [] } });
   try {
-    await eraseKeptViews();
     await renderScreen('WalletsPage');
     await waitFor(() => expect(screen.getByTestId('wallets-list')).toBeTruthy());
     server.reply(500, { errors: false, data: null });

@@ -2,13 +2,12 @@ import type { ServerResponse } from 'node:http';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { eraseKeptViews } from '@/core/keptViews';
 import { itemText } from '@/core/recordTesting';
 import { exportShipmentsReport } from '@/features/reports/exportReport';
 import { sampleShipment } from '@/features/shipments/shipmentTesting';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
 import { renderScreen, settle, settleLoads } from '@/test/renderScreen';
-import { resetStore } from '@/test/secureStoreMock';
+import { freshKeptViews, resetStore } from '@/test/secureStoreMock';
 
 jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
 jest.mock('@/features/reports/exportReport', () => ({
@@ -50,13 +49,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  // nothing kept from an earlier test stands in for a failed load
-  await eraseKeptViews();
   server.requests.length = 0;
   body = shipments(1, 2);
   status = 200;
   held = undefined;
   resetStore({ token: 'tok' });
+  // nothing kept from an earlier test stands in for a failed load; one customer's views
+  await freshKeptViews();
 });
 
 const queries = () => server.requests.map((r) => r.url.replace('/api/clientarea/shipments', ''));
