@@ -30,7 +30,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/components/AppText.tsx', 'src/components/Input.tsx', '**/*.test.tsx'],
+    files: ['src/ui/AppText.tsx', 'src/ui/Input.tsx', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
@@ -48,7 +48,7 @@ module.exports = defineConfig([
       'scripts/**',
       'e2e/**',
       'bench/**',
-      'src/core/log.ts',
+      'src/diagnostics/log.ts',
       '*.config.js',
       'jest.setup.js',
     ],

@@ -2,7 +2,7 @@
 // building the records, against the engine's JSON.parse of the same text.
 // Run: npx tsx bench/parseShipments.bench.ts
 
-import { decodeJson } from '@/core/json';
+import { decodeJson } from '@/api/json';
 import { readShipments } from '@/features/shipments/shipment';
 
 const COUNT = 10_000;

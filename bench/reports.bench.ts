@@ -5,7 +5,7 @@
 import { buildTablePdf } from '@/features/reports/pdfTable';
 import { shipmentsReport } from '@/features/reports/reports';
 import type { Shipment } from '@/features/shipments/shipment';
-import { readReportFont } from '@/test/reportFontFiles';
+import { readReportFont } from '@/testing/reportFontFiles';
 
 const RUNS = 5;
 

@@ -6,11 +6,14 @@
 //   npx jest --config bench/jest.bench.config.js
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { renderScreen } from '@/test/renderScreen';
-import { resetStore } from '@/test/secureStoreMock';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { renderScreen } from '@/testing/renderScreen';
+import { resetStore } from '@/testing/secureStoreMock';
 
-jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+jest.mock('@/diagnostics/log', () => ({
+  ...jest.requireActual('@/diagnostics/log'),
+  debugLog: jest.fn(),
+}));
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 3);

@@ -10,7 +10,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { originOfServiceHost } from '../src/core/serviceOrigin';
+import { originOfServiceHost } from '../src/api/serviceOrigin';
 
 export interface BuildSettings {
   /** Origin of the customer-area service (requests, banner and package pictures). */

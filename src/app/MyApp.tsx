@@ -8,16 +8,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startFontAssets } from '@/app/fonts';
 import { GestureRoot } from '@/app/GestureRoot';
-import { linking } from '@/app/linking';
+import { linking } from '@/navigation/linking';
 import { LocaleRoot } from '@/app/LocaleRoot';
-import { rootNavigation, type RootStackParamList, type ScreenName } from '@/app/navigation';
+import { rootNavigation, type RootStackParamList, type ScreenName } from '@/navigation/navigation';
 import { paperSettings } from '@/app/PaperIcon';
 import { screens } from '@/app/screens';
 import { Splash } from '@/app/Splash';
-import { FeedbackHost } from '@/core/feedback/FeedbackHost';
-import { SCREEN_TITLES } from '@/core/labels';
-import { SchemeRoot } from '@/core/SchemeRoot';
-import { palettes, paperThemes, useSchemeName, type SchemeName } from '@/core/theme';
+import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
+import { SCREEN_TITLES } from '@/text/labels';
+import { SchemeRoot } from '@/theme/SchemeRoot';
+import { palettes, paperThemes, useSchemeName, type SchemeName } from '@/theme/theme';
 
 export const APP_TITLE = 'Korvane Shipping & Logistics';
 

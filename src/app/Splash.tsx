@@ -1,9 +1,9 @@
 // React Native's own image: the splash does not wait for the image library's code
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useLogo } from '@/components/artwork';
-import { Labels } from '@/core/labels';
-import { useColors } from '@/core/theme';
+import { useLogo } from '@/ui/artwork';
+import { Labels } from '@/text/labels';
+import { useColors } from '@/theme/theme';
 
 /** The logo on the screen's colour: while the app starts and while a screen's code arrives. */
 export function Splash() {

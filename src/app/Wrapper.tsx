@@ -10,12 +10,12 @@ import { afterFirstScreen } from '@/app/afterFirstScreen';
 import { loadLaterFonts } from '@/app/fonts';
 import { hideHtmlSplash } from '@/app/htmlSplash';
 import { laterScreens, preloadLaterScreens } from '@/app/laterScreens';
-import { gateDecided, linkRoute, targetAllowed } from '@/app/linking';
-import { resetStack, type RootStackParamList } from '@/app/navigation';
+import { gateDecided, linkRoute, targetAllowed } from '@/navigation/linking';
+import { resetStack, type RootStackParamList } from '@/navigation/navigation';
 import { checkSessionWithin } from '@/app/sessionCheck';
 import { Splash } from '@/app/Splash';
 import { WelcomePage } from '@/features/account/WelcomePage';
-import { SCREEN_TITLES } from '@/core/labels';
+import { SCREEN_TITLES } from '@/text/labels';
 
 /**
  * The gate: the splash until the one start-up check answers, then home or

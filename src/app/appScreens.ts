@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenName } from '@/app/navigation';
+import type { ScreenName } from '@/navigation/navigation';
 import { AccountSettingsPage } from '@/features/account/AccountSettingsPage';
 import { LoginPage } from '@/features/account/LoginPage';
 import { RegisterPage } from '@/features/account/RegisterPage';

@@ -4,14 +4,17 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
-import type { RootStackParamList, ScreenName } from '@/app/navigation';
-import { itemFrom } from '@/core/recordTesting';
-import { sampleShipment } from '@/features/shipments/shipmentTesting';
-import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { renderScreen, settle } from '@/test/renderScreen';
-import { resetStore } from '@/test/secureStoreMock';
+import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
+import { itemFrom } from '@/testing/recordTesting';
+import { sampleShipment } from '@/testing/shipmentTesting';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { renderScreen, settle } from '@/testing/renderScreen';
+import { resetStore } from '@/testing/secureStoreMock';
 
-jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+jest.mock('@/diagnostics/log', () => ({
+  ...jest.requireActual('@/diagnostics/log'),
+  debugLog: jest.fn(),
+}));
 
 const FONT_SCALE = 2;
 const window = Dimensions.get('window');

@@ -5,12 +5,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { MyApp } from '@/app/MyApp';
-import { rootNavigation } from '@/app/navigation';
-import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { actUntil, noProgress, settleLoads } from '@/test/renderScreen';
-import { resetStore } from '@/test/secureStoreMock';
+import { rootNavigation } from '@/navigation/navigation';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { actUntil, noProgress, settleLoads } from '@/testing/renderScreen';
+import { resetStore } from '@/testing/secureStoreMock';
 
-jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+jest.mock('@/diagnostics/log', () => ({
+  ...jest.requireActual('@/diagnostics/log'),
+  debugLog: jest.fn(),
+}));
 
 const customer = { code: 'KRV10001', name: 'شركة النور', email: 'demo@korvane.example' };
 const wallet = {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { laterScreens } from '@/app/laterScreens';
-import type { ScreenName } from '@/app/navigation';
+import type { ScreenName } from '@/navigation/navigation';
 import { Wrapper } from '@/app/Wrapper';
 import { WelcomePage } from '@/features/account/WelcomePage';
 

@@ -1,9 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { checkSession } from '@/app/sessionCheck';
-import { settings } from '@/core/settings';
-import { resetStore, storeSnapshot } from '@/test/secureStoreMock';
-import { startLocalServer, type LocalServer } from '@/test/localServer';
+import { settings } from '@/api/settings';
+import { resetStore, storeSnapshot } from '@/testing/secureStoreMock';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
 
 let server: LocalServer;
 beforeAll(async () => {

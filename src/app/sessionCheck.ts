@@ -1,9 +1,9 @@
-import { getInfo } from '@/core/endpoints';
-import { HttpError } from '@/core/http';
-import { isJsonObject, stringifyJson } from '@/core/json';
-import { debugLog } from '@/core/log';
-import { readKey, writeKey } from '@/core/secureStore';
-import { beginSession, endSession } from '@/core/sessionEnd';
+import { getInfo } from '@/api/endpoints';
+import { HttpError } from '@/api/http';
+import { isJsonObject, stringifyJson } from '@/api/json';
+import { debugLog } from '@/diagnostics/log';
+import { readKey, writeKey } from '@/storage/secureStore';
+import { beginSession, endSession } from '@/api/sessionEnd';
 
 /** Longest the start-up check may take, store read included, before the welcome screen shows. */
 export const SESSION_CHECK_LIMIT_MS = 25_000;

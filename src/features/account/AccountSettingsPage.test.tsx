@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { feedbackStore } from '@/core/feedback/feedbackStore';
-import { settings } from '@/core/settings';
-import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { renderScreen, settle } from '@/test/renderScreen';
-import { resetStore, storeSnapshot } from '@/test/secureStoreMock';
+import { feedbackStore } from '@/feedback/feedbackStore';
+import { settings } from '@/api/settings';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { renderScreen, settle } from '@/testing/renderScreen';
+import { resetStore, storeSnapshot } from '@/testing/secureStoreMock';
 
 const NOT_DELETED = 'لم يتم حذف الحساب بنجاح يرجى إعادة المحاولة';
 const session = {

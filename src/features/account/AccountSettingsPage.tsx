@@ -2,29 +2,29 @@ import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { useAppNavigation } from '@/app/navigation';
-import { AppText } from '@/components/AppText';
-import { Button } from '@/components/Button';
-import { LineIcon } from '@/components/LineIcon';
-import { ParcelDetailsCard } from '@/components/ParcelDetailsCard';
-import { PlainAppBar } from '@/components/PlainAppBar';
-import { ShippingCodeButtons } from '@/components/ShippingCodeButtons';
-import { copyShippingCode } from '@/core/copyShare';
-import { postDeleteAccount } from '@/core/endpoints';
+import { useAppNavigation } from '@/navigation/navigation';
+import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
+import { LineIcon } from '@/ui/LineIcon';
+import { ParcelDetailsCard } from '@/ui/ParcelDetailsCard';
+import { PlainAppBar } from '@/ui/PlainAppBar';
+import { ShippingCodeButtons } from '@/ui/ShippingCodeButtons';
+import { copyShippingCode } from '@/device/copyShare';
+import { postDeleteAccount } from '@/api/endpoints';
 import {
   closeDialog,
   customSnackBar,
   showConfirmDialog,
   showProgressDialog,
   showSnackBar,
-} from '@/core/feedback/helpers';
-import { logout } from '@/core/helpers';
-import { isJsonObject, type JsonObject } from '@/core/json';
-import { debugLog } from '@/core/log';
-import { readKey } from '@/core/secureStore';
-import { endRefusedSession, endSession } from '@/core/sessionEnd';
+} from '@/feedback/helpers';
+import { logout } from '@/api/helpers';
+import { isJsonObject, type JsonObject } from '@/api/json';
+import { debugLog } from '@/diagnostics/log';
+import { readKey } from '@/storage/secureStore';
+import { endRefusedSession, endSession } from '@/api/sessionEnd';
 import { decodeProfile, profileValue } from '@/features/account/profile';
-import { themedStyles, useColors } from '@/core/theme';
+import { themedStyles, useColors } from '@/theme/theme';
 
 const PROFILE_ROWS: readonly { label: string; member: string }[] = [
   { label: 'كود الشحن', member: 'code' },

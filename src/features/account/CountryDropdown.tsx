@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { FieldMessage } from '@/components/FieldMessage';
-import { useFormField } from '@/core/form';
-import { decorativeIcon } from '@/components/accessibility';
-import { Labels } from '@/core/labels';
-import { themedStyles, useColors } from '@/core/theme';
+import { AppText } from '@/ui/AppText';
+import { FieldMessage } from '@/ui/FieldMessage';
+import { useFormField } from '@/ui/form';
+import { decorativeIcon } from '@/ui/accessibility';
+import { Labels } from '@/text/labels';
+import { themedStyles, useColors } from '@/theme/theme';
 
 export interface CountryDropdownProps {
   label: string;

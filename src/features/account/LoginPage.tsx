@@ -4,21 +4,21 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openAfterSignIn } from '@/app/linking';
-import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
-import { AppText } from '@/components/AppText';
-import { useLogo } from '@/components/artwork';
-import { Button } from '@/components/Button';
-import { Input } from '@/components/Input';
-import { KeyboardSafeArea } from '@/components/KeyboardSafeArea';
-import { PlainAppBar } from '@/components/PlainAppBar';
-import { closeDialog, showErrorDialog, showProgressDialog } from '@/core/feedback/helpers';
-import { FormContext, useFormState } from '@/core/form';
-import { HttpError } from '@/core/http';
-import { debugLog } from '@/core/log';
-import { errorDialogMessages, SESSION_ENDED, UNEXPECTED_ERROR } from '@/core/messages';
-import { sessionEndedLine, useSessionEndedLine } from '@/core/sessionEndedLine';
-import { useTextController } from '@/core/textController';
+import { openAfterSignIn } from '@/navigation/linking';
+import { useAppNavigation, type RootStackParamList } from '@/navigation/navigation';
+import { AppText } from '@/ui/AppText';
+import { useLogo } from '@/ui/artwork';
+import { Button } from '@/ui/Button';
+import { Input } from '@/ui/Input';
+import { KeyboardSafeArea } from '@/ui/KeyboardSafeArea';
+import { PlainAppBar } from '@/ui/PlainAppBar';
+import { closeDialog, showErrorDialog, showProgressDialog } from '@/feedback/helpers';
+import { FormContext, useFormState } from '@/ui/form';
+import { HttpError } from '@/api/http';
+import { debugLog } from '@/diagnostics/log';
+import { errorDialogMessages, SESSION_ENDED, UNEXPECTED_ERROR } from '@/text/messages';
+import { sessionEndedLine, useSessionEndedLine } from '@/feedback/sessionEndedLine';
+import { useTextController } from '@/ui/textController';
 import {
   IDENTIFIER_LABEL,
   PASSWORD_LABEL,
@@ -27,8 +27,8 @@ import {
   validateIdentifier,
   validateLoginPassword,
 } from '@/features/account/login';
-import { Labels } from '@/core/labels';
-import { themedStyles, useColors } from '@/core/theme';
+import { Labels } from '@/text/labels';
+import { themedStyles, useColors } from '@/theme/theme';
 
 /** Sign-in with a shipping code or e-mail address and a password. */
 export function LoginPage() {

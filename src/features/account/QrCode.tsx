@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { qrMatrix } from '@/features/account/qrMatrix';
-import { qrCodeLabel } from '@/core/labels';
+import { qrCodeLabel } from '@/text/labels';
 
 const SIDE = 190;
 const MARGIN = 10;

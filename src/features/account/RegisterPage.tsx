@@ -3,35 +3,35 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useAppNavigation } from '@/app/navigation';
-import { AppText } from '@/components/AppText';
-import { useLogo } from '@/components/artwork';
-import { Button } from '@/components/Button';
-import { CopyRight } from '@/components/CopyRight';
-import { Input } from '@/components/Input';
-import { KeyboardSafeArea } from '@/components/KeyboardSafeArea';
-import { PlainAppBar } from '@/components/PlainAppBar';
-import { getCountries } from '@/core/endpoints';
+import { useAppNavigation } from '@/navigation/navigation';
+import { AppText } from '@/ui/AppText';
+import { useLogo } from '@/ui/artwork';
+import { Button } from '@/ui/Button';
+import { CopyRight } from '@/ui/CopyRight';
+import { Input } from '@/ui/Input';
+import { KeyboardSafeArea } from '@/ui/KeyboardSafeArea';
+import { PlainAppBar } from '@/ui/PlainAppBar';
+import { getCountries } from '@/api/endpoints';
 import {
   closeDialog,
   customSnackBar,
   showErrorDialog,
   showProgressDialog,
   showSnackBar,
-} from '@/core/feedback/helpers';
-import { FormContext, useFormState } from '@/core/form';
-import { HttpError } from '@/core/http';
-import { debugLog } from '@/core/log';
-import { errorDialogMessages, UNEXPECTED_ERROR } from '@/core/messages';
-import { useTextController } from '@/core/textController';
+} from '@/feedback/helpers';
+import { FormContext, useFormState } from '@/ui/form';
+import { HttpError } from '@/api/http';
+import { debugLog } from '@/diagnostics/log';
+import { errorDialogMessages, UNEXPECTED_ERROR } from '@/text/messages';
+import { useTextController } from '@/ui/textController';
 import { CountryDropdown } from '@/features/account/CountryDropdown';
 import {
   readCountries,
   register,
   registrationValidators as validators,
 } from '@/features/account/registration';
-import { Labels } from '@/core/labels';
-import { themedStyles, useColors } from '@/core/theme';
+import { Labels } from '@/text/labels';
+import { themedStyles, useColors } from '@/theme/theme';
 
 /** A visitor creates a customer account; the company approves it later. */
 export function RegisterPage() {

@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 
 import { QrCode } from '@/features/account/QrCode';
 import { whatsAppLink } from '@/features/account/whatsAppLink';
-import { renderScreen, settle } from '@/test/renderScreen';
-import { resetStore } from '@/test/secureStoreMock';
+import { renderScreen, settle } from '@/testing/renderScreen';
+import { resetStore } from '@/testing/secureStoreMock';
 
 async function open() {
   const app = await renderScreen('SuccessRegisterPage');

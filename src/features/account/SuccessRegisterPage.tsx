@@ -3,19 +3,19 @@ import { useEffect, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '@/app/navigation';
-import { AppText } from '@/components/AppText';
-import { useLogo } from '@/components/artwork';
-import { Button } from '@/components/Button';
-import { ShippingCodeButtons } from '@/components/ShippingCodeButtons';
-import { copyShippingCode } from '@/core/copyShare';
-import { openWebLink } from '@/core/links';
-import { debugLog } from '@/core/log';
-import { readKey } from '@/core/secureStore';
+import { useAppNavigation } from '@/navigation/navigation';
+import { AppText } from '@/ui/AppText';
+import { useLogo } from '@/ui/artwork';
+import { Button } from '@/ui/Button';
+import { ShippingCodeButtons } from '@/ui/ShippingCodeButtons';
+import { copyShippingCode } from '@/device/copyShare';
+import { openWebLink } from '@/device/links';
+import { debugLog } from '@/diagnostics/log';
+import { readKey } from '@/storage/secureStore';
 import { QrCode } from '@/features/account/QrCode';
 import { whatsAppLink } from '@/features/account/whatsAppLink';
-import { Labels } from '@/core/labels';
-import { themedStyles, useColors } from '@/core/theme';
+import { Labels } from '@/text/labels';
+import { themedStyles, useColors } from '@/theme/theme';
 
 /** Shown for a code that cannot be read from the store. */
 export const NO_CODE = '0000000';

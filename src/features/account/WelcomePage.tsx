@@ -1,13 +1,13 @@
 // React Native's own image: the first screen does not wait for the image library's code
 import { Image, ScrollView, View } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
-import { useArtwork } from '@/components/artwork';
-import { Button } from '@/components/Button';
-import { PlainAppBar } from '@/components/PlainAppBar';
-import { Labels } from '@/core/labels';
-import { decorativeImage } from '@/components/accessibility';
-import { themedStyles, useColors } from '@/core/theme';
+import { useAppNavigation } from '@/navigation/navigation';
+import { useArtwork } from '@/ui/artwork';
+import { Button } from '@/ui/Button';
+import { PlainAppBar } from '@/ui/PlainAppBar';
+import { Labels } from '@/text/labels';
+import { decorativeImage } from '@/ui/accessibility';
+import { themedStyles, useColors } from '@/theme/theme';
 
 /** What a signed-out visitor sees: the logo, the picture and three ways on. */
 export function WelcomePage() {

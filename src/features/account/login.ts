@@ -1,9 +1,9 @@
-import { postLogin } from '@/core/endpoints';
-import { isJsonObject, stringifyJson, type JsonValue } from '@/core/json';
-import { registerSecret } from '@/core/log';
-import { readKey, writeKey } from '@/core/secureStore';
-import { beginSession } from '@/core/sessionEnd';
-import { requiredValidation } from '@/core/validators';
+import { postLogin } from '@/api/endpoints';
+import { isJsonObject, stringifyJson, type JsonValue } from '@/api/json';
+import { registerSecret } from '@/diagnostics/log';
+import { readKey, writeKey } from '@/storage/secureStore';
+import { beginSession } from '@/api/sessionEnd';
+import { requiredValidation } from '@/text/validators';
 
 export const IDENTIFIER_LABEL = 'كود الشحن او البريد الإلكتروني';
 export const PASSWORD_LABEL = 'كلمة المرور';

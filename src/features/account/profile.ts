@@ -6,7 +6,7 @@ import {
   stringifyJson,
   type JsonObject,
   type JsonValue,
-} from '@/core/json';
+} from '@/api/json';
 
 /** The stored profile text as an object; anything else is a fault. */
 export function decodeProfile(text: string | undefined): JsonObject {

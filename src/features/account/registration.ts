@@ -1,8 +1,8 @@
-import { postRegister, type Registration } from '@/core/endpoints';
-import { isJsonObject, type JsonValue } from '@/core/json';
-import { registerSecret } from '@/core/log';
-import { writeKey } from '@/core/secureStore';
-import { checkValidPhone, requiredValidation } from '@/core/validators';
+import { postRegister, type Registration } from '@/api/endpoints';
+import { isJsonObject, type JsonValue } from '@/api/json';
+import { registerSecret } from '@/diagnostics/log';
+import { writeKey } from '@/storage/secureStore';
+import { checkValidPhone, requiredValidation } from '@/text/validators';
 
 export const COUNTRY_LABEL = 'الدولة';
 

@@ -1,4 +1,4 @@
-import { settings } from '@/core/settings';
+import { settings } from '@/api/settings';
 import { whatsAppLink } from '@/features/account/whatsAppLink';
 
 test('the link carries the number and exactly the greeting with the code', () => {

@@ -1,5 +1,5 @@
-import { encodeQueryValue } from '@/core/http';
-import { settings } from '@/core/settings';
+import { encodeQueryValue } from '@/api/http';
+import { settings } from '@/api/settings';
 
 /** The chat's opening message: the greeting, a line break, the customer code line. */
 export function whatsAppMessage(code: string): string {

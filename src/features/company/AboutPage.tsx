@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { ScrollView, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { LineIcon } from '@/components/LineIcon';
-import { ParcelDetailsCard } from '@/components/ParcelDetailsCard';
-import { PlainAppBar } from '@/components/PlainAppBar';
-import { Styles } from '@/core/constants';
-import { Labels } from '@/core/labels';
-import { themedStyles, useColors } from '@/core/theme';
+import { AppText } from '@/ui/AppText';
+import { LineIcon } from '@/ui/LineIcon';
+import { ParcelDetailsCard } from '@/ui/ParcelDetailsCard';
+import { PlainAppBar } from '@/ui/PlainAppBar';
+import { Styles } from '@/theme/constants';
+import { Labels } from '@/text/labels';
+import { themedStyles, useColors } from '@/theme/theme';
 
 const PARAGRAPHS = [
   'في Korvane Shipping & Logistics، نحن شركة شحن موثوقة وديناميكية متخصصة في نقل البضائع من الصين إلى ليبيا. بفضل خبرتنا الواسعة وخبرتنا في الصناعة، نجحنا في ترسيخ أنفسنا كشريك موثوق للشركات والأفراد الذين يبحثون عن حلول شحن فعالة وآمنة.',

@@ -3,15 +3,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, ScrollView, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { AppText } from '@/components/AppText';
-import { LineIcon, type LineIconCode } from '@/components/LineIcon';
-import { ParcelDetailsCard } from '@/components/ParcelDetailsCard';
-import { PlainAppBar } from '@/components/PlainAppBar';
-import { openContactLink, openWebLink } from '@/core/links';
-import { WHATSAPP_ACTION } from '@/core/messages';
-import { settings } from '@/core/settings';
-import { decorativeIcon } from '@/components/accessibility';
-import { themedStyles, useColors } from '@/core/theme';
+import { AppText } from '@/ui/AppText';
+import { LineIcon, type LineIconCode } from '@/ui/LineIcon';
+import { ParcelDetailsCard } from '@/ui/ParcelDetailsCard';
+import { PlainAppBar } from '@/ui/PlainAppBar';
+import { openContactLink, openWebLink } from '@/device/links';
+import { WHATSAPP_ACTION } from '@/text/messages';
+import { settings } from '@/api/settings';
+import { decorativeIcon } from '@/ui/accessibility';
+import { themedStyles, useColors } from '@/theme/theme';
 import {
   emailLink,
   phoneLink,

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { ParcelDetailsCard } from '@/components/ParcelDetailsCard';
-import { PlainAppBar } from '@/components/PlainAppBar';
-import { serviceOrigin } from '@/core/settings';
+import { ParcelDetailsCard } from '@/ui/ParcelDetailsCard';
+import { PlainAppBar } from '@/ui/PlainAppBar';
+import { serviceOrigin } from '@/api/settings';
 import { PackagePicture } from '@/features/company/PackagePicture';
-import { packagePictureLabel } from '@/core/labels';
-import { useColors } from '@/core/theme';
+import { packagePictureLabel } from '@/text/labels';
+import { useColors } from '@/theme/theme';
 
 /** The five package pictures on the service host, in order. */
 export function packagePictureUrls(): string[] {

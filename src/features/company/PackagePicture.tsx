@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { debugLog } from '@/core/log';
-import { describedImage } from '@/components/accessibility';
+import { debugLog } from '@/diagnostics/log';
+import { describedImage } from '@/ui/accessibility';
 
 /**
  * One package picture fetched by URL: as wide as its row, as high as its

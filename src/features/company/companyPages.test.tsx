@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { settings } from '@/core/settings';
+import { settings } from '@/api/settings';
 import { contactEntries } from '@/features/company/ContactUsPage';
 import { internationalNumber } from '@/features/company/contactLinks';
 import { packagePictureUrls } from '@/features/company/PackagePage';
-import { renderScreen, settle } from '@/test/renderScreen';
+import { renderScreen, settle } from '@/testing/renderScreen';
 
 test('about: the two cards and their texts', async () => {
   await renderScreen('AboutPage');

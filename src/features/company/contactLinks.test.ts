@@ -1,5 +1,5 @@
-import { isContactLink } from '@/core/links';
-import { settings } from '@/core/settings';
+import { isContactLink } from '@/device/links';
+import { settings } from '@/api/settings';
 import {
   emailLink,
   internationalNumber,

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { describedImage } from '@/components/accessibility';
-import { bannerLabel } from '@/core/labels';
+import { describedImage } from '@/ui/accessibility';
+import { bannerLabel } from '@/text/labels';
 
-import { themedStyles } from '@/core/theme';
+import { themedStyles } from '@/theme/theme';
 
 /** The height of the carousel; each slide takes 0.9 of its width. */
 export const BANNER_HEIGHT = 240;

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { renderScreen, settle } from '@/test/renderScreen';
-import { resetStore } from '@/test/secureStoreMock';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { renderScreen, settle } from '@/testing/renderScreen';
+import { resetStore } from '@/testing/secureStoreMock';
 
-jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+jest.mock('@/diagnostics/log', () => ({
+  ...jest.requireActual('@/diagnostics/log'),
+  debugLog: jest.fn(),
+}));
 
 let server: LocalServer;
 let banners = '{"errors":false,"data":["https://x.example/1.png","https://x.example/2.png"]}';

@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
-import { ScreenStateView } from '@/components/ScreenStateView';
-import { keptViewNames } from '@/core/keptViews';
-import { debugLog } from '@/core/log';
-import { useScreenLoad, type KeptRecords } from '@/core/useScreenLoad';
+import { useAppNavigation } from '@/navigation/navigation';
+import { ScreenStateView } from '@/ui/ScreenStateView';
+import { keptViewNames } from '@/storage/keptViews';
+import { debugLog } from '@/diagnostics/log';
+import { useScreenLoad, type KeptRecords } from '@/ui/useScreenLoad';
 import { BannerCarousel } from '@/features/home/BannerCarousel';
 import { initHomePage, initialHomeState, type HomeState } from '@/features/home/homeLoad';
 import { MainScaffold } from '@/features/home/MainScaffold';
@@ -14,7 +14,7 @@ import { ShipmentCard, type TileImage } from '@/features/home/ShipmentCard';
 import { StageDot } from '@/features/home/StageDot';
 import { WalletBox } from '@/features/home/WalletBox';
 import { readMovedStages } from '@/features/shipments/stageMoves';
-import { Labels } from '@/core/labels';
+import { Labels } from '@/text/labels';
 
 // The four counter tiles: picture, counter, title and the stage the shipments screen opens with.
 const TILES: readonly {

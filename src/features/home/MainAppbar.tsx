@@ -3,13 +3,13 @@ import { Image, Platform, Pressable, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '@/app/navigation';
-import { useLogo } from '@/components/artwork';
-import { LineIcon } from '@/components/LineIcon';
+import { useAppNavigation } from '@/navigation/navigation';
+import { useLogo } from '@/ui/artwork';
+import { LineIcon } from '@/ui/LineIcon';
 import { useMainDrawerControl } from '@/features/home/mainDrawerControl';
-import { Labels } from '@/core/labels';
-import { decorativeIcon } from '@/components/accessibility';
-import { themedStyles, useColors } from '@/core/theme';
+import { Labels } from '@/text/labels';
+import { decorativeIcon } from '@/ui/accessibility';
+import { themedStyles, useColors } from '@/theme/theme';
 
 /** The height the bar takes below the status bar. */
 export const MAIN_APPBAR_HEIGHT = 55;

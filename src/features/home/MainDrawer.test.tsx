@@ -3,11 +3,11 @@ import * as SecureStore from 'expo-secure-store';
 import type { ComponentProps } from 'react';
 import type { Drawer } from 'react-native-drawer-layout';
 
-import { settings } from '@/core/settings';
+import { settings } from '@/api/settings';
 import { avatarUrl } from '@/features/home/MainDrawer';
-import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { renderScreen, settle } from '@/test/renderScreen';
-import { resetStore, storeSnapshot, storeValues } from '@/test/secureStoreMock';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { renderScreen, settle } from '@/testing/renderScreen';
+import { resetStore, storeSnapshot, storeValues } from '@/testing/secureStoreMock';
 
 type DrawerProps = ComponentProps<typeof Drawer>;
 

@@ -5,19 +5,19 @@ import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } fr
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation, type AppNavigation } from '@/app/navigation';
-import { AppText } from '@/components/AppText';
-import { LineIcon, type LineIconCode } from '@/components/LineIcon';
-import { ShippingCodeButtons } from '@/components/ShippingCodeButtons';
-import { copyShippingCode } from '@/core/copyShare';
-import { encodeQueryValue } from '@/core/http';
-import { decodeJson, isJsonObject, type JsonValue } from '@/core/json';
-import { debugLog } from '@/core/log';
-import { readKey } from '@/core/secureStore';
-import { endSession } from '@/core/sessionEnd';
-import { settings } from '@/core/settings';
+import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
+import { AppText } from '@/ui/AppText';
+import { LineIcon, type LineIconCode } from '@/ui/LineIcon';
+import { ShippingCodeButtons } from '@/ui/ShippingCodeButtons';
+import { copyShippingCode } from '@/device/copyShare';
+import { encodeQueryValue } from '@/api/http';
+import { decodeJson, isJsonObject, type JsonValue } from '@/api/json';
+import { debugLog } from '@/diagnostics/log';
+import { readKey } from '@/storage/secureStore';
+import { endSession } from '@/api/sessionEnd';
+import { settings } from '@/api/settings';
 import { DrawerItem } from '@/features/home/DrawerItem';
-import { decorativeIcon, decorativeImage } from '@/components/accessibility';
+import { decorativeIcon, decorativeImage } from '@/ui/accessibility';
 
 const background = require('../../../assets/images/bg.png');
 

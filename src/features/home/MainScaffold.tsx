@@ -6,8 +6,8 @@ import { Drawer } from 'react-native-drawer-layout';
 import { MainAppbar } from '@/features/home/MainAppbar';
 import { MainDrawer } from '@/features/home/MainDrawer';
 import { MainDrawerControlContext } from '@/features/home/mainDrawerControl';
-import { Labels } from '@/core/labels';
-import { themedStyles } from '@/core/theme';
+import { Labels } from '@/text/labels';
+import { themedStyles } from '@/theme/theme';
 
 export interface MainScaffoldProps {
   children: ReactNode;

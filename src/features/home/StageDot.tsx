@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NEW_STAGE_DOT_LABEL } from '@/core/messages';
-import { useColors } from '@/core/theme';
+import { NEW_STAGE_DOT_LABEL } from '@/text/messages';
+import { useColors } from '@/theme/theme';
 
 /** The dot on a home tile whose stage holds a shipment that moved there since last seen. */
 export function StageDot({ testID }: { testID?: string }) {

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { softShadow } from '@/components/cardStyle';
+import { AppText } from '@/ui/AppText';
+import { softShadow } from '@/ui/cardStyle';
 import type { Wallet } from '@/features/wallets/wallet';
-import { themedStyles } from '@/core/theme';
+import { themedStyles } from '@/theme/theme';
 
 /** The dashboard's wallet summary: its name and its balance as the service wrote it. */
 export function WalletBox({ wallet }: { wallet: Wallet }) {

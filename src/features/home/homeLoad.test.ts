@@ -1,10 +1,13 @@
 import * as fc from 'fast-check';
 
 import { initHomePage, initialHomeState, type HomeState } from '@/features/home/homeLoad';
-import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { resetStore } from '@/test/secureStoreMock';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { resetStore } from '@/testing/secureStoreMock';
 
-jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+jest.mock('@/diagnostics/log', () => ({
+  ...jest.requireActual('@/diagnostics/log'),
+  debugLog: jest.fn(),
+}));
 
 let server: LocalServer;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
-import { getBanners, getHome } from '@/core/endpoints';
-import { isJsonInteger, isJsonObject, type JsonValue } from '@/core/json';
-import { debugLog } from '@/core/log';
-import { readKey } from '@/core/secureStore';
+import { getBanners, getHome } from '@/api/endpoints';
+import { isJsonInteger, isJsonObject, type JsonValue } from '@/api/json';
+import { debugLog } from '@/diagnostics/log';
+import { readKey } from '@/storage/secureStore';
 import { parseWallet, type Wallet } from '@/features/wallets/wallet';
 
 /** What the dashboard shows; a counter the service sent as null holds null and is shown as 0. */

@@ -3,9 +3,9 @@
  */
 import type { PDFDocument } from 'pdf-lib';
 
-import { debugLog } from '@/core/log';
+import { debugLog } from '@/diagnostics/log';
 import type { Shipment } from '@/features/shipments/shipment';
-import { shipmentRecord } from '@/features/shipments/shipmentTesting';
+import { shipmentRecord } from '@/testing/shipmentTesting';
 import type { Payment } from '@/features/wallets/payment';
 
 import {
@@ -14,21 +14,21 @@ import {
   exportWalletTransactionsReport,
   type ShowMessage,
 } from './exportReport';
-import { readPdf } from './pdfReadBack';
+import { readPdf } from '@/testing/pdfReadBack';
 import { saveReport } from './saveReport';
 
 // Each case writes a real PDF and reads it back in a Node child process: on a
 // busy machine that takes more than Jest's default 5 s.
 jest.setTimeout(30_000);
 
-jest.mock('@/core/log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/diagnostics/log', () => ({ debugLog: jest.fn() }));
 jest.mock('./saveReport', () => ({ saveReport: jest.fn() }));
 // Jest here cannot run import() itself; the writer is the real one, reading
 // the app's font files from disk.
 jest.mock('./loadPdfWriter', () => ({
   loadPdfWriter: async () => {
     const { buildTablePdf } = jest.requireActual('./pdfTable');
-    const { readReportFont } = jest.requireActual('@/test/reportFontFiles');
+    const { readReportFont } = jest.requireActual('@/testing/reportFontFiles');
     return { buildTablePdf: (content: unknown) => buildTablePdf(content, readReportFont) };
   },
 }));

@@ -2,12 +2,12 @@
  * @jest-environment node
  */
 import type { Shipment } from '@/features/shipments/shipment';
-import { shipmentRecord } from '@/features/shipments/shipmentTesting';
+import { shipmentRecord } from '@/testing/shipmentTesting';
 import type { Payment } from '@/features/wallets/payment';
 
-import { readReportFont } from '@/test/reportFontFiles';
+import { readReportFont } from '@/testing/reportFontFiles';
 
-import { readPdf } from './pdfReadBack';
+import { readPdf } from '@/testing/pdfReadBack';
 import { buildTablePdf, layColumns, PAGE_HEIGHT, PAGE_WIDTH } from './pdfTable';
 import { paymentsReport, shipmentsReport, type ReportTable } from './reports';
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { debugLog } from '@/core/log';
+import { debugLog } from '@/diagnostics/log';
 
 import { loadPdfWriter } from './loadPdfWriter';
 

@@ -1,5 +1,5 @@
 import type { Shipment } from '@/features/shipments/shipment';
-import { shipmentRecord } from '@/features/shipments/shipmentTesting';
+import { shipmentRecord } from '@/testing/shipmentTesting';
 import type { Payment } from '@/features/wallets/payment';
 
 import {

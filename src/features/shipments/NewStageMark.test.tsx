@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList, ScreenName } from '@/app/navigation';
-import { itemText } from '@/core/recordTesting';
-import { sampleShipment } from '@/features/shipments/shipmentTesting';
-import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { renderScreen, settle, settleLoads } from '@/test/renderScreen';
-import { freshKeptViews, resetStore } from '@/test/secureStoreMock';
+import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
+import { itemText } from '@/testing/recordTesting';
+import { sampleShipment } from '@/testing/shipmentTesting';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { renderScreen, settle, settleLoads } from '@/testing/renderScreen';
+import { freshKeptViews, resetStore } from '@/testing/secureStoreMock';
 
-jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+jest.mock('@/diagnostics/log', () => ({
+  ...jest.requireActual('@/diagnostics/log'),
+  debugLog: jest.fn(),
+}));
 // several screens over real HTTP each: give a busy machine time
 jest.setTimeout(30_000);
 

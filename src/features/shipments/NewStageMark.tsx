@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { debugLog } from '@/core/log';
-import { NEW_STAGE_LABEL, NEW_STAGE_MARK } from '@/core/messages';
-import { useColors } from '@/core/theme';
+import { AppText } from '@/ui/AppText';
+import { debugLog } from '@/diagnostics/log';
+import { NEW_STAGE_LABEL, NEW_STAGE_MARK } from '@/text/messages';
+import { useColors } from '@/theme/theme';
 import { markSeen } from '@/features/shipments/stageMoves';
 
 /**

@@ -8,8 +8,8 @@ import {
 import * as Clipboard from 'expo-clipboard';
 import { Linking, StyleSheet } from 'react-native';
 
-import { Constants } from '@/core/constants';
-import { feedbackStore } from '@/core/feedback/feedbackStore';
+import { Constants } from '@/theme/constants';
+import { feedbackStore } from '@/feedback/feedbackStore';
 import {
   _buildTimelineStage,
   keepHyphenJoined,
@@ -18,9 +18,12 @@ import {
 } from '@/features/shipments/ShipmentDetailsCard';
 import { stageLook, timelineStages } from '@/features/shipments/timeline';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { LINE_ICON_GLYPHS } from '@/components/LineIcon';
+import { LINE_ICON_GLYPHS } from '@/ui/LineIcon';
 
-jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+jest.mock('@/diagnostics/log', () => ({
+  ...jest.requireActual('@/diagnostics/log'),
+  debugLog: jest.fn(),
+}));
 
 const card: ShipmentDetailsCardProps = {
   id: '12#',

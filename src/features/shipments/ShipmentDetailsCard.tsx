@@ -2,18 +2,18 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { AppText } from '@/components/AppText';
-import { useCardStyle } from '@/components/cardStyle';
-import { LineIcon, type LineIconCode } from '@/components/LineIcon';
-import { isolateLtr } from '@/core/format';
-import { doubleToText } from '@/core/json';
-import { isWebLink, openWebLink } from '@/core/links';
-import { isDueOutstanding } from '@/core/numbers';
-import { sheetPerValue, themedStyles, useColors, useRippleColor } from '@/core/theme';
+import { AppText } from '@/ui/AppText';
+import { useCardStyle } from '@/ui/cardStyle';
+import { LineIcon, type LineIconCode } from '@/ui/LineIcon';
+import { isolateLtr } from '@/text/format';
+import { doubleToText } from '@/api/json';
+import { isWebLink, openWebLink } from '@/device/links';
+import { isDueOutstanding } from '@/text/numbers';
+import { sheetPerValue, themedStyles, useColors, useRippleColor } from '@/theme/theme';
 import { InvoiceLine } from '@/features/shipments/InvoiceLine';
 import { stageLook, timelineStages, type TimelinePlaces } from '@/features/shipments/timeline';
-import { hiddenFromReaders } from '@/components/accessibility';
-import { currentStageLabel, routeLabel, shipmentLabel } from '@/core/labels';
+import { hiddenFromReaders } from '@/ui/accessibility';
+import { currentStageLabel, routeLabel, shipmentLabel } from '@/text/labels';
 
 export interface ShipmentDetailsCardProps {
   id: string;

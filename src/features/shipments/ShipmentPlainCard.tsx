@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { useCardStyle } from '@/components/cardStyle';
-import { isolateLtr } from '@/core/format';
+import { AppText } from '@/ui/AppText';
+import { useCardStyle } from '@/ui/cardStyle';
+import { isolateLtr } from '@/text/format';
 import type { Shipment } from '@/features/shipments/shipment';
 import { InvoiceLine } from '@/features/shipments/InvoiceLine';
 import { openInvoice } from '@/features/shipments/ShipmentDetailsCard';
-import { shipmentLabel } from '@/core/labels';
-import { themedStyles } from '@/core/theme';
+import { shipmentLabel } from '@/text/labels';
+import { themedStyles } from '@/theme/theme';
 
 /**
  * A shipment whose quantity, weight or total the detail card cannot read as

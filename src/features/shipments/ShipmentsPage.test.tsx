@@ -2,14 +2,17 @@ import type { ServerResponse } from 'node:http';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { itemText } from '@/core/recordTesting';
+import { itemText } from '@/testing/recordTesting';
 import { exportShipmentsReport } from '@/features/reports/exportReport';
-import { sampleShipment } from '@/features/shipments/shipmentTesting';
-import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { renderScreen, settle, settleLoads } from '@/test/renderScreen';
-import { freshKeptViews, resetStore } from '@/test/secureStoreMock';
+import { sampleShipment } from '@/testing/shipmentTesting';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { renderScreen, settle, settleLoads } from '@/testing/renderScreen';
+import { freshKeptViews, resetStore } from '@/testing/secureStoreMock';
 
-jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+jest.mock('@/diagnostics/log', () => ({
+  ...jest.requireActual('@/diagnostics/log'),
+  debugLog: jest.fn(),
+}));
 jest.mock('@/features/reports/exportReport', () => ({
   exportShipmentsReport: jest.fn(async () => {}),
 }));

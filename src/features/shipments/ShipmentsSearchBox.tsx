@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { useCardStyle } from '@/components/cardStyle';
-import { Input } from '@/components/Input';
-import { FormContext, type FormState } from '@/core/form';
-import type { TextController } from '@/core/textController';
-import { requiredValidation } from '@/core/validators';
-import { Labels } from '@/core/labels';
-import { useColors } from '@/core/theme';
+import { Button } from '@/ui/Button';
+import { useCardStyle } from '@/ui/cardStyle';
+import { Input } from '@/ui/Input';
+import { FormContext, type FormState } from '@/ui/form';
+import type { TextController } from '@/ui/textController';
+import { requiredValidation } from '@/text/validators';
+import { Labels } from '@/text/labels';
+import { useColors } from '@/theme/theme';
 
 const SEARCH_WORD = 'كلمة البحث';
 

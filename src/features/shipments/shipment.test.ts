@@ -3,14 +3,14 @@
  */
 import * as fc from 'fast-check';
 
-import { decodeJson } from '@/core/json';
-import { debugLog } from '@/core/log';
-import { RecordError } from '@/core/records';
-import { itemFrom, itemText, replyWith, type RawMembers } from '@/core/recordTesting';
+import { decodeJson } from '@/api/json';
+import { debugLog } from '@/diagnostics/log';
+import { RecordError } from '@/api/records';
+import { itemFrom, itemText, replyWith, type RawMembers } from '@/testing/recordTesting';
 import { parseShipment, readShipments, type Shipment } from '@/features/shipments/shipment';
-import { randomShipmentElement } from '@/features/shipments/shipmentTesting';
+import { randomShipmentElement } from '@/testing/shipmentTesting';
 
-jest.mock('@/core/log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/diagnostics/log', () => ({ debugLog: jest.fn() }));
 
 const base: RawMembers = {
   id: '101',

@@ -1,6 +1,6 @@
-import type { JsonValue } from '@/core/json';
-import { debugLog } from '@/core/log';
-import { exactDecimalText, subtractExact, type ExactDecimal } from '@/core/numbers';
+import type { JsonValue } from '@/api/json';
+import { debugLog } from '@/diagnostics/log';
+import { exactDecimalText, subtractExact, type ExactDecimal } from '@/text/numbers';
 import {
   dateTextOf,
   decimalTextOf,
@@ -13,7 +13,7 @@ import {
   stringOf,
   stringOr,
   textOf,
-} from '@/core/records';
+} from '@/api/records';
 
 /** One customer shipment, every field set (a missing place or name is "-"). */
 export interface Shipment {

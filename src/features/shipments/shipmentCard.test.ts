@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { itemFrom, type RawMembers } from '@/core/recordTesting';
+import { itemFrom, type RawMembers } from '@/testing/recordTesting';
 import { parseShipment } from '@/features/shipments/shipment';
 import { shipmentCardProps } from '@/features/shipments/shipmentCard';
 

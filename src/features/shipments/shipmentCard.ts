@@ -1,4 +1,4 @@
-import { parseDecimalText, parseIntegerText } from '@/core/numbers';
+import { parseDecimalText, parseIntegerText } from '@/text/numbers';
 import type { Shipment } from '@/features/shipments/shipment';
 import type { ShipmentDetailsCardProps } from '@/features/shipments/ShipmentDetailsCard';
 

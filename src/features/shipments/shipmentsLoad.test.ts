@@ -1,13 +1,16 @@
 import * as fc from 'fast-check';
 
-import { itemText } from '@/core/recordTesting';
+import { itemText } from '@/testing/recordTesting';
 import type { Shipment } from '@/features/shipments/shipment';
 import { initShipmentsPage } from '@/features/shipments/shipmentsLoad';
-import { randomShipmentElement, sampleShipment } from '@/features/shipments/shipmentTesting';
-import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { resetStore } from '@/test/secureStoreMock';
+import { randomShipmentElement, sampleShipment } from '@/testing/shipmentTesting';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { resetStore } from '@/testing/secureStoreMock';
 
-jest.mock('@/core/log', () => ({ ...jest.requireActual('@/core/log'), debugLog: jest.fn() }));
+jest.mock('@/diagnostics/log', () => ({
+  ...jest.requireActual('@/diagnostics/log'),
+  debugLog: jest.fn(),
+}));
 
 let server: LocalServer;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
-import { getShipments } from '@/core/endpoints';
-import { debugLog } from '@/core/log';
-import { readKey } from '@/core/secureStore';
-import type { LoadOutcome } from '@/core/useScreenLoad';
+import { getShipments } from '@/api/endpoints';
+import { debugLog } from '@/diagnostics/log';
+import { readKey } from '@/storage/secureStore';
+import type { LoadOutcome } from '@/ui/useScreenLoad';
 import { readShipments, type Shipment } from '@/features/shipments/shipment';
 
 /** What the shipments query is asked with: the screen's stage, if any, and the search field's text. */

@@ -6,7 +6,7 @@ import {
   noteShipments,
   readMovedStages,
 } from '@/features/shipments/stageMoves';
-import { freshKeptViews } from '@/test/secureStoreMock';
+import { freshKeptViews } from '@/testing/secureStoreMock';
 
 const at = (stages: Record<string, number>) =>
   Object.entries(stages).map(([id, statusId]) => ({ id, statusId }) as Shipment);

@@ -1,4 +1,4 @@
-import { keptSession, readKept, updateKept } from '@/core/keptViews';
+import { keptSession, readKept, updateKept } from '@/storage/keptViews';
 import type { Shipment } from '@/features/shipments/shipment';
 
 // What moved since the customer's last visit, worked out from the shipments

@@ -1,5 +1,5 @@
-import type { LineIconCode } from '@/components/LineIcon';
-import { Constants } from '@/core/constants';
+import type { LineIconCode } from '@/ui/LineIcon';
+import { Constants } from '@/theme/constants';
 
 /** One stage of a shipment's timeline, as it is asked for: drawn grey with a plain dot when not reached. */
 export interface TimelineStage {

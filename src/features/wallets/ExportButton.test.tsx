@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { feedbackStore } from '@/core/feedback/feedbackStore';
+import { feedbackStore } from '@/feedback/feedbackStore';
 import { ExportButton } from '@/features/wallets/ExportButton';
 
 beforeEach(() => feedbackStore.reset());

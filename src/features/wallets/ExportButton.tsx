@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, type ViewStyle } from 'react-native';
 
-import { LineIcon } from '@/components/LineIcon';
-import { useMessageBarSpace } from '@/core/feedback/useMessageBarSpace';
+import { LineIcon } from '@/ui/LineIcon';
+import { useMessageBarSpace } from '@/feedback/useMessageBarSpace';
 import { prefetchPdfWriter } from '@/features/reports/prefetchPdfWriter';
-import { Labels } from '@/core/labels';
-import { themedStyles, useColors } from '@/core/theme';
+import { Labels } from '@/text/labels';
+import { themedStyles, useColors } from '@/theme/theme';
 
 export interface ExportButtonProps {
   /** builds and saves the report; the button is busy until it has finished */

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { datePart, isolateLtr } from '@/core/format';
-import { themedStyles } from '@/core/theme';
+import { AppText } from '@/ui/AppText';
+import { datePart, isolateLtr } from '@/text/format';
+import { themedStyles } from '@/theme/theme';
 
 /**
  * The head of the wallet, payment and movement cards: a number followed by

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CardList } from '@/components/CardList';
-import { ScreenStateView } from '@/components/ScreenStateView';
-import type { ScreenLoad } from '@/core/useScreenLoad';
+import { CardList } from '@/ui/CardList';
+import { ScreenStateView } from '@/ui/ScreenStateView';
+import type { ScreenLoad } from '@/ui/useScreenLoad';
 
 export interface RecordListProps<T> {
   load: ScreenLoad;

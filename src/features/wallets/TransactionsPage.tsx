@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { showMessage } from '@/core/feedback/helpers';
-import { NO_PAYMENTS } from '@/core/messages';
-import { keptViewNames } from '@/core/keptViews';
-import { useScreenLoad } from '@/core/useScreenLoad';
+import { showMessage } from '@/feedback/helpers';
+import { NO_PAYMENTS } from '@/text/messages';
+import { keptViewNames } from '@/storage/keptViews';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { exportPaymentsReport } from '@/features/reports/exportReport';
 import { MainScaffold } from '@/features/home/MainScaffold';
 import { ExportButton } from '@/features/wallets/ExportButton';

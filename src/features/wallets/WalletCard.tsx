@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
-import { AppText } from '@/components/AppText';
-import { useCardStyle } from '@/components/cardStyle';
-import { debugLog } from '@/core/log';
-import { parseIntegerText } from '@/core/numbers';
+import { useAppNavigation } from '@/navigation/navigation';
+import { AppText } from '@/ui/AppText';
+import { useCardStyle } from '@/ui/cardStyle';
+import { debugLog } from '@/diagnostics/log';
+import { parseIntegerText } from '@/text/numbers';
 import { RecordCardHeader } from '@/features/wallets/RecordCardHeader';
 import { useRecordCardStyles } from '@/features/wallets/recordCardStyles';
-import { themedStyles } from '@/core/theme';
+import { themedStyles } from '@/theme/theme';
 
 export interface WalletCardProps {
   id: string;

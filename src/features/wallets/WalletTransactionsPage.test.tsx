@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { exportWalletTransactionsReport } from '@/features/reports/exportReport';
-import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { renderScreen, settle } from '@/test/renderScreen';
-import { resetStore } from '@/test/secureStoreMock';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { renderScreen, settle } from '@/testing/renderScreen';
+import { resetStore } from '@/testing/secureStoreMock';
 
 // the report itself is the reports' business; here only what the button hands it
 jest.mock('@/features/reports/exportReport', () => ({

@@ -2,12 +2,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation';
-import { PlainAppBar } from '@/components/PlainAppBar';
-import { showMessage } from '@/core/feedback/helpers';
-import { NO_MOVEMENTS } from '@/core/messages';
-import { keptViewNames } from '@/core/keptViews';
-import { useScreenLoad } from '@/core/useScreenLoad';
+import type { RootStackParamList } from '@/navigation/navigation';
+import { PlainAppBar } from '@/ui/PlainAppBar';
+import { showMessage } from '@/feedback/helpers';
+import { NO_MOVEMENTS } from '@/text/messages';
+import { keptViewNames } from '@/storage/keptViews';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { exportWalletTransactionsReport } from '@/features/reports/exportReport';
 import { ExportButton } from '@/features/wallets/ExportButton';
 import { initWalletTransactionsPage } from '@/features/wallets/loads';
@@ -15,7 +15,7 @@ import { TransactionCard } from '@/features/wallets/movements/TransactionCard';
 import type { Payment } from '@/features/wallets/payment';
 import { RecordList } from '@/features/wallets/RecordList';
 import { useRecords } from '@/features/wallets/useRecords';
-import { themedStyles, useColors } from '@/core/theme';
+import { themedStyles, useColors } from '@/theme/theme';
 
 const keyOfPayment = (movement: Payment) => movement.id;
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { renderScreen, settle } from '@/test/renderScreen';
-import { resetStore } from '@/test/secureStoreMock';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { renderScreen, settle } from '@/testing/renderScreen';
+import { resetStore } from '@/testing/secureStoreMock';
 
 const wallet = (id: unknown) => ({
   id,

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { NO_WALLETS } from '@/core/messages';
-import { keptViewNames } from '@/core/keptViews';
-import { useScreenLoad } from '@/core/useScreenLoad';
+import { NO_WALLETS } from '@/text/messages';
+import { keptViewNames } from '@/storage/keptViews';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { MainScaffold } from '@/features/home/MainScaffold';
 import { initWalletsPage } from '@/features/wallets/loads';
 import { RecordList } from '@/features/wallets/RecordList';

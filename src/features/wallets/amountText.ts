@@ -1,5 +1,5 @@
-import { doubleToText } from '@/core/json';
-import { parseDecimalText } from '@/core/numbers';
+import { doubleToText } from '@/api/json';
+import { parseDecimalText } from '@/text/numbers';
 
 /**
  * An amount as the movement and payment cards write it: read as a number,

@@ -1,16 +1,16 @@
 import * as fc from 'fast-check';
 
-import { stringifyJson, type JsonValue } from '@/core/json';
-import { readRecordList, RecordError } from '@/core/records';
+import { stringifyJson, type JsonValue } from '@/api/json';
+import { readRecordList, RecordError } from '@/api/records';
 import {
   amountText as amountTextArb,
   mostlyValid,
   replyWith,
   someText,
-} from '@/core/recordTesting';
-import { settings } from '@/core/settings';
-import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { resetStore } from '@/test/secureStoreMock';
+} from '@/testing/recordTesting';
+import { settings } from '@/api/settings';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { resetStore } from '@/testing/secureStoreMock';
 import {
   initTransactionsPage,
   initWalletsPage,

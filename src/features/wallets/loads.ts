@@ -6,12 +6,12 @@
 // whose list breaks a rule at some element still hands over the records read
 // before that element, and the load tells it ended early.
 
-import { getPayments, getWallets, getWalletTransactions } from '@/core/endpoints';
-import type { JsonValue } from '@/core/json';
-import { debugLog } from '@/core/log';
-import { readRecordList, replyList, RecordError } from '@/core/records';
-import type { LoadOutcome } from '@/core/useScreenLoad';
-import { readKey } from '@/core/secureStore';
+import { getPayments, getWallets, getWalletTransactions } from '@/api/endpoints';
+import type { JsonValue } from '@/api/json';
+import { debugLog } from '@/diagnostics/log';
+import { readRecordList, replyList, RecordError } from '@/api/records';
+import type { LoadOutcome } from '@/ui/useScreenLoad';
+import { readKey } from '@/storage/secureStore';
 import { parsePayment, type Payment } from '@/features/wallets/payment';
 import { parseWallet, type Wallet } from '@/features/wallets/wallet';
 

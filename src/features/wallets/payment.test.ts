@@ -3,7 +3,7 @@
  */
 import * as fc from 'fast-check';
 
-import { readRecordList, RecordError } from '@/core/records';
+import { readRecordList, RecordError } from '@/api/records';
 import {
   amountText,
   itemFrom,
@@ -11,7 +11,7 @@ import {
   replyWith,
   someText,
   type RawMembers,
-} from '@/core/recordTesting';
+} from '@/testing/recordTesting';
 import { parsePayment, type Payment } from '@/features/wallets/payment';
 
 const payment: RawMembers = {

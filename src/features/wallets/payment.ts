@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/core/json';
+import type { JsonValue } from '@/api/json';
 import {
   itemObject,
   nestedString,
@@ -6,7 +6,7 @@ import {
   stringOf,
   stringOr,
   textOf,
-} from '@/core/records';
+} from '@/api/records';
 
 /**
  * One payment or one wallet movement; the payments list and a wallet's

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { themedStyles } from '@/core/theme';
+import { themedStyles } from '@/theme/theme';
 
 /** The lines shared by the wallet, payment and movement cards. */
 export const useRecordCardStyles = themedStyles((colors) => ({

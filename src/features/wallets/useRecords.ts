@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { KeptRecords } from '@/core/useScreenLoad';
+import type { KeptRecords } from '@/ui/useScreenLoad';
 
 /**
  * A screen's list of records: the state it draws from, and the same list in a

@@ -1,5 +1,5 @@
-import type { JsonValue } from '@/core/json';
-import { itemObject, nestedString, nestedStringOr, stringOf, textOf } from '@/core/records';
+import type { JsonValue } from '@/api/json';
+import { itemObject, nestedString, nestedStringOr, stringOf, textOf } from '@/api/records';
 
 /** One of the customer's wallets, as texts shown the way the service sent them. */
 export interface Wallet {

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Constants } from '@/core/constants';
-import { itemFrom } from '@/core/recordTesting';
+import { Constants } from '@/theme/constants';
+import { itemFrom } from '@/testing/recordTesting';
 import { TransactionCard } from '@/features/wallets/movements/TransactionCard';
 import { parsePayment } from '@/features/wallets/payment';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { useCardStyle } from '@/components/cardStyle';
-import { LineIcon } from '@/components/LineIcon';
+import { AppText } from '@/ui/AppText';
+import { useCardStyle } from '@/ui/cardStyle';
+import { LineIcon } from '@/ui/LineIcon';
 import { amountText } from '@/features/wallets/amountText';
 import { RecordCardHeader } from '@/features/wallets/RecordCardHeader';
 import { useRecordCardStyles } from '@/features/wallets/recordCardStyles';
-import { Labels } from '@/core/labels';
-import { useColors } from '@/core/theme';
+import { Labels } from '@/text/labels';
+import { useColors } from '@/theme/theme';
 
 export interface TransactionCardProps {
   id: string;

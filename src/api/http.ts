@@ -1,0 +1,203 @@
+import { decodeJson, encodeJson, type JsonValue } from '@/api/json';
+
+/** How long any request may take before it fails; a silent network must not hold a spinner for ever. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/** The largest reply body read: anything bigger is a failure, not a memory spike on a cheap phone. */
+export const MAX_REPLY_BYTES = 10 * 1024 * 1024;
+
+/** The limits every request runs under; tests shorten them. */
+export const httpLimits = { timeoutMs: REQUEST_TIMEOUT_MS, maxReplyBytes: MAX_REPLY_BYTES };
+
+/**
+ * How a request failed: no reply (no connection, a refused redirect, a bad
+ * host), no reply in time, a status outside 200–299, a 2xx body that is not
+ * JSON, or a body over the size limit.
+ */
+export type HttpFailure = 'no-reply' | 'timeout' | 'status' | 'not-json' | 'too-large';
+
+/**
+ * A failed request: a status outside 200–299 (with the decoded reply when the
+ * body was JSON), or no reply at all (no connection, time-out, bad host).
+ */
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    /** the HTTP status, absent when no reply arrived */
+    readonly status?: number,
+    /** the decoded reply body, absent when none arrived or it was not JSON */
+    readonly reply?: JsonValue,
+    readonly failure: HttpFailure = status === undefined ? 'no-reply' : 'status',
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+  get hasReply(): boolean {
+    return this.reply !== undefined;
+  }
+}
+
+export type Headers = Record<string, string>;
+
+export interface RequestOptions {
+  headers?: Headers;
+  /** a flat object of texts, sent as JSON */
+  body?: Record<string, string>;
+  timeoutMs?: number;
+}
+
+/**
+ * A client made afresh for each operation: an optional base URL and default
+ * headers. Replies are decoded losslessly (see json.ts).
+ */
+export class HttpClient {
+  constructor(
+    readonly baseUrl: string,
+    readonly headers: Headers = {},
+  ) {}
+
+  get(pathOrUrl: string, options: Omit<RequestOptions, 'body'> = {}): Promise<JsonValue> {
+    return this.request('GET', pathOrUrl, options);
+  }
+
+  post(pathOrUrl: string, options: RequestOptions = {}): Promise<JsonValue> {
+    return this.request('POST', pathOrUrl, options);
+  }
+
+  async request(
+    method: 'GET' | 'POST',
+    pathOrUrl: string,
+    options: RequestOptions = {},
+  ): Promise<JsonValue> {
+    const url = this.baseUrl + pathOrUrl;
+    const headers: Headers = { ...this.headers, ...options.headers };
+    let body: string | undefined;
+    if (options.body !== undefined) {
+      body = encodeJson(options.body);
+      headers['content-type'] = 'application/json; charset=utf-8';
+    }
+    const controller = new AbortController();
+    const timeoutMs = options.timeoutMs ?? httpLimits.timeoutMs;
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    let status: number | undefined;
+    let text: string;
+    try {
+      const response = await fetch(url, {
+        method,
+        headers,
+        body,
+        signal: controller.signal,
+        // a redirect would carry the body (a password) to whatever host it names
+        redirect: 'error',
+        // no cookie jar: nothing of one request may ride along on the next
+        credentials: 'omit',
+      });
+      status = response.status;
+      text = await readLimited(response, httpLimits.maxReplyBytes, controller);
+    } catch (error) {
+      if (error instanceof ReplyTooLarge) {
+        throw new HttpError(
+          `${method} ${describeUrl(url)} answered ${status} with more than ${httpLimits.maxReplyBytes} bytes`,
+          status,
+          undefined,
+          'too-large',
+        );
+      }
+      const timedOut = controller.signal.aborted;
+      const reason = timedOut
+        ? `no reply within ${timeoutMs / 1000} s`
+        : error instanceof Error
+          ? error.message
+          : String(error);
+      throw new HttpError(
+        `${method} ${describeUrl(url)} failed: ${reason}`,
+        undefined,
+        undefined,
+        timedOut ? 'timeout' : 'no-reply',
+      );
+    } finally {
+      clearTimeout(timer);
+    }
+    let reply: JsonValue | undefined;
+    let decodeError: unknown;
+    try {
+      reply = decodeJson(text);
+    } catch (error) {
+      decodeError = error;
+    }
+    if (status < 200 || status > 299) {
+      throw new HttpError(`${method} ${describeUrl(url)} answered ${status}`, status, reply);
+    }
+    if (decodeError !== undefined) {
+      throw new HttpError(
+        `${method} ${describeUrl(url)} answered ${status} with a body that is not JSON`,
+        status,
+        undefined,
+        'not-json',
+      );
+    }
+    return reply as JsonValue;
+  }
+}
+
+class ReplyTooLarge extends Error {}
+
+/**
+ * The body as text, never more than `limit` bytes: a declared length over it
+ * is refused before reading, and where the platform streams the body the read
+ * stops at the limit. Elsewhere (React Native's fetch) the text is read whole
+ * and measured.
+ */
+async function readLimited(
+  response: Response,
+  limit: number,
+  controller: AbortController,
+): Promise<string> {
+  const declared = Number(response.headers.get('content-length') ?? NaN);
+  if (declared > limit) {
+    controller.abort();
+    throw new ReplyTooLarge();
+  }
+  const reader = typeof TextDecoder === 'function' ? response.body?.getReader?.() : undefined;
+  if (reader === undefined) {
+    const text = await response.text();
+    if (text.length > limit) throw new ReplyTooLarge();
+    return text;
+  }
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      void reader.cancel().catch(() => {});
+      throw new ReplyTooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return new TextDecoder().decode(bytes);
+}
+
+/** The URL without its query, for messages: queries may hold search words. */
+function describeUrl(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+/**
+ * A query value percent-encoded by RFC 3986: everything but the unreserved
+ * characters, so a blank, "&", "#" or an Arabic letter stays inside its value.
+ */
+export function encodeQueryValue(value: string): string {
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+  );
+}

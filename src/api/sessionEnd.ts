@@ -1,0 +1,127 @@
+import { customSnackBar, showSnackBar } from '@/feedback/helpers';
+import { HttpError } from '@/api/http';
+import { decodeJson, isJsonObject, JsonBigInteger, jsonToText, type JsonValue } from '@/api/json';
+import { eraseKeptViews, keepViewsFor } from '@/storage/keptViews';
+import { debugLog } from '@/diagnostics/log';
+import { SESSION_ENDED } from '@/text/messages';
+import { deleteKey, readKey, type StoreKey } from '@/storage/secureStore';
+import { sessionEndedLine } from '@/feedback/sessionEndedLine';
+
+/** The shipping code a profile names (a number as its digits), or undefined when it names none. */
+export function customerOf(profile: JsonValue | undefined): string | undefined {
+  if (!isJsonObject(profile)) return undefined;
+  const code = profile.code;
+  if (typeof code === 'string') return code === '' ? undefined : code;
+  if (typeof code === 'number' || code instanceof JsonBigInteger) return jsonToText(code);
+  return undefined;
+}
+
+/**
+ * How a session ended: the customer signed out (the drawer, the account
+ * screen), the service refused the session on a request or at the start-up
+ * check, or the account was deleted.
+ */
+export type SessionEnd = 'signed-out' | 'refused' | 'refused-at-start' | 'deleted';
+
+// What each end erases besides the kept views. After a sign-out or a refusal
+// the sign-in opens pre-filled with the last identifier and password; a token
+// refused at the start-up check stays, sent again at the next start; nothing
+// of a deleted account stays.
+const ERASED: Record<SessionEnd, readonly StoreKey[]> = {
+  'signed-out': ['user', 'token', 'cities'],
+  refused: ['user', 'token', 'cities'],
+  'refused-at-start': ['user'],
+  deleted: ['user', 'token', 'cities', 'email', 'password'],
+};
+
+let ended: Promise<unknown> = Promise.resolve();
+
+/** The shipping code of the stored profile; undefined when none is stored or it is no JSON. */
+async function storedCustomer(): Promise<string | undefined> {
+  const text = await readKey('user');
+  try {
+    return text === undefined ? undefined : customerOf(decodeJson(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Ends the session on this device: at once no load keeps or shows a kept view
+ * any more; then the kept views and their key, and the keys the end erases
+ * (ERASED), are deleted. A deleted account's shipping code goes too when it
+ * is the one registration stored. Resolves when all is deleted; a failure is
+ * thrown after the rest was tried.
+ */
+export function endSession(end: SessionEnd): Promise<void> {
+  const erasing = eraseKeptViews();
+  const run = ended.then(async () => {
+    const faults: unknown[] = [];
+    const attempt = (work: () => Promise<void>) => work().catch((fault) => void faults.push(fault));
+    if (end === 'deleted') {
+      await attempt(async () => {
+        const closed = await storedCustomer();
+        if (closed !== undefined && (await readKey('code')) === closed) await deleteKey('code');
+      });
+    }
+    for (const key of ERASED[end]) await attempt(() => deleteKey(key));
+    await erasing;
+    if (faults.length > 0) throw faults[0];
+  });
+  ended = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * Before a session's token or profile is stored (a sign-in, a confirmed
+ * start-up check): waits for an end of session still running, then gives the
+ * kept views to this profile's customer, erasing those of anyone else.
+ */
+export async function beginSession(profile: JsonValue | undefined): Promise<void> {
+  await ended;
+  await keepViewsFor(customerOf(profile));
+}
+
+// A 401 to a request sent with the saved token means the service no longer
+// accepts that session. The authorised client marks such failures with the
+// token they were sent with (kept here, never on the error, so it cannot end
+// up in a log line).
+const rejectedTokens = new WeakMap<HttpError, string>();
+
+/** Marks a failure of the authorised client; only a 401 counts as a refused session. */
+export function noteSessionFailure(error: unknown, token: string): void {
+  if (error instanceof HttpError && error.status === 401) rejectedTokens.set(error, token);
+}
+
+let ending: Promise<void> | undefined;
+
+/**
+ * Ends the session after the service refused it (endSession 'refused':
+ * `email` and `password` stay, so the sign-in opens pre-filled), lets the
+ * caller replace the stack with the sign-in screen, and shows the danger
+ * message bar (the sign-in screen also keeps the message as a line until a
+ * sign-in is tried). Many requests refused at once end it once: a call while
+ * one runs joins it, and a later call for a token that is no longer the saved
+ * one (already ended, or a new sign-in since) does nothing. Resolves true
+ * when `error` was such a refusal.
+ */
+export async function endRefusedSession(error: unknown, openSignIn: () => void): Promise<boolean> {
+  if (!(error instanceof HttpError)) return false;
+  const token = rejectedTokens.get(error);
+  if (token === undefined) return false;
+  ending ??= (async () => {
+    try {
+      if ((await readKey('token')) !== token) return;
+      await endSession('refused');
+      sessionEndedLine.show();
+      openSignIn();
+      showSnackBar(customSnackBar(SESSION_ENDED, true));
+    } catch (fault) {
+      debugLog('the refused session could not be ended:', fault);
+    }
+  })().finally(() => {
+    ending = undefined;
+  });
+  await ending;
+  return true;
+}

@@ -1,0 +1,39 @@
+import { appSettings } from '../../app.config';
+
+import { readSettings, serviceBaseUrl } from '@/api/settings';
+
+test.each([
+  ['clientarea.korvane.ly', 'https://clientarea.korvane.ly/api/clientarea'],
+  ['clientarea.korvane.ly:8443', 'https://clientarea.korvane.ly:8443/api/clientarea'],
+  ['127.0.0.1:8787', 'http://127.0.0.1:8787/api/clientarea'],
+  ['localhost:8787', 'http://localhost:8787/api/clientarea'],
+  ['[::1]:8787', 'http://[::1]:8787/api/clientarea'],
+  // a host merely starting like a loopback one stays on HTTPS
+  ['localhost.evil.example', 'https://localhost.evil.example/api/clientarea'],
+  ['127.0.0.1.nip.example', 'https://127.0.0.1.nip.example/api/clientarea'],
+])('%s', (host, url) => {
+  expect(serviceBaseUrl(host)).toBe(url);
+});
+
+test.each(['http://x.example', 'x.example/path', 'x.example?q', 'user@x.example', ''])(
+  'refuses %j',
+  (host) => {
+    expect(() => serviceBaseUrl(host)).toThrow();
+  },
+);
+
+describe('reading the app config', () => {
+  test('takes every setting the config carries', () => {
+    const given = { ...appSettings, serviceHost: 'clientarea.korvane.ly' };
+    expect(readSettings({ settings: given })).toEqual(given);
+  });
+
+  test.each([
+    ['no extra', undefined],
+    ['no settings', {}],
+    ['a setting missing', { settings: { ...appSettings, serviceHost: undefined } }],
+    ['a setting not a text', { settings: { ...appSettings, serviceHost: 8787 } }],
+  ])('names what is missing: %s', (_, extra) => {
+    expect(() => readSettings(extra)).toThrow(/no setting serviceHost/);
+  });
+});

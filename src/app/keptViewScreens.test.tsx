@@ -1,0 +1,128 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import * as FileSystem from 'expo-file-system';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
+import { logout } from '@/api/helpers';
+import { eraseKeptViews, offlineLine } from '@/storage/keptViews';
+import { settings } from '@/api/settings';
+import { signIn } from '@/features/account/login';
+import { exportWalletTransactionsReport } from '@/features/reports/exportReport';
+import { renderScreen, settleLoads } from '@/testing/renderScreen';
+import { resetStore, storeValues } from '@/testing/secureStoreMock';
+import { seedFigures } from '../../service/seed';
+import { startService } from '../../service/testServer';
+
+jest.mock('@/diagnostics/log', () => ({
+  ...jest.requireActual('@/diagnostics/log'),
+  debugLog: jest.fn(),
+}));
+// a stand-in service started and several screens drawn per test: give a busy machine time
+jest.setTimeout(30_000);
+jest.mock('@/features/reports/exportReport', () => ({
+  exportWalletTransactionsReport: jest.fn(async () => {}),
+}));
+
+const demo = seedFigures.demo;
+const wallet = demo.wallets.find((w) => w.transactionCount > 0)!;
+const folder = join((FileSystem as unknown as { __root: string }).__root, 'kept-views');
+const LINE = /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069 — غير متصل$/;
+
+// Each row: the screen, its parameters, and a testID the loaded screen shows from the service's data.
+const SCREENS: [string, ScreenName, RootStackParamList[ScreenName], string][] = [
+  ['home', 'HomePage', undefined, 'home-tile-2-count'],
+  ['shipments', 'ShipmentsPage', undefined, 'shipment-' + demo.shipmentIds[0]],
+  ['shipments of a stage', 'ShipmentsPage', { statusId: '4' }, 'shipment-'],
+  ['wallets', 'WalletsPage', undefined, 'wallet-' + demo.wallets[0].id],
+  ['a wallet movements', 'WalletTransactionsPage', { walletId: wallet.id }, 'movement-'],
+  ['payments', 'TransactionsPage', undefined, 'payment-'],
+];
+
+/** What the screen shows of its records: each element whose testID starts so, with its texts. */
+function shown(testID: string): string[][] {
+  return screen.queryAllByTestId(new RegExp('^' + testID)).map((element) => [
+    String(element.props.testID),
+    ...within(element)
+      .queryAllByText(/./)
+      .map((text) => String(text.props.children)),
+  ]);
+}
+
+async function openAndSettle(name: ScreenName, params: RootStackParamList[ScreenName]) {
+  const app = await renderScreen(name, params as never);
+  await settleLoads();
+  return app;
+}
+
+let token: string;
+let service: Awaited<ReturnType<typeof startService>>;
+const previousHost = settings.serviceHost;
+
+beforeEach(async () => {
+  await eraseKeptViews();
+  service = await startService({ dbPath: ':memory:' });
+  settings.serviceHost = new URL(service.origin).host;
+  resetStore();
+  // the views kept from here on are this customer's
+  await signIn(demo.email, seedFigures.defaultPassword);
+  token = storeValues.get('token')!;
+});
+afterEach(async () => {
+  settings.serviceHost = previousHost;
+  await service.close();
+});
+
+test.each(SCREENS)(
+  '%s: load, stop the service, open again → the kept records under the line',
+  async (_, name, params, testID) => {
+    const first = await openAndSettle(name, params);
+    const loaded = shown(testID);
+    expect(loaded.length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('kept-view-line')).toBeNull();
+    await first.unmount();
+
+    await service.close();
+    await openAndSettle(name, params);
+    expect(shown(testID)).toEqual(loaded);
+    expect(screen.getByTestId('kept-view-line').props.children).toMatch(LINE);
+    expect(screen.getByTestId('kept-view-retry')).toBeTruthy();
+  },
+);
+
+test('the export saves the kept records that are shown; signing out leaves nothing kept', async () => {
+  const movements = { walletId: wallet.id };
+  await (await openAndSettle('WalletTransactionsPage', movements)).unmount();
+  await (await openAndSettle('ShipmentsPage', undefined)).unmount();
+  // only ciphertext on disk: none of the records' member names, no texts of the screens
+  const files = readdirSync(folder).map((f) => readFileSync(join(folder, f)).toString('utf8'));
+  expect(files.length).toBeGreaterThan(2);
+  for (const text of files)
+    expect(text).not.toMatch(/records|savedAt|invoiceNumber|paymentMethod|shipments:|KRV|ليبيا/);
+
+  const reply = await service.call('GET', '/wallet-transactions?wallet_id=' + wallet.id, { token });
+  const sent = (reply.json.data.wallets_transactions as { id: number }[]).map((m) => String(m.id));
+  await service.close();
+  const offline = await openAndSettle('WalletTransactionsPage', movements);
+  await fireEvent.press(screen.getByTestId('export'));
+  const [saved, , , since] = (exportWalletTransactionsReport as jest.Mock).mock.calls.at(-1) as [
+    { id: string }[],
+    number,
+    unknown,
+    number,
+  ];
+  // the report is dated with the kept records' time, as the line above them is
+  expect(offlineLine(since)).toBe(screen.getByTestId('kept-view-line').props.children);
+  // every kept record, in the order sent, of which the list draws the first cards
+  expect(saved.map((p) => p.id)).toEqual(sent);
+  const drawn = screen.getAllByTestId(/^movement-\d/).map((e) => e.props.testID);
+  expect(drawn).toEqual(sent.slice(0, drawn.length).map((id) => 'movement-' + id));
+
+  await offline.unmount();
+  await logout();
+  expect(() => readdirSync(folder)).toThrow();
+  resetStore({ token });
+  await openAndSettle('WalletTransactionsPage', movements);
+  expect(screen.queryByTestId('kept-view-line')).toBeNull();
+  expect(screen.queryAllByTestId(/^movement-\d/)).toHaveLength(0);
+});

@@ -1,0 +1,94 @@
+import {
+  linkRoute,
+  linkTarget,
+  pathFromState,
+  pathOfLink,
+  stateFromPath,
+  targetAllowed,
+} from '@/navigation/linking';
+
+describe('addresses', () => {
+  test.each([
+    ['/login', { name: 'LoginPage' }],
+    ['/register', { name: 'RegisterPage' }],
+    ['/shipments', { name: 'ShipmentsPage' }],
+    ['/shipments?stage=5', { name: 'ShipmentsPage', params: { statusId: '5' } }],
+    ['/shipments?stage=abc', { name: 'ShipmentsPage' }],
+    ['/wallets', { name: 'WalletsPage' }],
+    ['/wallets/7', { name: 'WalletTransactionsPage', params: { walletId: 7 } }],
+    ['/wallets/seven', undefined],
+    ['/wallets/007', { name: 'WalletTransactionsPage', params: { walletId: 7 } }],
+    ['/wallets/0x1', undefined],
+    ['/wallets/1e1', undefined],
+    ['/wallets/%20', undefined],
+    ['/wallets/+7', undefined],
+    ['/wallets/-7', undefined],
+    ['/wallets/7.0', undefined],
+    ['/wallets/%D9%A7', undefined],
+    ['/wallets/99999999999999999999', undefined],
+    ['/shipments?stage=0x5', { name: 'ShipmentsPage' }],
+    ['/shipments?stage=%D9%A5', { name: 'ShipmentsPage' }],
+    ['/payments', { name: 'TransactionsPage' }],
+    ['/account', { name: 'AccountSettingsPage' }],
+    ['/packages', { name: 'PackagePage' }],
+    ['/login?link=%2Fwallets%2F7', { name: 'LoginPage', params: { link: '/wallets/7' } }],
+    ['/login?link=%2Fpackages', { name: 'LoginPage' }],
+    ['/login?link=%2Fnowhere', { name: 'LoginPage' }],
+    ['/', undefined],
+    ['/home', undefined],
+    ['/no-such-screen', undefined],
+  ])('%s opens %j', (path, target) => {
+    expect(linkTarget(path)).toEqual(target);
+  });
+
+  test.each([
+    ['/wallets/7', { name: 'WalletTransactionsPage', params: { walletId: 7 } }],
+    ['/shipments?stage=5', { name: 'ShipmentsPage', params: { statusId: '5' } }],
+    ['/about', { name: 'AboutPage' }],
+    ['/login?link=%2Fwallets%2F7', { name: 'LoginPage', params: { link: '/wallets/7' } }],
+    ['/home', { name: 'HomePage' }],
+    ['/', { name: 'Wrapper' }],
+  ])('a screen on top has the address %s', (path, route) => {
+    expect(pathFromState({ index: 1, routes: [{ name: 'Wrapper' }, route] } as never)).toBe(path);
+  });
+
+  test('every address first opens the gate, which keeps the address while it checks', () => {
+    const state = stateFromPath('/wallets/7');
+    expect(state).toEqual({ routes: [{ name: 'Wrapper', params: { link: '/wallets/7' } }] });
+    expect(pathFromState(state as never)).toBe('/wallets/7');
+    expect(stateFromPath('/nowhere')).toEqual({ routes: [{ name: 'Wrapper' }] });
+  });
+
+  test.each([
+    ['WalletsPage', true, true],
+    ['WalletsPage', false, false],
+    ['AccountSettingsPage', false, false],
+    ['PackagePage', false, true],
+    ['PackagePage', true, true],
+    ['LoginPage', false, true],
+    ['LoginPage', true, false],
+  ] as const)('%s with a session %s is opened: %s', (name, signedIn, allowed) => {
+    expect(targetAllowed({ name }, signedIn)).toBe(allowed);
+  });
+
+  test.each([
+    ['/wallets/7', true, { name: 'WalletTransactionsPage', params: { walletId: 7 } }],
+    ['/wallets/7', false, { name: 'LoginPage', params: { link: '/wallets/7' } }],
+    ['/packages', false, { name: 'PackagePage' }],
+    ['/login', true, undefined],
+    ['/home', true, undefined],
+  ] as const)('%s with a session %s opens %j', (path, signedIn, route) => {
+    expect(linkRoute(path, signedIn)).toEqual(route);
+  });
+
+  test.each([
+    ['korvane://wallets/7', '/wallets/7'],
+    ['korvane:///wallets/7', '/wallets/7'],
+    ['korvane://shipments?stage=4', '/shipments?stage=4'],
+    ['/payments', '/payments'],
+    ['https://elsewhere.example/wallets/7', undefined],
+    ['javascript:alert(1)', undefined],
+  ])('the link %s has the path %p', (url, path) => {
+    expect(pathOfLink(url)).toBe(path);
+  });
+});

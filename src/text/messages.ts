@@ -1,0 +1,101 @@
+import { HttpError } from '@/api/http';
+import { isJsonObject } from '@/api/json';
+
+export const UNEXPECTED_ERROR = 'حدث خطا غير متوقع';
+
+/** A sign-in or registration that got no reply at all (no connection, time-out). */
+export const NO_CONNECTION_DIALOG = 'تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت';
+
+// The states of a loading screen.
+export const LOAD_FAILED = 'تعذر تحميل البيانات';
+export const RETRY = 'إعادة المحاولة';
+export const PARTIAL_LIST = 'تعذر عرض بعض السجلات';
+export const REFRESH_FAILED = 'تعذر تحديث البيانات';
+export const NO_SHIPMENTS = 'لا توجد شحنات';
+export const NO_WALLETS = 'لا توجد محافظ';
+export const NO_MOVEMENTS = 'لا توجد حركات';
+export const NO_PAYMENTS = 'لا توجد مدفوعات';
+export const NO_SEARCH_RESULTS = 'لا توجد نتائج للبحث';
+
+/** Why a load failed, in plain words, by the reason loadFailure.ts finds. */
+export const FAILURE_REASON_TEXT = {
+  offline: 'تحقق من اتصالك بالإنترنت',
+  timeout: 'انتهت مهلة الاتصال بالخادم',
+  other: 'حدث خطا غير متوقع',
+} as const;
+
+/** The service no longer accepts the saved session. */
+export const SESSION_ENDED = 'انتهت الجلسة، يرجى تسجيل الدخول مجدداً';
+/** The error dialog's close control in the browser. */
+export const CLOSE = 'إغلاق';
+
+/**
+ * The messages of an error reply, member after member and each list in order.
+ * Throws when the failure has no reply or the reply is not shaped so.
+ */
+export function collectMessages(error: unknown): string[] {
+  if (!(error instanceof HttpError))
+    throw error instanceof Error ? error : new Error(String(error));
+  if (error.reply === undefined) throw error;
+  if (!isJsonObject(error.reply)) throw new TypeError('the error reply is not an object');
+  const errors = error.reply.errors;
+  if (!isJsonObject(errors)) throw new TypeError('the error reply has no errors object');
+  const messages: string[] = [];
+  for (const key of Object.keys(errors)) {
+    const list = errors[key];
+    if (!Array.isArray(list)) throw new TypeError(`errors.${key} is not a list`);
+    for (const item of list) {
+      if (typeof item !== 'string')
+        throw new TypeError(`errors.${key} holds a value that is not a text`);
+      messages.push(item);
+    }
+  }
+  return messages;
+}
+
+/**
+ * What the error dialog shows for a failed sign-in or registration: the
+ * no-connection line when no reply arrived, the service's messages, or the
+ * one unexpected-error line — followed directly by
+ * the fault's description when `withDescription` (sign-in does, registration
+ * does not).
+ */
+export function errorDialogMessages(error: unknown, withDescription: boolean): string[] {
+  // no reply came back: the customer needs to hear about the connection, not about a URL
+  if (error instanceof HttpError && error.status === undefined) return [NO_CONNECTION_DIALOG];
+  try {
+    return collectMessages(error);
+  } catch (fault) {
+    return [withDescription ? UNEXPECTED_ERROR + describeFault(fault) : UNEXPECTED_ERROR];
+  }
+}
+
+export function describeFault(fault: unknown): string {
+  return fault instanceof Error ? fault.message : String(fault);
+}
+
+// The line above records that are not current (kept from an earlier visit, or
+// left on screen by a refresh that failed); its end only when no reply came.
+export const OFFLINE_LINE_START = 'آخر تحديث: ';
+export const OFFLINE_LINE_END = ' — غير متصل';
+/** The mark on a shipment card whose stage moved on since the customer last saw it. */
+export const NEW_STAGE_MARK = 'جديد';
+/** What a screen reader says for that mark, and for the dot on a home tile. */
+export const NEW_STAGE_LABEL = 'انتقلت إلى مرحلة جديدة';
+export const NEW_STAGE_DOT_LABEL = 'فيها شحنات انتقلت إلى هذه المرحلة';
+
+// The shipping code and the invoice number at hand: copying and sharing them.
+export const COPY_SHIPPING_CODE = 'نسخ كود الشحن';
+export const SHIPPING_CODE_COPIED = 'تم نسخ كود الشحن';
+export const SHARE_SHIPPING_CODE = 'مشاركة كود الشحن';
+export const COPY_INVOICE_NUMBER = 'نسخ رقم الفاتورة';
+export const INVOICE_NUMBER_COPIED = 'تم نسخ رقم الفاتورة';
+export const COPY_FAILED = 'تعذر النسخ، يرجى إعادة المحاولة';
+
+/** What the share sheet sends for a shipping code. */
+export function shippingCodeShareText(code: string): string {
+  return 'كود الشحن الخاص بي في كورفان: ' + code;
+}
+
+// The contact card's actions.
+export const WHATSAPP_ACTION = 'واتس اب';

@@ -1,0 +1,91 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ListParts } from '@/ui/ScreenStateView';
+
+export interface CardListProps<T> extends ListParts {
+  records: readonly T[];
+  /** the record's own id; records that share one are told apart by their order */
+  keyOf: (record: T) => string;
+  renderCard: (record: T) => ReactElement;
+  /** what the cards are drawn from besides their record (the shipments' new marks) */
+  extraData?: unknown;
+  /** blank between two cards */
+  gap?: number;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Keys from the records' ids: a card keeps its key when a refresh moves it. */
+export function stableKeys<T>(records: readonly T[], keyOf: (record: T) => string): string[] {
+  const seen = new Map<string, number>();
+  return records.map((record) => {
+    const id = keyOf(record);
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n === 0 ? id : id + '#' + n;
+  });
+}
+
+/**
+ * The scrolling list of cards of every list screen, with the parts its
+ * screen state gives (pull-to-refresh, the empty line, the line under a list
+ * that broke off, the notice above kept records under the header).
+ * A recycling list: only about a screenful of cards is mounted, and cards
+ * scrolled out are reused for those scrolled in, so a thousand records scroll
+ * as smoothly as ten on a slow phone.
+ */
+export function CardList<T>({
+  records,
+  keyOf,
+  renderCard,
+  refreshControl,
+  empty,
+  footer,
+  notice,
+  header,
+  extraData,
+  gap = 0,
+  contentStyle,
+  testID,
+}: CardListProps<T>) {
+  const keys = useMemo(() => stableKeys(records, keyOf), [records, keyOf]);
+  const keyExtractor = useCallback((_: T, index: number) => keys[index], [keys]);
+  const renderItem: ListRenderItem<T> = useCallback(({ item }) => renderCard(item), [renderCard]);
+  return (
+    <FlashList
+      testID={testID}
+      data={records}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      ItemSeparatorComponent={gap > 0 ? (separators[gap] ?? makeSeparator(gap)) : null}
+      ListHeaderComponent={
+        notice === null ? (
+          header
+        ) : (
+          <>
+            {header}
+            {notice}
+          </>
+        )
+      }
+      extraData={extraData}
+      contentContainerStyle={contentStyle}
+      keyboardShouldPersistTaps="handled"
+      alwaysBounceVertical
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      refreshControl={refreshControl}
+    />
+  );
+}
+
+// one separator component per height, made once, so the list never sees a new one
+const separators: Record<number, () => ReactElement> = {};
+function makeSeparator(height: number) {
+  const style = StyleSheet.create({ gap: { height } }).gap;
+  const Separator = () => <View style={style} />;
+  separators[height] = Separator;
+  return Separator;
+}

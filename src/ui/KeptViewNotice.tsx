@@ -1,0 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple, useTheme } from 'react-native-paper';
+
+import { AppText } from '@/ui/AppText';
+import { offlineLine } from '@/storage/keptViews';
+import { RETRY } from '@/text/messages';
+import { useColors } from '@/theme/theme';
+
+export interface KeptViewNoticeProps {
+  /** when the records shown were loaded */
+  since: number;
+  /** the last load got no reply at all: the line says so */
+  offline: boolean;
+  onRetry: () => void;
+}
+
+/** Above records that are not current (kept, or left by a refresh that failed): since when, and the retry. */
+export function KeptViewNotice({ since, offline, onRetry }: KeptViewNoticeProps) {
+  const colors = useColors();
+  // Material's primary from the brand seed: the brand orange itself reads at
+  // about 2.5:1 as small text on the grey screens
+  const { colors: material } = useTheme();
+  return (
+    <View style={styles.row} testID="kept-view-notice">
+      <AppText
+        style={[styles.line, { color: colors.paragraph }]}
+        accessibilityLiveRegion="polite"
+        testID="kept-view-line"
+      >
+        {offlineLine(since, offline)}
+      </AppText>
+      <TouchableRipple
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={RETRY}
+        borderless
+        style={styles.retry}
+        testID="kept-view-retry"
+      >
+        <AppText style={[styles.retryText, { color: material.primary }]}>{RETRY}</AppText>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: 8,
+    marginBottom: 8,
+  },
+  line: { flexShrink: 1, fontSize: 13 },
+  // 48 high to touch
+  retry: { borderRadius: 8, paddingHorizontal: 10, minHeight: 48, justifyContent: 'center' },
+  retryText: { fontSize: 14, fontWeight: 'bold' },
+});

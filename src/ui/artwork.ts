@@ -1,0 +1,32 @@
+import { useSchemeName, type SchemeName } from '@/theme/theme';
+
+type Picture = { uri: string } | number;
+
+/**
+ * The pictures the first screens draw (the splash, the welcome screen), by
+ * scheme: the logo's name is drawn in dark grey, so a dark screen takes the
+ * light-ink copy.
+ */
+export const artworkBySchemes: Record<SchemeName, Record<'logo' | 'welcome', Picture>> = {
+  light: {
+    logo: require('../../assets/images/logo-full.png'),
+    welcome: require('../../assets/images/welcome.png'),
+  },
+  dark: {
+    logo: require('../../assets/images/logo-full-dark.png'),
+    welcome: require('../../assets/images/welcome.png'),
+  },
+};
+
+/** The pictures of the light scheme. */
+export const artwork = artworkBySchemes.light;
+
+/** The pictures of the scheme in use. */
+export function useArtwork(): Record<'logo' | 'welcome', Picture> {
+  return artworkBySchemes[useSchemeName()];
+}
+
+/** The full logo (mark, name and tagline) drawn for the scheme in use. */
+export function useLogo(): Picture {
+  return useArtwork().logo;
+}

@@ -1,0 +1,277 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+
+import { customSnackBar, showSnackBar } from '@/feedback/helpers';
+import { HttpError } from '@/api/http';
+import { keepView, keptSession, readKeptView } from '@/storage/keptViews';
+import { failureReason, type FailureReason } from '@/api/loadFailure';
+import { debugLog } from '@/diagnostics/log';
+import { REFRESH_FAILED } from '@/text/messages';
+import { endRefusedSession } from '@/api/sessionEnd';
+
+/**
+ * What a screen's load tells about the list it handed over: `empty` when it
+ * holds no record, `partial` when the reply broke off at a bad element and
+ * only the records before it were kept. A load that returns nothing loaded
+ * something (the dashboard). A load that throws failed.
+ */
+export type LoadOutcome = { empty?: boolean; partial?: boolean } | void;
+
+/**
+ * The state a loading screen draws: the spinner, the records (`partial` adds
+ * the line under them), the quiet empty line, the failed notice with its
+ * reason and retry, or records that are not current under the line that
+ * says since when: kept from an earlier visit when the service could not be
+ * reached, or those on screen when a refresh failed.
+ */
+export interface ScreenState {
+  kind: 'loading' | 'loaded' | 'empty' | 'failed' | 'kept';
+  /** why the last load failed; only with `failed` */
+  reason?: FailureReason;
+  /** the list broke off at a bad element; with `loaded` and `kept` */
+  partial: boolean;
+  /** when the records shown were loaded (milliseconds since 1970); only with `kept` */
+  keptSince?: number;
+  /** the records shown are an empty list; only with `kept` */
+  keptEmpty?: boolean;
+  /** the last load got no reply at all (no connection, time-out); only with `kept` */
+  offline?: boolean;
+}
+
+/** How a screen's records are kept after a successful load and put back when a load fails. */
+export interface KeptRecords<T> {
+  /** the kept view's name (see keptViewNames) */
+  name: string;
+  /** the records the screen holds once its load has succeeded */
+  current: () => T;
+  /** puts kept records on screen, as a load would */
+  show: (records: T) => void;
+}
+
+interface KeptEnvelope<T> {
+  records: T;
+  empty: boolean;
+  /** absent in views kept before lists that broke off were kept too */
+  partial?: boolean;
+}
+
+/** The request got no reply at all: no connection, or none in time. */
+const noReply = (error: unknown) => error instanceof HttpError && error.status === undefined;
+
+/**
+ * A failure a kept view stands in for: no reply came, or the service itself
+ * failed (5xx). A reply of the 4xx kind (a wallet this customer does not
+ * have, a refusal) and a reply that broke a rule get the failed notice; a
+ * refused session (401) ends the session and its kept views.
+ */
+const keptViewFits = (error: unknown) =>
+  noReply(error) ||
+  (error instanceof HttpError && error.status !== undefined && error.status >= 500);
+
+export interface ScreenLoad {
+  state: ScreenState;
+  /** true while the load of the current drawing runs: the screen shows its spinner instead of its body */
+  loading: boolean;
+  /** true while a refresh runs, the records staying on screen */
+  refreshing: boolean;
+  /** pull-to-refresh and the kept line's retry: one load, the records staying on screen until it ends */
+  onRefresh: () => Promise<void>;
+  /** draws the screen anew, which starts a fresh load */
+  redraw: () => void;
+  /** the failed notice's button: draws the screen anew */
+  retry: () => void;
+  /** the list shows records (loaded, or kept ones): what the export button is for */
+  showsRecords: boolean;
+  /** when the records on screen were loaded, while they are not current; read at the moment of asking */
+  keptSince: () => number | undefined;
+}
+
+const LOADING: ScreenState = { kind: 'loading', partial: false };
+
+function stateOf(outcome: LoadOutcome): ScreenState {
+  if (outcome?.empty) return { kind: 'empty', partial: false };
+  return { kind: 'loaded', partial: outcome?.partial === true };
+}
+
+const showsRecords = (state: ScreenState) =>
+  state.kind === 'loaded' || (state.kind === 'kept' && state.keptEmpty !== true);
+
+/**
+ * The loading rhythm of the list screens: every drawing starts the screen's
+ * load and shows the spinner until it ends; then the screen draws the state
+ * it ended in (loaded, empty, failed or kept). A refresh (a pull, or the
+ * kept line's retry) sends one load and leaves the records on screen, with
+ * the refresh indicator, until it ends: it draws what it loaded, or, when it
+ * failed, keeps what it shows under the line with the time of the load that
+ * gave it, and the danger message bar says so. A 401 to the saved token ends
+ * the session, once, whichever screen met it. Every failure also goes to the
+ * debug console. A screen that has gone, or has started a newer load, drops
+ * late results.
+ *
+ * With `kept`, the records of each load that succeeded are kept on the device
+ * as they were shown (a list that broke off early too); when a later
+ * drawing's load gets no reply or a failure of the service and a kept view
+ * exists, the screen is given the kept records and draws the `kept` state
+ * until a load succeeds.
+ */
+export function useScreenLoad<T = never>(
+  name: string,
+  load: () => Promise<LoadOutcome>,
+  kept?: KeptRecords<T>,
+): ScreenLoad {
+  const [drawing, setDrawing] = useState(0);
+  const [finishedDrawing, setFinishedDrawing] = useState(-1);
+  const [state, setState] = useState<ScreenState>(LOADING);
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useRef(load);
+  const latestKept = useRef(kept);
+  const mounted = useRef(true);
+  // what is on screen, for a refresh that fails and for the export
+  const shown = useRef<ScreenState>(LOADING);
+  // when the load that gave the records on screen ended
+  const loadedAt = useRef(0);
+  // the latest load started (a drawing's or a refresh's): an older one that ends later is dropped
+  const runs = useRef(0);
+  const refreshRuns = useRef(false);
+  // outside a navigator (a screen drawn on its own) there is no stack to replace
+  const navigation = useContext(NavigationContext);
+  const openSignIn = useRef(() => {});
+
+  useEffect(() => {
+    latest.current = load;
+    latestKept.current = kept;
+    // the sign-in alone on the stack, keeping the stack itself, so the browser's
+    // history steps back over the screens removed instead of keeping them
+    openSignIn.current = () =>
+      navigation?.reset({
+        ...navigation.getState(),
+        index: 0,
+        routes: [{ name: 'LoginPage' }] as never,
+        history: undefined,
+      });
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /**
+   * Runs the screen's load once and gives the state it ends in, or undefined
+   * when a newer load started meanwhile. `onScreen` is what a refresh leaves
+   * shown: records there stay, not current, when the load fails.
+   */
+  const run = useCallback(
+    async (
+      what: 'load' | 'refresh',
+      onScreen: ScreenState,
+    ): Promise<{ next?: ScreenState; error?: unknown }> => {
+      const attempt = ++runs.current;
+      const keeping = latestKept.current;
+      const session = keptSession();
+      let outcome: LoadOutcome;
+      try {
+        outcome = await latest.current();
+      } catch (error) {
+        debugLog(`${name}: the ${what} failed:`, error);
+        if (attempt !== runs.current || !mounted.current) return { error };
+        const offline = noReply(error);
+        if (onScreen.kind === 'loaded' || onScreen.kind === 'empty' || onScreen.kind === 'kept') {
+          const next: ScreenState = {
+            kind: 'kept',
+            partial: onScreen.partial,
+            keptSince: onScreen.kind === 'kept' ? onScreen.keptSince : loadedAt.current,
+            keptEmpty: onScreen.kind === 'kept' ? onScreen.keptEmpty : onScreen.kind === 'empty',
+            offline,
+          };
+          return { next, error };
+        }
+        if (keeping !== undefined && keptViewFits(error)) {
+          const view = await readKeptView<KeptEnvelope<T>>(keeping.name, session);
+          if (view !== undefined && attempt === runs.current && mounted.current) {
+            keeping.show(view.records.records);
+            const next: ScreenState = {
+              kind: 'kept',
+              partial: view.records.partial === true,
+              keptSince: view.savedAt,
+              keptEmpty: view.records.empty,
+              offline,
+            };
+            return { next, error };
+          }
+        }
+        const next: ScreenState = { kind: 'failed', reason: failureReason(error), partial: false };
+        return { next, error };
+      }
+      if (attempt !== runs.current || !mounted.current) return {};
+      loadedAt.current = Date.now();
+      if (keeping !== undefined) {
+        // kept exactly as shown, the line under a list that broke off included
+        const envelope: KeptEnvelope<T> = {
+          records: keeping.current(),
+          empty: outcome?.empty === true,
+          partial: outcome?.partial === true,
+        };
+        void keepView(keeping.name, envelope, session);
+      }
+      return { next: stateOf(outcome) };
+    },
+    [name],
+  );
+
+  const show = useCallback((next: ScreenState) => {
+    shown.current = next;
+    setState(next);
+  }, []);
+
+  useEffect(() => {
+    shown.current = LOADING;
+    void run('load', LOADING).then(({ next, error }) => {
+      if (error !== undefined) void endRefusedSession(error, () => openSignIn.current());
+      if (!mounted.current) return;
+      if (next !== undefined) show(next);
+      setFinishedDrawing((done) => Math.max(done, drawing));
+    });
+  }, [drawing, run, show]);
+
+  const redraw = useCallback(() => setDrawing((n) => n + 1), []);
+
+  const onRefresh = useCallback(async () => {
+    // one refresh at a time: a second pull while one runs sends nothing more
+    if (refreshRuns.current) return;
+    refreshRuns.current = true;
+    setRefreshing(true);
+    const { next, error } = await run('refresh', shown.current);
+    refreshRuns.current = false;
+    if (mounted.current) {
+      setRefreshing(false);
+      if (next !== undefined) show(next);
+    }
+    if (error === undefined) return;
+    const ended = await endRefusedSession(error, () => openSignIn.current());
+    // a refresh overtaken by a newer load has nothing more to say
+    if (!ended && next !== undefined && mounted.current) {
+      showSnackBar(customSnackBar(REFRESH_FAILED, true));
+    }
+  }, [run, show]);
+
+  const keptSince = useCallback(() => {
+    const now = shown.current;
+    return now.kind === 'kept' ? now.keptSince : undefined;
+  }, []);
+
+  const loading = finishedDrawing < drawing;
+  const drawn = loading ? LOADING : state;
+  return {
+    state: drawn,
+    loading,
+    refreshing,
+    onRefresh,
+    redraw,
+    retry: redraw,
+    showsRecords: showsRecords(drawn),
+    keptSince,
+  };
+}
