@@ -17,7 +17,8 @@ import { Splash } from '@/app/Splash';
 import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
 import { SCREEN_TITLES } from '@/text/labels';
 import { SchemeRoot } from '@/theme/SchemeRoot';
-import { palettes, paperThemes, useSchemeName, type SchemeName } from '@/theme/theme';
+import type { SchemeName } from '@/theme/scheme';
+import { palettes, paperThemes, useSchemeName } from '@/theme/theme';
 
 export const APP_TITLE = 'Korvane Shipping & Logistics';
 

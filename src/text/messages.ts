@@ -1,6 +1,3 @@
-import { HttpError } from '@/api/http';
-import { isJsonObject } from '@/api/json';
-
 export const UNEXPECTED_ERROR = 'حدث خطا غير متوقع';
 
 /** A sign-in or registration that got no reply at all (no connection, time-out). */
@@ -28,51 +25,6 @@ export const FAILURE_REASON_TEXT = {
 export const SESSION_ENDED = 'انتهت الجلسة، يرجى تسجيل الدخول مجدداً';
 /** The error dialog's close control in the browser. */
 export const CLOSE = 'إغلاق';
-
-/**
- * The messages of an error reply, member after member and each list in order.
- * Throws when the failure has no reply or the reply is not shaped so.
- */
-export function collectMessages(error: unknown): string[] {
-  if (!(error instanceof HttpError))
-    throw error instanceof Error ? error : new Error(String(error));
-  if (error.reply === undefined) throw error;
-  if (!isJsonObject(error.reply)) throw new TypeError('the error reply is not an object');
-  const errors = error.reply.errors;
-  if (!isJsonObject(errors)) throw new TypeError('the error reply has no errors object');
-  const messages: string[] = [];
-  for (const key of Object.keys(errors)) {
-    const list = errors[key];
-    if (!Array.isArray(list)) throw new TypeError(`errors.${key} is not a list`);
-    for (const item of list) {
-      if (typeof item !== 'string')
-        throw new TypeError(`errors.${key} holds a value that is not a text`);
-      messages.push(item);
-    }
-  }
-  return messages;
-}
-
-/**
- * What the error dialog shows for a failed sign-in or registration: the
- * no-connection line when no reply arrived, the service's messages, or the
- * one unexpected-error line — followed directly by
- * the fault's description when `withDescription` (sign-in does, registration
- * does not).
- */
-export function errorDialogMessages(error: unknown, withDescription: boolean): string[] {
-  // no reply came back: the customer needs to hear about the connection, not about a URL
-  if (error instanceof HttpError && error.status === undefined) return [NO_CONNECTION_DIALOG];
-  try {
-    return collectMessages(error);
-  } catch (fault) {
-    return [withDescription ? UNEXPECTED_ERROR + describeFault(fault) : UNEXPECTED_ERROR];
-  }
-}
-
-export function describeFault(fault: unknown): string {
-  return fault instanceof Error ? fault.message : String(fault);
-}
 
 // The line above records that are not current (kept from an earlier visit, or
 // left on screen by a refresh that failed); its end only when no reply came.

@@ -1,10 +1,7 @@
-import { createContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import type { SchemeName } from '@/theme/theme';
-
-/** The scheme in use, read once at the root for every component below it. */
-export const SchemeContext = createContext<SchemeName | null>(null);
+import { SchemeContext, type SchemeName } from '@/theme/scheme';
 
 /**
  * Follows the system's light or dark setting (on the web: prefers-color-scheme),

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Appearance, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
-import { SchemeContext } from '@/theme/SchemeRoot';
+import { SchemeContext, type SchemeName } from '@/theme/scheme';
 import { seedColors } from '@/theme/seedColors';
 
 // The app's look in one place: the brand colours with their dark counterparts,
@@ -32,8 +32,6 @@ export function familyFor(weight: string | number | undefined): string {
 // ------------------------------------------------------------------------------------------
 // Colours
 // ------------------------------------------------------------------------------------------
-
-export type SchemeName = 'light' | 'dark';
 
 /** The colours the screens draw with, by meaning; each scheme gives every one of them. */
 export interface AppColors {

@@ -1,4 +1,5 @@
-import { useSchemeName, type SchemeName } from '@/theme/theme';
+import type { SchemeName } from '@/theme/scheme';
+import { useSchemeName } from '@/theme/theme';
 
 type Picture = { uri: string } | number;
 

@@ -16,7 +16,8 @@ import { closeDialog, showErrorDialog, showProgressDialog } from '@/feedback/hel
 import { FormContext, useFormState } from '@/ui/form';
 import { HttpError } from '@/api/http';
 import { debugLog } from '@/diagnostics/log';
-import { errorDialogMessages, SESSION_ENDED, UNEXPECTED_ERROR } from '@/text/messages';
+import { errorDialogMessages } from '@/api/errorMessages';
+import { SESSION_ENDED, UNEXPECTED_ERROR } from '@/text/messages';
 import { sessionEndedLine, useSessionEndedLine } from '@/feedback/sessionEndedLine';
 import { useTextController } from '@/ui/textController';
 import {

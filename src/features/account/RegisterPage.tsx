@@ -22,7 +22,8 @@ import {
 import { FormContext, useFormState } from '@/ui/form';
 import { HttpError } from '@/api/http';
 import { debugLog } from '@/diagnostics/log';
-import { errorDialogMessages, UNEXPECTED_ERROR } from '@/text/messages';
+import { errorDialogMessages } from '@/api/errorMessages';
+import { UNEXPECTED_ERROR } from '@/text/messages';
 import { useTextController } from '@/ui/textController';
 import { CountryDropdown } from '@/features/account/CountryDropdown';
 import {

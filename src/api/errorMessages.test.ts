@@ -1,6 +1,7 @@
 import { HttpError } from '@/api/http';
 import { decodeJson } from '@/api/json';
-import { NO_CONNECTION_DIALOG, UNEXPECTED_ERROR, errorDialogMessages } from '@/text/messages';
+import { errorDialogMessages } from '@/api/errorMessages';
+import { NO_CONNECTION_DIALOG, UNEXPECTED_ERROR } from '@/text/messages';
 
 const replyError = (body: string) =>
   new HttpError('POST /login answered 422', 422, decodeJson(body));
