@@ -8,6 +8,18 @@ module.exports = defineConfig([
     rules: {
       // Diagnostics go through the debug logger only.
       'no-console': 'error',
+      // Packages first, then the app's own modules through @/, then relative
+      // paths (assets), each group sorted and set apart by a blank line.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index'], 'object'],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       // Texts and fields go through AppText and Input, which settle direction,
       // alignment and fonts once for every platform.
       'no-restricted-imports': [

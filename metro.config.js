@@ -5,6 +5,7 @@
 // never take a module transformed for another, whether it ran earlier or runs
 // at the same time; builds with the same config still share the cache.
 const { createHash } = require('node:crypto');
+
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 

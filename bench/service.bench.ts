@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+
 import { API_PREFIX, createService } from '../service/app';
 import { seedFigures } from '../service/seed';
 

@@ -1,9 +1,11 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import path from 'node:path';
+
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+
+import { capConnectionsPerAddress, DEFAULT_CONNECTIONS_PER_ADDRESS } from './connectionCap';
 import type { ServiceContext } from './context';
 import { installCors } from './cors';
 import { isEmpty, openDatabase } from './db';
-import { capConnectionsPerAddress, DEFAULT_CONNECTIONS_PER_ADDRESS } from './connectionCap';
 import { answerClientError, MAX_HEADER_BYTES, MAX_URL_LENGTH } from './httpErrors';
 import { originResolver } from './origin';
 import { DEFAULT_SCRYPT_COST, Passwords } from './passwords';
@@ -28,10 +30,10 @@ import {
 import { DEFAULT_TOKEN_DAYS, DEFAULT_TOKENS_PER_CUSTOMER } from './tokens';
 
 export const API_PREFIX = '/api/clientarea';
-export const BODY_LIMIT = 64 * 1024;
+const BODY_LIMIT = 64 * 1024;
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
-export const DEFAULT_KEEP_ALIVE_TIMEOUT_MS = 5_000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const DEFAULT_KEEP_ALIVE_TIMEOUT_MS = 5_000;
 export const DEFAULT_MAX_CONNECTIONS = 512;
 
 export type ServiceOptions = {

@@ -2,6 +2,7 @@
 // npm run service -- approve <code> approve a pending account in the same database
 // npm run service -- revoke <code>  end every session (token) of a customer
 import path from 'node:path';
+
 import { API_PREFIX, createService } from './app';
 import { approveCustomer, findByCode } from './customers';
 import { openDatabase } from './db';

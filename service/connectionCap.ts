@@ -1,4 +1,5 @@
 import type { Server } from 'node:http';
+
 import { clientKey } from './clientAddress';
 
 export const DEFAULT_CONNECTIONS_PER_ADDRESS = 32;

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import net from 'node:net';
+
 import { startService, type TestService } from './testServer';
 
 let service: TestService;

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import { bearerToken } from './auth';
 import type { CustomerRow } from './customers';
 import type { Db } from './db';

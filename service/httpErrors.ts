@@ -1,5 +1,6 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+
 import { failure, refusals, type FieldErrors } from './reply';
 
 /** Requests whose path and query are longer than this get 414. */
@@ -10,7 +11,7 @@ export const MAX_HEADER_BYTES = 16 * 1024;
 type ClientError = Error & { code?: string; rawPacket?: unknown };
 
 /** The status and message for an error Node's HTTP parser reports before any route runs. */
-export function clientErrorReply(error: ClientError): { status: number; fields: FieldErrors } {
+function clientErrorReply(error: ClientError): { status: number; fields: FieldErrors } {
   switch (error.code) {
     case 'ERR_HTTP_REQUEST_TIMEOUT':
       return { status: 408, fields: refusals.timeout };

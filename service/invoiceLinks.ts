@@ -1,4 +1,5 @@
 import { createHash, createHmac } from 'node:crypto';
+
 import { tokenHash } from './auth';
 import type { Db } from './db';
 import { SHIPMENT_SELECT, type ShipmentRow } from './shipmentRecords';

@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+
 import { findByCode } from './customers';
 import { openDatabase } from './db';
 import { seedFigures } from './seed';
-import { revokeTokens } from './tokens';
 import { startService, type TestService } from './testServer';
+import { revokeTokens } from './tokens';
 
 const pngsIn = (folder: string) =>
   readdirSync(path.join(__dirname, 'static', folder))

@@ -45,7 +45,7 @@ function parse(stored: string): Parsed | undefined {
 }
 
 /** The parameters new hashes are made with, for a cost (log2 N) from the settings. */
-export function parametersFor(cost: number): Parameters {
+function parametersFor(cost: number): Parameters {
   if (!Number.isInteger(cost) || cost < 1 || cost > 20) {
     throw new Error(`scrypt cost must be a whole number from 1 to 20, not ${cost}`);
   }

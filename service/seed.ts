@@ -1,7 +1,7 @@
 import { newInvoiceToken } from './auth';
-import { DEFAULT_SCRYPT_COST, hashPasswordSync } from './passwords';
 import type { Db } from './db';
 import { cents, money, utc } from './format';
+import { DEFAULT_SCRYPT_COST, hashPasswordSync } from './passwords';
 
 // The demo data of a fresh database. Everything is fixed (ids, dates, amounts) so that
 // browser tests can count on it; only password hashes and invoice links are random.
@@ -9,7 +9,7 @@ import { cents, money, utc } from './format';
 
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
-export const CURRENCIES = [
+const CURRENCIES = [
   { id: 1, code: 'USD', symbol: 'USD' },
   { id: 2, code: 'LYD', symbol: 'د.ل' },
 ];
@@ -28,7 +28,7 @@ const CITIES = [
   { id: 6, countryId: 2, name: 'مصراتة' },
 ];
 
-export const STATUSES = [
+const STATUSES = [
   { id: 2, name: 'في مخزن بلد المنشأ' },
   { id: 4, name: 'قيد الشحن' },
   { id: 8, name: 'في مخزن بلد الوصول' },

@@ -1,5 +1,6 @@
 import { isIP } from 'node:net';
 import path from 'node:path';
+
 import { DEFAULT_CORS_ORIGINS, DEFAULT_MAX_CONNECTIONS } from './app';
 import { DEFAULT_CONNECTIONS_PER_ADDRESS } from './connectionCap';
 import { DEFAULT_SCRYPT_COST } from './passwords';
@@ -31,8 +32,8 @@ export type Settings = {
   maxConnections: number;
 };
 
-export const DEFAULT_PORT = 8787;
-export const DEFAULT_DB_PATH = path.join(__dirname, 'data', 'korvane.db');
+const DEFAULT_PORT = 8787;
+const DEFAULT_DB_PATH = path.join(__dirname, 'data', 'korvane.db');
 
 /** A whole number setting within [min, max], or its default when unset. */
 function wholeNumber(

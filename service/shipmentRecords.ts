@@ -41,7 +41,7 @@ export const SHIPMENT_SELECT = `
   JOIN currencies cur ON cur.id = s.currency_id`;
 
 /** Escapes LIKE's wildcards so a search for "%" looks for a percent sign. */
-export function containsPattern(text: string): string {
+function containsPattern(text: string): string {
   return '%' + text.replace(/[\\%_]/g, (ch) => '\\' + ch) + '%';
 }
 

@@ -1,11 +1,13 @@
-import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
 import { createService, type ServiceOptions } from './app';
 
-export type Reply = {
+type Reply = {
   status: number;
   headers: http.IncomingHttpHeaders;
   text: string;
@@ -13,7 +15,7 @@ export type Reply = {
   json: any;
 };
 
-export type CallOptions = {
+type CallOptions = {
   token?: string;
   /** Sent as JSON. */
   body?: unknown;
@@ -37,8 +39,8 @@ export type TestService = {
   close(): Promise<void>;
 };
 
-export const API = '/api/clientarea';
-export const TEST_SCRYPT_COST = 10;
+const API = '/api/clientarea';
+const TEST_SCRYPT_COST = 10;
 
 export async function startService(options: Partial<ServiceOptions> = {}): Promise<TestService> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'korvane-service-'));

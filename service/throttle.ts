@@ -8,16 +8,16 @@ export const DEFAULT_SIGN_IN_ADDRESS_LIMIT = 20;
 export const DEFAULT_SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
 /** Registrations (each takes a shipping code for ever) from one client address per window. */
 export const DEFAULT_REGISTRATION_LIMIT = 5;
-export const REGISTRATION_WINDOW_MS = 60 * 60 * 1000;
+const REGISTRATION_WINDOW_MS = 60 * 60 * 1000;
 
 // An identifier's failures, from wherever they come, only slow its sign-ins: after the
 // first few, each answer waits a delay that doubles with every failure, up to a few seconds.
 const SLOW_AFTER_FAILURES = 3;
 const FIRST_DELAY_MS = 250;
-export const MAX_SIGN_IN_DELAY_MS = 4000;
+const MAX_SIGN_IN_DELAY_MS = 4000;
 
 /** How long an attempt on an identifier waits before it is answered. */
-export function signInDelayMs(identifierFailures: number): number {
+function signInDelayMs(identifierFailures: number): number {
   if (identifierFailures < SLOW_AFTER_FAILURES) return 0;
   const doublings = Math.min(identifierFailures - SLOW_AFTER_FAILURES, 16);
   return Math.min(MAX_SIGN_IN_DELAY_MS, FIRST_DELAY_MS * 2 ** doublings);

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+
 import { openDatabase } from './db';
 import { seedFigures } from './seed';
 import { startService, type TestService } from './testServer';

@@ -1,5 +1,6 @@
 // Debian's Chromium driven by playwright-core; never a downloaded browser.
 import { execSync } from 'node:child_process';
+
 import { chromium } from 'playwright-core';
 
 export function findChromium() {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { bodyObject, requireCustomer, type ServiceContext } from '../context';
 import {
   customerProfile,

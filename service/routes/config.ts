@@ -1,5 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
 import type { ServiceContext } from '../context';
 import { SERVED_COUNTRIES } from '../countries';
 import { ok } from '../reply';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { requireCustomer, type ServiceContext } from '../context';
 import { ok } from '../reply';
 import { customerWallets, homeWalletJson } from '../walletRecords';

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import type { ServiceContext } from '../context';
 import { escapeHtml, money } from '../format';
 import { shipmentForInvoiceLink } from '../invoiceLinks';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { requireCustomer, type ServiceContext } from '../context';
 import { money } from '../format';
 import { ok } from '../reply';

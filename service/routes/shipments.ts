@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { queryText, requireSession, type ServiceContext } from '../context';
 import { handOutInvoiceLinks } from '../invoiceLinks';
 import { ok, ServiceError } from '../reply';

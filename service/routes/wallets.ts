@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { queryText, requireCustomer, type ServiceContext } from '../context';
 import { ok, ServiceError } from '../reply';
 import {

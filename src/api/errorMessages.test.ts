@@ -1,6 +1,6 @@
+import { errorDialogMessages } from '@/api/errorMessages';
 import { HttpError } from '@/api/http';
 import { decodeJson } from '@/api/json';
-import { errorDialogMessages } from '@/api/errorMessages';
 import { NO_CONNECTION_DIALOG, UNEXPECTED_ERROR } from '@/text/messages';
 
 const replyError = (body: string) =>

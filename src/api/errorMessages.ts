@@ -6,7 +6,7 @@ import { NO_CONNECTION_DIALOG, UNEXPECTED_ERROR } from '@/text/messages';
  * The messages of an error reply, member after member and each list in order.
  * Throws when the failure has no reply or the reply is not shaped so.
  */
-export function collectMessages(error: unknown): string[] {
+function collectMessages(error: unknown): string[] {
   if (!(error instanceof HttpError))
     throw error instanceof Error ? error : new Error(String(error));
   if (error.reply === undefined) throw error;
@@ -43,6 +43,6 @@ export function errorDialogMessages(error: unknown, withDescription: boolean): s
   }
 }
 
-export function describeFault(fault: unknown): string {
+function describeFault(fault: unknown): string {
   return fault instanceof Error ? fault.message : String(fault);
 }

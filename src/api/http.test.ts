@@ -1,6 +1,6 @@
-import { getBanners, getHome, getShipments, postLogin, shipmentsPath } from '@/api/endpoints';
 import type { ServerResponse } from 'node:http';
 
+import { getBanners, getHome, getShipments, postLogin, shipmentsPath } from '@/api/endpoints';
 import {
   HttpClient,
   HttpError,

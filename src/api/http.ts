@@ -1,7 +1,7 @@
 import { decodeJson, encodeJson, type JsonValue } from '@/api/json';
 
 /** How long any request may take before it fails; a silent network must not hold a spinner for ever. */
-export const REQUEST_TIMEOUT_MS = 20_000;
+const REQUEST_TIMEOUT_MS = 20_000;
 
 /** The largest reply body read: anything bigger is a failure, not a memory spike on a cheap phone. */
 export const MAX_REPLY_BYTES = 10 * 1024 * 1024;

@@ -3,7 +3,7 @@ import type { JsonValue } from '@/api/json';
 import { noteSessionFailure } from '@/api/sessionEnd';
 import { serviceBaseUrl } from '@/api/settings';
 
-export const ACCEPT_HEADER = { accept: 'Application/Json' } as const;
+const ACCEPT_HEADER = { accept: 'Application/Json' } as const;
 
 /** The three client forms; each operation makes its own and drops it after. */
 export const Instance = {

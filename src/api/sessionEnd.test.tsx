@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { feedbackStore } from '@/feedback/feedbackStore';
-import { SESSION_ENDED } from '@/text/messages';
 import { endRefusedSession } from '@/api/sessionEnd';
 import {
   initTransactionsPage,
   initWalletsPage,
   initWalletTransactionsPage,
 } from '@/features/wallets/loads';
+import { feedbackStore } from '@/feedback/feedbackStore';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { noProgress, renderScreen } from '@/testing/renderScreen';
 import { resetStore, storeSnapshot } from '@/testing/secureStoreMock';
+import { SESSION_ENDED } from '@/text/messages';
 
 jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),

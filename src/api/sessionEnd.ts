@@ -1,14 +1,14 @@
-import { customSnackBar, showSnackBar } from '@/feedback/helpers';
 import { HttpError } from '@/api/http';
 import { decodeJson, isJsonObject, JsonBigInteger, jsonToText, type JsonValue } from '@/api/json';
-import { eraseKeptViews, keepViewsFor } from '@/storage/keptViews';
 import { debugLog } from '@/diagnostics/log';
-import { SESSION_ENDED } from '@/text/messages';
-import { deleteKey, readKey, type StoreKey } from '@/storage/secureStore';
+import { customSnackBar, showSnackBar } from '@/feedback/helpers';
 import { sessionEndedLine } from '@/feedback/sessionEndedLine';
+import { eraseKeptViews, keepViewsFor } from '@/storage/keptViews';
+import { deleteKey, readKey, type StoreKey } from '@/storage/secureStore';
+import { SESSION_ENDED } from '@/text/messages';
 
 /** The shipping code a profile names (a number as its digits), or undefined when it names none. */
-export function customerOf(profile: JsonValue | undefined): string | undefined {
+function customerOf(profile: JsonValue | undefined): string | undefined {
   if (!isJsonObject(profile)) return undefined;
   const code = profile.code;
   if (typeof code === 'string') return code === '' ? undefined : code;
@@ -70,6 +70,11 @@ export function endSession(end: SessionEnd): Promise<void> {
   });
   ended = run.catch(() => undefined);
   return run;
+}
+
+/** Signs out for the account screen (see endSession); navigation is the caller's. */
+export function logout(): Promise<void> {
+  return endSession('signed-out');
 }
 
 /**

@@ -1,6 +1,6 @@
-import { appSettings } from '../../app.config';
-
 import { readSettings, serviceBaseUrl } from '@/api/settings';
+
+import { appSettings } from '../../app.config';
 
 test.each([
   ['clientarea.korvane.ly', 'https://clientarea.korvane.ly/api/clientarea'],

@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 
-import type { AppSettings } from '../../app.config';
-
 import { originOfServiceHost } from '@/api/serviceOrigin';
+
+import type { AppSettings } from '../../app.config';
 
 // The build's settings, read when the app starts from the app config the build
 // carries: on Android the config packed into the app, on the web the config

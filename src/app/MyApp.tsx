@@ -8,19 +8,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startFontAssets } from '@/app/fonts';
 import { GestureRoot } from '@/app/GestureRoot';
-import { linking } from '@/navigation/linking';
 import { LocaleRoot } from '@/app/LocaleRoot';
-import { rootNavigation, type RootStackParamList, type ScreenName } from '@/navigation/navigation';
 import { paperSettings } from '@/app/PaperIcon';
 import { screens } from '@/app/screens';
 import { Splash } from '@/app/Splash';
-import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
+import { linking } from '@/navigation/linking';
+import { rootNavigation, type RootStackParamList, type ScreenName } from '@/navigation/navigation';
 import { SCREEN_TITLES } from '@/text/labels';
-import { SchemeRoot } from '@/theme/SchemeRoot';
 import type { SchemeName } from '@/theme/scheme';
+import { SchemeRoot } from '@/theme/SchemeRoot';
 import { palettes, paperThemes, useSchemeName } from '@/theme/theme';
+import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
 
-export const APP_TITLE = 'Korvane Shipping & Logistics';
+const APP_TITLE = 'Korvane Shipping & Logistics';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,7 +28,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const screenTitles: Record<ScreenName, string> = SCREEN_TITLES;
 
 /** The browser's title: the screen on top, then the app. */
-export function documentTitle(options: { title?: string } | undefined): string {
+function documentTitle(options: { title?: string } | undefined): string {
   return options?.title ? options.title + ' - ' + APP_TITLE : APP_TITLE;
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { decorativeIcon } from '@/ui/accessibility';
 
-export interface PaperIconProps {
+interface PaperIconProps {
   name: ComponentProps<typeof MaterialCommunityIcons>['name'];
   color?: string;
   size: number;
@@ -18,7 +18,7 @@ export interface PaperIconProps {
  * hidden from screen readers: the control around each icon carries the name.
  * The toolkit's own marks them as unnamed images on the web.
  */
-export function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
+function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
   return (
     <MaterialCommunityIcons
       name={name}

@@ -1,9 +1,9 @@
 // React Native's own image: the splash does not wait for the image library's code
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useLogo } from '@/ui/artwork';
 import { Labels } from '@/text/labels';
 import { useColors } from '@/theme/theme';
+import { useLogo } from '@/ui/artwork';
 
 /** The logo on the screen's colour: while the app starts and while a screen's code arrives. */
 export function Splash() {

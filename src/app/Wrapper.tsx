@@ -10,11 +10,11 @@ import { afterFirstScreen } from '@/app/afterFirstScreen';
 import { loadLaterFonts } from '@/app/fonts';
 import { hideHtmlSplash } from '@/app/htmlSplash';
 import { laterScreens, preloadLaterScreens } from '@/app/laterScreens';
-import { gateDecided, linkRoute, targetAllowed } from '@/navigation/linking';
-import { resetStack, type RootStackParamList } from '@/navigation/navigation';
 import { checkSessionWithin } from '@/app/sessionCheck';
 import { Splash } from '@/app/Splash';
 import { WelcomePage } from '@/features/account/WelcomePage';
+import { gateDecided, linkRoute, targetAllowed } from '@/navigation/linking';
+import { resetStack, type RootStackParamList } from '@/navigation/navigation';
 import { SCREEN_TITLES } from '@/text/labels';
 
 /**

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenName } from '@/navigation/navigation';
 import { AccountSettingsPage } from '@/features/account/AccountSettingsPage';
 import { LoginPage } from '@/features/account/LoginPage';
 import { RegisterPage } from '@/features/account/RegisterPage';
@@ -11,8 +10,9 @@ import { PackagePage } from '@/features/company/PackagePage';
 import { HomePage } from '@/features/home/HomePage';
 import { ShipmentsPage } from '@/features/shipments/ShipmentsPage';
 import { TransactionsPage } from '@/features/wallets/TransactionsPage';
-import { WalletTransactionsPage } from '@/features/wallets/WalletTransactionsPage';
 import { WalletsPage } from '@/features/wallets/WalletsPage';
+import { WalletTransactionsPage } from '@/features/wallets/WalletTransactionsPage';
+import type { ScreenName } from '@/navigation/navigation';
 
 /** The screens after the first one: the gate and the welcome screen are not among them. */
 export type LaterScreenName = Exclude<ScreenName, 'Wrapper' | 'WelcomePage'>;

@@ -1,17 +1,19 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
-import { checkSession } from '@/app/sessionCheck';
-import { eraseKeptViews } from '@/storage/keptViews';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
 import { settings } from '@/api/settings';
+import { checkSession } from '@/app/sessionCheck';
 import { signIn } from '@/features/account/login';
+import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
+import { eraseKeptViews } from '@/storage/keptViews';
 import { startLocalServer } from '@/testing/localServer';
 import { renderScreen, settleLoads } from '@/testing/renderScreen';
 import { resetStore, storeSnapshot, storeValues } from '@/testing/secureStoreMock';
+
 import { seedFigures } from '../../service/seed';
 import { startService, type TestService } from '../../service/testServer';
 

@@ -1,16 +1,18 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import * as FileSystem from 'expo-file-system';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
-import { logout } from '@/api/helpers';
-import { eraseKeptViews, offlineLine } from '@/storage/keptViews';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import * as FileSystem from 'expo-file-system';
+
+import { logout } from '@/api/sessionEnd';
 import { settings } from '@/api/settings';
 import { signIn } from '@/features/account/login';
 import { exportWalletTransactionsReport } from '@/features/reports/exportReport';
+import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
+import { eraseKeptViews, offlineLine } from '@/storage/keptViews';
 import { renderScreen, settleLoads } from '@/testing/renderScreen';
 import { resetStore, storeValues } from '@/testing/secureStoreMock';
+
 import { seedFigures } from '../../service/seed';
 import { startService } from '../../service/testServer';
 

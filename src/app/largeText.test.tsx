@@ -5,11 +5,11 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
-import { itemFrom } from '@/testing/recordTesting';
-import { sampleShipment } from '@/testing/shipmentTesting';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { itemFrom } from '@/testing/recordTesting';
 import { renderScreen, settle } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
+import { sampleShipment } from '@/testing/shipmentTesting';
 
 jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),

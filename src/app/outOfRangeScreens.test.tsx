@@ -4,11 +4,11 @@
 import { screen } from '@testing-library/react-native';
 
 import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
-import { itemText } from '@/testing/recordTesting';
-import { sampleShipment } from '@/testing/shipmentTesting';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { itemText } from '@/testing/recordTesting';
 import { renderScreen, settleLoads } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
+import { sampleShipment } from '@/testing/shipmentTesting';
 
 jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),

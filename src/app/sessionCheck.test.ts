@@ -1,9 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { checkSession } from '@/app/sessionCheck';
 import { settings } from '@/api/settings';
-import { resetStore, storeSnapshot } from '@/testing/secureStoreMock';
+import { checkSession } from '@/app/sessionCheck';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { resetStore, storeSnapshot } from '@/testing/secureStoreMock';
 
 let server: LocalServer;
 beforeAll(async () => {

@@ -1,12 +1,12 @@
 import { getInfo } from '@/api/endpoints';
 import { HttpError } from '@/api/http';
 import { isJsonObject, stringifyJson } from '@/api/json';
+import { beginSession, endSession } from '@/api/sessionEnd';
 import { debugLog } from '@/diagnostics/log';
 import { readKey, writeKey } from '@/storage/secureStore';
-import { beginSession, endSession } from '@/api/sessionEnd';
 
 /** Longest the start-up check may take, store read included, before the welcome screen shows. */
-export const SESSION_CHECK_LIMIT_MS = 25_000;
+const SESSION_CHECK_LIMIT_MS = 25_000;
 
 /**
  * Whether the saved session is still accepted by the service. A confirmed

@@ -2,10 +2,11 @@
 // them as 0–9 before it is checked and before it is sent.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ScreenName } from '@/navigation/navigation';
 import { settings } from '@/api/settings';
+import type { ScreenName } from '@/navigation/navigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
+
 import { seedFigures } from '../../service/seed';
 import { startService } from '../../service/testServer';
 

@@ -1,8 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
-import { customSnackBar, showSnackBar } from '@/feedback/helpers';
 import { debugLog } from '@/diagnostics/log';
+import { customSnackBar, showSnackBar } from '@/feedback/helpers';
 import { COPY_FAILED, SHIPPING_CODE_COPIED, shippingCodeShareText } from '@/text/messages';
 
 /**
@@ -31,7 +31,7 @@ interface WebShare {
  * navigator.share) copies the text instead, with the `copied` message. A
  * closed sheet is no failure; a sheet that cannot open ends in the debug console.
  */
-export async function shareText(text: string, copied: string): Promise<void> {
+async function shareText(text: string, copied: string): Promise<void> {
   if (text === '') return;
   try {
     if (Platform.OS === 'web') {

@@ -1,6 +1,6 @@
 import { debugLog, redact, registerSecret } from '@/diagnostics/log';
-import { readKey, writeKey } from '@/storage/secureStore';
 import { signIn } from '@/features/account/login';
+import { readKey, writeKey } from '@/storage/secureStore';
 import { startLocalServer } from '@/testing/localServer';
 import { resetStore } from '@/testing/secureStoreMock';
 

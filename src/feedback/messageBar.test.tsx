@@ -3,21 +3,21 @@
 // Each is shown through the real call that shows it.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { copyShippingCode } from '@/device/copyShare';
-import { feedbackStore, type MessageBar } from '@/feedback/feedbackStore';
-import { showMessage } from '@/feedback/helpers';
 import { HttpError } from '@/api/http';
-import { REFRESH_FAILED, SESSION_ENDED, SHIPPING_CODE_COPIED } from '@/text/messages';
 import { endRefusedSession, noteSessionFailure } from '@/api/sessionEnd';
+import { copyShippingCode } from '@/device/copyShare';
 import {
   exportShipmentsReport,
   FAILED_MESSAGE,
   SAVED_MESSAGE,
 } from '@/features/reports/exportReport';
 import { saveReport } from '@/features/reports/saveReport';
+import { feedbackStore, type MessageBar } from '@/feedback/feedbackStore';
+import { showMessage } from '@/feedback/helpers';
 import { startLocalServer } from '@/testing/localServer';
 import { renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
+import { REFRESH_FAILED, SESSION_ENDED, SHIPPING_CODE_COPIED } from '@/text/messages';
 
 jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),

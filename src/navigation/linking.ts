@@ -206,7 +206,7 @@ function stackSignedIn(): boolean | undefined {
  * not checked again; a link that arrives during the start-up check waits for
  * it. The start, unknown addresses and the screen already on top open nothing.
  */
-export function openLink(url: string): void {
+function openLink(url: string): void {
   const path = pathOfLink(url);
   if (path === undefined) return;
   const signedIn = rootNavigation.isReady() ? stackSignedIn() : undefined;

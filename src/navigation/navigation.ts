@@ -41,7 +41,7 @@ export interface AppNavigation {
   canPop(): boolean;
 }
 
-export function appNavigation(navigation: NavigationProp<RootStackParamList>): AppNavigation {
+function appNavigation(navigation: NavigationProp<RootStackParamList>): AppNavigation {
   return {
     push(name, ...args) {
       // a new screen instance every time, even of a screen already on the stack

@@ -1,7 +1,9 @@
-import * as FileSystem from 'expo-file-system';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import * as FileSystem from 'expo-file-system';
+
+import { endSession } from '@/api/sessionEnd';
 import {
   keepView,
   keepViewsFor,
@@ -12,7 +14,6 @@ import {
   readKeptView,
   updateKept,
 } from '@/storage/keptViews';
-import { endSession } from '@/api/sessionEnd';
 import { freshKeptViews, resetStore, storeValues } from '@/testing/secureStoreMock';
 
 jest.mock('@/diagnostics/log', () => ({

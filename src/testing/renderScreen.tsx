@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
 import { paperSettings } from '@/app/PaperIcon';
 import { screens } from '@/app/screens';
+import { feedbackStore } from '@/feedback/feedbackStore';
+import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
 import { theme } from '@/theme/theme';
 import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
-import { feedbackStore } from '@/feedback/feedbackStore';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,7 +1,8 @@
-import * as FileSystem from 'expo-file-system';
-import * as SecureStore from 'expo-secure-store';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
+
+import * as FileSystem from 'expo-file-system';
+import * as SecureStore from 'expo-secure-store';
 
 import { eraseKeptViews, keepViewsFor } from '@/storage/keptViews';
 

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { amountText, mostlyValid, someText, type RawMembers } from '@/testing/recordTesting';
 import type { Shipment } from '@/features/shipments/shipment';
+import { amountText, mostlyValid, someText, type RawMembers } from '@/testing/recordTesting';
 
 // Test support for the shipment reply: one readable element, as JSON texts per
 // member, and random elements that are mostly readable.

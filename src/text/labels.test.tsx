@@ -1,13 +1,13 @@
 // The icon buttons as a screen reader finds them: a button by its Arabic name.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ScreenName } from '@/navigation/navigation';
-import { itemText } from '@/testing/recordTesting';
 import { CountryDropdown } from '@/features/account/CountryDropdown';
-import { sampleShipment } from '@/testing/shipmentTesting';
+import type { ScreenName } from '@/navigation/navigation';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { itemText } from '@/testing/recordTesting';
 import { renderScreen, settle, settleLoads } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
+import { sampleShipment } from '@/testing/shipmentTesting';
 
 jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),

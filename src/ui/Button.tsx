@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
 import { useColors } from '@/theme/theme';
+import { AppText } from '@/ui/AppText';
 
 export interface ButtonProps {
   onPressed: () => void;

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { decorativeIcon } from '@/ui/accessibility';
 import { sheetPerValue, withAlpha } from '@/theme/theme';
+import { decorativeIcon } from '@/ui/accessibility';
 
 export interface CopyButtonProps {
   /** what the button says to a screen reader, and its tooltip */

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
 import { themedStyles } from '@/theme/theme';
+import { AppText } from '@/ui/AppText';
 
 /** The footer under the registration form. */
 export function CopyRight() {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
 import { themedStyles } from '@/theme/theme';
+import { AppText } from '@/ui/AppText';
 
 /**
  * A field's validation message under it, in red; nothing when there is none.

@@ -7,11 +7,11 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { FONT_REGULAR, themedStyles, useColors } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
 import { FieldMessage } from '@/ui/FieldMessage';
 import { useFormField } from '@/ui/form';
 import { useControllerText, type TextController } from '@/ui/textController';
-import { FONT_REGULAR, themedStyles, useColors } from '@/theme/theme';
 
 export interface InputProps {
   controller: TextController;

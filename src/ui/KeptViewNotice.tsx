@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
-import { AppText } from '@/ui/AppText';
 import { offlineLine } from '@/storage/keptViews';
 import { RETRY } from '@/text/messages';
 import { useColors } from '@/theme/theme';
+import { AppText } from '@/ui/AppText';
 
 export interface KeptViewNoticeProps {
   /** when the records shown were loaded */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { hiddenFromReaders } from '@/ui/accessibility';
 import { themedStyles, useColors } from '@/theme/theme';
+import { hiddenFromReaders } from '@/ui/accessibility';
+import { AppText } from '@/ui/AppText';
 
 export interface ParcelDetailsCardProps {
   /** the empty text means no header band */

@@ -1,9 +1,9 @@
 import { Appbar } from 'react-native-paper';
 
 import { useAppNavigation } from '@/navigation/navigation';
-import { AppText } from '@/ui/AppText';
 import { Labels } from '@/text/labels';
 import { themedStyles, useColors } from '@/theme/theme';
+import { AppText } from '@/ui/AppText';
 
 export interface PlainAppBarProps {
   /** the title in the primary colour, size 18, bold; none when absent */

@@ -5,9 +5,15 @@ import type { ServerResponse } from 'node:http';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
 import { httpLimits } from '@/api/http';
+import { settings } from '@/api/settings';
+import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
 import { offlineLine } from '@/storage/keptViews';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { itemText } from '@/testing/recordTesting';
+import { actUntil, renderScreen, settleLoads } from '@/testing/renderScreen';
+import { freshKeptViews, resetStore } from '@/testing/secureStoreMock';
+import { sampleShipment } from '@/testing/shipmentTesting';
 import {
   FAILURE_REASON_TEXT,
   LOAD_FAILED,
@@ -18,12 +24,6 @@ import {
   PARTIAL_LIST,
   REFRESH_FAILED,
 } from '@/text/messages';
-import { itemText } from '@/testing/recordTesting';
-import { settings } from '@/api/settings';
-import { sampleShipment } from '@/testing/shipmentTesting';
-import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { actUntil, renderScreen, settleLoads } from '@/testing/renderScreen';
-import { freshKeptViews, resetStore } from '@/testing/secureStoreMock';
 import { Constants, Styles } from '@/theme/constants';
 import { contrastRatio, palettes } from '@/theme/theme';
 

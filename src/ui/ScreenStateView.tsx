@@ -1,15 +1,15 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
+import { failureReasonText } from '@/api/loadFailure';
+import { Labels } from '@/text/labels';
+import { LOAD_FAILED, PARTIAL_LIST, RETRY } from '@/text/messages';
+import { themedStyles, useColors } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { KeptViewNotice } from '@/ui/KeptViewNotice';
 import { PullToRefresh } from '@/ui/PullToRefresh';
-import { failureReasonText } from '@/api/loadFailure';
-import { LOAD_FAILED, PARTIAL_LIST, RETRY } from '@/text/messages';
 import type { ScreenLoad } from '@/ui/useScreenLoad';
-import { Labels } from '@/text/labels';
-import { themedStyles, useColors } from '@/theme/theme';
 
 /** What a screen's own list is drawn with, in the loaded and empty states. */
 export interface ListParts {

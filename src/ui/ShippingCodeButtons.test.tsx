@@ -2,12 +2,12 @@ import { configure, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import type { ScreenName } from '@/navigation/navigation';
 import { feedbackStore } from '@/feedback/feedbackStore';
-import { COPY_SHIPPING_CODE, SHARE_SHIPPING_CODE, SHIPPING_CODE_COPIED } from '@/text/messages';
+import type { ScreenName } from '@/navigation/navigation';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { renderScreen, settle } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
+import { COPY_SHIPPING_CODE, SHARE_SHIPPING_CODE, SHIPPING_CODE_COPIED } from '@/text/messages';
 
 // the drawer's slide does not run under Jest, so its content counts as hidden
 configure({ defaultIncludeHiddenElements: true });

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CopyButton } from '@/ui/CopyButton';
 import { copyShippingCode, shareShippingCode } from '@/device/copyShare';
 import { COPY_SHIPPING_CODE, SHARE_SHIPPING_CODE } from '@/text/messages';
+import { CopyButton } from '@/ui/CopyButton';
 
 export interface ShippingCodeButtonsProps {
   code: string;

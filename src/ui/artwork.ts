@@ -8,7 +8,7 @@ type Picture = { uri: string } | number;
  * scheme: the logo's name is drawn in dark grey, so a dark screen takes the
  * light-ink copy.
  */
-export const artworkBySchemes: Record<SchemeName, Record<'logo' | 'welcome', Picture>> = {
+const artworkBySchemes: Record<SchemeName, Record<'logo' | 'welcome', Picture>> = {
   light: {
     logo: require('../../assets/images/logo-full.png'),
     welcome: require('../../assets/images/welcome.png'),
@@ -18,9 +18,6 @@ export const artworkBySchemes: Record<SchemeName, Record<'logo' | 'welcome', Pic
     welcome: require('../../assets/images/welcome.png'),
   },
 };
-
-/** The pictures of the light scheme. */
-export const artwork = artworkBySchemes.light;
 
 /** The pictures of the scheme in use. */
 export function useArtwork(): Record<'logo' | 'welcome', Picture> {

@@ -13,9 +13,6 @@ export const artworkBySchemes: Record<SchemeName, Record<'logo' | 'welcome', Pic
   dark: { logo: { uri: '/splash-logo-dark.webp' }, welcome: { uri: '/welcome.webp' } },
 };
 
-/** The pictures of the light scheme. */
-export const artwork = artworkBySchemes.light;
-
 /** The pictures of the scheme in use. */
 export function useArtwork(): Record<'logo' | 'welcome', Picture> {
   return artworkBySchemes[useSchemeName()];

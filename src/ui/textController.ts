@@ -5,7 +5,7 @@ import { useState, useSyncExternalStore } from 'react';
  * phone keyboards in Arabic type those, and every check and request of the
  * app reads Western digits.
  */
-export function westernDigits(text: string): string {
+function westernDigits(text: string): string {
   // both runs start at a code point ending in 0 (U+0660, U+06F0)
   return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) % 16));
 }

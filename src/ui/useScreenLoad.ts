@@ -1,13 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { customSnackBar, showSnackBar } from '@/feedback/helpers';
 import { HttpError } from '@/api/http';
-import { keepView, keptSession, readKeptView } from '@/storage/keptViews';
 import { failureReason, type FailureReason } from '@/api/loadFailure';
-import { debugLog } from '@/diagnostics/log';
-import { REFRESH_FAILED } from '@/text/messages';
 import { endRefusedSession } from '@/api/sessionEnd';
+import { debugLog } from '@/diagnostics/log';
+import { customSnackBar, showSnackBar } from '@/feedback/helpers';
+import { keepView, keptSession, readKeptView } from '@/storage/keptViews';
+import { REFRESH_FAILED } from '@/text/messages';
 
 /**
  * What a screen's load tells about the list it handed over: `empty` when it
@@ -24,7 +24,7 @@ export type LoadOutcome = { empty?: boolean; partial?: boolean } | void;
  * says since when: kept from an earlier visit when the service could not be
  * reached, or those on screen when a refresh failed.
  */
-export interface ScreenState {
+interface ScreenState {
   kind: 'loading' | 'loaded' | 'empty' | 'failed' | 'kept';
   /** why the last load failed; only with `failed` */
   reason?: FailureReason;

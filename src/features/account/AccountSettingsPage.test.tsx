@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { feedbackStore } from '@/feedback/feedbackStore';
 import { settings } from '@/api/settings';
+import { feedbackStore } from '@/feedback/feedbackStore';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { renderScreen, settle } from '@/testing/renderScreen';
 import { resetStore, storeSnapshot } from '@/testing/secureStoreMock';

@@ -2,15 +2,12 @@ import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { useAppNavigation } from '@/navigation/navigation';
-import { AppText } from '@/ui/AppText';
-import { Button } from '@/ui/Button';
-import { LineIcon } from '@/ui/LineIcon';
-import { ParcelDetailsCard } from '@/ui/ParcelDetailsCard';
-import { PlainAppBar } from '@/ui/PlainAppBar';
-import { ShippingCodeButtons } from '@/ui/ShippingCodeButtons';
-import { copyShippingCode } from '@/device/copyShare';
 import { postDeleteAccount } from '@/api/endpoints';
+import { isJsonObject, type JsonObject } from '@/api/json';
+import { endRefusedSession, endSession, logout } from '@/api/sessionEnd';
+import { copyShippingCode } from '@/device/copyShare';
+import { debugLog } from '@/diagnostics/log';
+import { decodeProfile, profileValue } from '@/features/account/profile';
 import {
   closeDialog,
   customSnackBar,
@@ -18,13 +15,15 @@ import {
   showProgressDialog,
   showSnackBar,
 } from '@/feedback/helpers';
-import { logout } from '@/api/helpers';
-import { isJsonObject, type JsonObject } from '@/api/json';
-import { debugLog } from '@/diagnostics/log';
+import { useAppNavigation } from '@/navigation/navigation';
 import { readKey } from '@/storage/secureStore';
-import { endRefusedSession, endSession } from '@/api/sessionEnd';
-import { decodeProfile, profileValue } from '@/features/account/profile';
 import { themedStyles, useColors } from '@/theme/theme';
+import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
+import { LineIcon } from '@/ui/LineIcon';
+import { ParcelDetailsCard } from '@/ui/ParcelDetailsCard';
+import { PlainAppBar } from '@/ui/PlainAppBar';
+import { ShippingCodeButtons } from '@/ui/ShippingCodeButtons';
 
 const PROFILE_ROWS: readonly { label: string; member: string }[] = [
   { label: 'كود الشحن', member: 'code' },

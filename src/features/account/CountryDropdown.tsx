@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { Labels } from '@/text/labels';
+import { themedStyles, useColors } from '@/theme/theme';
+import { decorativeIcon } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 import { FieldMessage } from '@/ui/FieldMessage';
 import { useFormField } from '@/ui/form';
-import { decorativeIcon } from '@/ui/accessibility';
-import { Labels } from '@/text/labels';
-import { themedStyles, useColors } from '@/theme/theme';
 
 export interface CountryDropdownProps {
   label: string;

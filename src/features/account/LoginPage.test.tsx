@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { NO_CONNECTION_DIALOG, UNEXPECTED_ERROR } from '@/text/messages';
 import { settings } from '@/api/settings';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { actUntil, noProgress, renderScreen, settle, settleLoads } from '@/testing/renderScreen';
 import { KEPT_VIEWS_KEY, resetStore, storeSnapshot, storeValues } from '@/testing/secureStoreMock';
+import { NO_CONNECTION_DIALOG, UNEXPECTED_ERROR } from '@/text/messages';
 
 const PASSWORD = 'Secret-pw-91';
 const TOKEN = 'tok-7f3a9c';

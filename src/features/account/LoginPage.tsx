@@ -4,22 +4,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openAfterSignIn } from '@/navigation/linking';
-import { useAppNavigation, type RootStackParamList } from '@/navigation/navigation';
-import { AppText } from '@/ui/AppText';
-import { useLogo } from '@/ui/artwork';
-import { Button } from '@/ui/Button';
-import { Input } from '@/ui/Input';
-import { KeyboardSafeArea } from '@/ui/KeyboardSafeArea';
-import { PlainAppBar } from '@/ui/PlainAppBar';
-import { closeDialog, showErrorDialog, showProgressDialog } from '@/feedback/helpers';
-import { FormContext, useFormState } from '@/ui/form';
+import { errorDialogMessages } from '@/api/errorMessages';
 import { HttpError } from '@/api/http';
 import { debugLog } from '@/diagnostics/log';
-import { errorDialogMessages } from '@/api/errorMessages';
-import { SESSION_ENDED, UNEXPECTED_ERROR } from '@/text/messages';
-import { sessionEndedLine, useSessionEndedLine } from '@/feedback/sessionEndedLine';
-import { useTextController } from '@/ui/textController';
 import {
   IDENTIFIER_LABEL,
   PASSWORD_LABEL,
@@ -28,8 +15,21 @@ import {
   validateIdentifier,
   validateLoginPassword,
 } from '@/features/account/login';
+import { closeDialog, showErrorDialog, showProgressDialog } from '@/feedback/helpers';
+import { sessionEndedLine, useSessionEndedLine } from '@/feedback/sessionEndedLine';
+import { openAfterSignIn } from '@/navigation/linking';
+import { useAppNavigation, type RootStackParamList } from '@/navigation/navigation';
 import { Labels } from '@/text/labels';
+import { SESSION_ENDED, UNEXPECTED_ERROR } from '@/text/messages';
 import { themedStyles, useColors } from '@/theme/theme';
+import { AppText } from '@/ui/AppText';
+import { useLogo } from '@/ui/artwork';
+import { Button } from '@/ui/Button';
+import { FormContext, useFormState } from '@/ui/form';
+import { Input } from '@/ui/Input';
+import { KeyboardSafeArea } from '@/ui/KeyboardSafeArea';
+import { PlainAppBar } from '@/ui/PlainAppBar';
+import { useTextController } from '@/ui/textController';
 
 /** Sign-in with a shipping code or e-mail address and a password. */
 export function LoginPage() {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NO_CONNECTION_DIALOG, UNEXPECTED_ERROR } from '@/text/messages';
 import { settings } from '@/api/settings';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { actUntil, noProgress, renderScreen, settle } from '@/testing/renderScreen';
 import { resetStore, storeSnapshot } from '@/testing/secureStoreMock';
+import { NO_CONNECTION_DIALOG, UNEXPECTED_ERROR } from '@/text/messages';
 
 const COUNTRIES = ['ليبيا', 'تونس', 'مصر', 'الجزائر', 'المغرب', 'السودان', 'تشاد'];
 

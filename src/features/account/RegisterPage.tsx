@@ -3,15 +3,16 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useAppNavigation } from '@/navigation/navigation';
-import { AppText } from '@/ui/AppText';
-import { useLogo } from '@/ui/artwork';
-import { Button } from '@/ui/Button';
-import { CopyRight } from '@/ui/CopyRight';
-import { Input } from '@/ui/Input';
-import { KeyboardSafeArea } from '@/ui/KeyboardSafeArea';
-import { PlainAppBar } from '@/ui/PlainAppBar';
 import { getCountries } from '@/api/endpoints';
+import { errorDialogMessages } from '@/api/errorMessages';
+import { HttpError } from '@/api/http';
+import { debugLog } from '@/diagnostics/log';
+import { CountryDropdown } from '@/features/account/CountryDropdown';
+import {
+  readCountries,
+  register,
+  registrationValidators as validators,
+} from '@/features/account/registration';
 import {
   closeDialog,
   customSnackBar,
@@ -19,20 +20,19 @@ import {
   showProgressDialog,
   showSnackBar,
 } from '@/feedback/helpers';
-import { FormContext, useFormState } from '@/ui/form';
-import { HttpError } from '@/api/http';
-import { debugLog } from '@/diagnostics/log';
-import { errorDialogMessages } from '@/api/errorMessages';
-import { UNEXPECTED_ERROR } from '@/text/messages';
-import { useTextController } from '@/ui/textController';
-import { CountryDropdown } from '@/features/account/CountryDropdown';
-import {
-  readCountries,
-  register,
-  registrationValidators as validators,
-} from '@/features/account/registration';
+import { useAppNavigation } from '@/navigation/navigation';
 import { Labels } from '@/text/labels';
+import { UNEXPECTED_ERROR } from '@/text/messages';
 import { themedStyles, useColors } from '@/theme/theme';
+import { AppText } from '@/ui/AppText';
+import { useLogo } from '@/ui/artwork';
+import { Button } from '@/ui/Button';
+import { CopyRight } from '@/ui/CopyRight';
+import { FormContext, useFormState } from '@/ui/form';
+import { Input } from '@/ui/Input';
+import { KeyboardSafeArea } from '@/ui/KeyboardSafeArea';
+import { PlainAppBar } from '@/ui/PlainAppBar';
+import { useTextController } from '@/ui/textController';
 
 /** A visitor creates a customer account; the company approves it later. */
 export function RegisterPage() {

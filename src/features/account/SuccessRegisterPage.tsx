@@ -3,22 +3,22 @@ import { useEffect, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { copyShippingCode } from '@/device/copyShare';
+import { openWebLink } from '@/device/links';
+import { debugLog } from '@/diagnostics/log';
+import { QrCode } from '@/features/account/QrCode';
+import { whatsAppLink } from '@/features/account/whatsAppLink';
 import { useAppNavigation } from '@/navigation/navigation';
+import { readKey } from '@/storage/secureStore';
+import { Labels } from '@/text/labels';
+import { themedStyles, useColors } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
 import { useLogo } from '@/ui/artwork';
 import { Button } from '@/ui/Button';
 import { ShippingCodeButtons } from '@/ui/ShippingCodeButtons';
-import { copyShippingCode } from '@/device/copyShare';
-import { openWebLink } from '@/device/links';
-import { debugLog } from '@/diagnostics/log';
-import { readKey } from '@/storage/secureStore';
-import { QrCode } from '@/features/account/QrCode';
-import { whatsAppLink } from '@/features/account/whatsAppLink';
-import { Labels } from '@/text/labels';
-import { themedStyles, useColors } from '@/theme/theme';
 
 /** Shown for a code that cannot be read from the store. */
-export const NO_CODE = '0000000';
+const NO_CODE = '0000000';
 
 /** Right after registration: the new shipping code as text and QR code, and three ways on. */
 export function SuccessRegisterPage() {

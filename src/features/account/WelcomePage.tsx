@@ -2,12 +2,12 @@
 import { Image, ScrollView, View } from 'react-native';
 
 import { useAppNavigation } from '@/navigation/navigation';
+import { Labels } from '@/text/labels';
+import { themedStyles, useColors } from '@/theme/theme';
+import { decorativeImage } from '@/ui/accessibility';
 import { useArtwork } from '@/ui/artwork';
 import { Button } from '@/ui/Button';
 import { PlainAppBar } from '@/ui/PlainAppBar';
-import { Labels } from '@/text/labels';
-import { decorativeImage } from '@/ui/accessibility';
-import { themedStyles, useColors } from '@/theme/theme';
 
 /** What a signed-out visitor sees: the logo, the picture and three ways on. */
 export function WelcomePage() {

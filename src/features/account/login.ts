@@ -1,8 +1,8 @@
 import { postLogin } from '@/api/endpoints';
 import { isJsonObject, stringifyJson, type JsonValue } from '@/api/json';
+import { beginSession } from '@/api/sessionEnd';
 import { registerSecret } from '@/diagnostics/log';
 import { readKey, writeKey } from '@/storage/secureStore';
-import { beginSession } from '@/api/sessionEnd';
 import { requiredValidation } from '@/text/validators';
 
 export const IDENTIFIER_LABEL = 'كود الشحن او البريد الإلكتروني';
@@ -28,7 +28,7 @@ export async function savedCredentials(): Promise<{ email: string; password: str
   return { email, password };
 }
 
-export interface SignedIn {
+interface SignedIn {
   /** absent when the service sent none: the stored token is then removed */
   token?: string;
   user: JsonValue | undefined;
@@ -39,7 +39,7 @@ export interface SignedIn {
  * token that is not a text, is refused before anything is stored. The
  * messages never quote the reply: it holds the token.
  */
-export function readLoginReply(reply: JsonValue): SignedIn {
+function readLoginReply(reply: JsonValue): SignedIn {
   if (!isJsonObject(reply)) throw new TypeError('the sign-in reply is not an object');
   const data = reply.data;
   if (!isJsonObject(data)) throw new TypeError('the sign-in reply has no data object');

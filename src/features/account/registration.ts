@@ -4,7 +4,7 @@ import { registerSecret } from '@/diagnostics/log';
 import { writeKey } from '@/storage/secureStore';
 import { checkValidPhone, requiredValidation } from '@/text/validators';
 
-export const COUNTRY_LABEL = 'الدولة';
+const COUNTRY_LABEL = 'الدولة';
 
 const atLeastSix = (label: string) => (value: string) =>
   value.length < 6 ? 'يجب ان تكون ' + label + ' علي الاقل من 6 احرف' : undefined;

@@ -2,7 +2,7 @@ import { encodeQueryValue } from '@/api/http';
 import { settings } from '@/api/settings';
 
 /** The chat's opening message: the greeting, a line break, the customer code line. */
-export function whatsAppMessage(code: string): string {
+function whatsAppMessage(code: string): string {
   return 'مرحباً ' + '\n' + ' العميل كود :  ' + code + '!';
 }
 

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { ScrollView, View } from 'react-native';
 
+import { Labels } from '@/text/labels';
+import { Styles } from '@/theme/constants';
+import { themedStyles, useColors } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
 import { LineIcon } from '@/ui/LineIcon';
 import { ParcelDetailsCard } from '@/ui/ParcelDetailsCard';
 import { PlainAppBar } from '@/ui/PlainAppBar';
-import { Styles } from '@/theme/constants';
-import { Labels } from '@/text/labels';
-import { themedStyles, useColors } from '@/theme/theme';
 
 const PARAGRAPHS = [
   'في Korvane Shipping & Logistics، نحن شركة شحن موثوقة وديناميكية متخصصة في نقل البضائع من الصين إلى ليبيا. بفضل خبرتنا الواسعة وخبرتنا في الصناعة، نجحنا في ترسيخ أنفسنا كشريك موثوق للشركات والأفراد الذين يبحثون عن حلول شحن فعالة وآمنة.',

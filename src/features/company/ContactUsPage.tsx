@@ -3,21 +3,21 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, ScrollView, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { AppText } from '@/ui/AppText';
-import { LineIcon, type LineIconCode } from '@/ui/LineIcon';
-import { ParcelDetailsCard } from '@/ui/ParcelDetailsCard';
-import { PlainAppBar } from '@/ui/PlainAppBar';
-import { openContactLink, openWebLink } from '@/device/links';
-import { WHATSAPP_ACTION } from '@/text/messages';
 import { settings } from '@/api/settings';
-import { decorativeIcon } from '@/ui/accessibility';
-import { themedStyles, useColors } from '@/theme/theme';
+import { openContactLink, openWebLink } from '@/device/links';
 import {
   emailLink,
   phoneLink,
   websiteLink,
   whatsAppNumberLink,
 } from '@/features/company/contactLinks';
+import { WHATSAPP_ACTION } from '@/text/messages';
+import { themedStyles, useColors } from '@/theme/theme';
+import { decorativeIcon } from '@/ui/accessibility';
+import { AppText } from '@/ui/AppText';
+import { LineIcon, type LineIconCode } from '@/ui/LineIcon';
+import { ParcelDetailsCard } from '@/ui/ParcelDetailsCard';
+import { PlainAppBar } from '@/ui/PlainAppBar';
 
 export interface ContactEntry {
   icon: LineIconCode;

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { ParcelDetailsCard } from '@/ui/ParcelDetailsCard';
-import { PlainAppBar } from '@/ui/PlainAppBar';
 import { serviceOrigin } from '@/api/settings';
 import { PackagePicture } from '@/features/company/PackagePicture';
 import { packagePictureLabel } from '@/text/labels';
 import { useColors } from '@/theme/theme';
+import { ParcelDetailsCard } from '@/ui/ParcelDetailsCard';
+import { PlainAppBar } from '@/ui/PlainAppBar';
 
 /** The five package pictures on the service host, in order. */
 export function packagePictureUrls(): string[] {

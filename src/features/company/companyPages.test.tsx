@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { settings } from '@/api/settings';
-import { contactEntries } from '@/features/company/ContactUsPage';
 import { internationalNumber } from '@/features/company/contactLinks';
+import { contactEntries } from '@/features/company/ContactUsPage';
 import { packagePictureUrls } from '@/features/company/PackagePage';
 import { renderScreen, settle } from '@/testing/renderScreen';
 

@@ -1,5 +1,5 @@
-import { isContactLink } from '@/device/links';
 import { settings } from '@/api/settings';
+import { isContactLink } from '@/device/links';
 import {
   emailLink,
   internationalNumber,

@@ -1,6 +1,6 @@
 import { encodeQueryValue } from '@/api/http';
-import { isContactLink, isWebLink } from '@/device/links';
 import { settings } from '@/api/settings';
+import { isContactLink, isWebLink } from '@/device/links';
 
 // The contact page's links are built here from the app's own settings only,
 // and each builder answers undefined for a text it cannot turn into a plain

@@ -3,17 +3,17 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { describedImage } from '@/ui/accessibility';
-import { bannerLabel } from '@/text/labels';
 
+import { bannerLabel } from '@/text/labels';
 import { themedStyles } from '@/theme/theme';
+import { describedImage } from '@/ui/accessibility';
 
 /** The height of the carousel; each slide takes 0.9 of its width. */
-export const BANNER_HEIGHT = 240;
-export const BANNER_SLIDE_SHARE = 0.9;
+const BANNER_HEIGHT = 240;
+const BANNER_SLIDE_SHARE = 0.9;
 /** Auto-advance every 4 s, moving in 800 ms on Material's standard curve (fast out, slow in). */
-export const BANNER_INTERVAL_MS = 4000;
-export const BANNER_ANIMATION = {
+const BANNER_INTERVAL_MS = 4000;
+const BANNER_ANIMATION = {
   type: 'timing',
   duration: 800,
   easing: Easing.bezier(0.4, 0.0, 0.2, 1.0),

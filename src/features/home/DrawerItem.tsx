@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
 import { hiddenFromReaders } from '@/ui/accessibility';
+import { AppText } from '@/ui/AppText';
 
 export interface DrawerItemProps {
   title: string;

@@ -2,11 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '@/navigation/navigation';
-import { ScreenStateView } from '@/ui/ScreenStateView';
-import { keptViewNames } from '@/storage/keptViews';
 import { debugLog } from '@/diagnostics/log';
-import { useScreenLoad, type KeptRecords } from '@/ui/useScreenLoad';
 import { BannerCarousel } from '@/features/home/BannerCarousel';
 import { initHomePage, initialHomeState, type HomeState } from '@/features/home/homeLoad';
 import { MainScaffold } from '@/features/home/MainScaffold';
@@ -14,7 +10,11 @@ import { ShipmentCard, type TileImage } from '@/features/home/ShipmentCard';
 import { StageDot } from '@/features/home/StageDot';
 import { WalletBox } from '@/features/home/WalletBox';
 import { readMovedStages } from '@/features/shipments/stageMoves';
+import { useAppNavigation } from '@/navigation/navigation';
+import { keptViewNames } from '@/storage/keptViews';
 import { Labels } from '@/text/labels';
+import { ScreenStateView } from '@/ui/ScreenStateView';
+import { useScreenLoad, type KeptRecords } from '@/ui/useScreenLoad';
 
 // The four counter tiles: picture, counter, title and the stage the shipments screen opens with.
 const TILES: readonly {

@@ -3,16 +3,16 @@ import { Image, Platform, Pressable, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMainDrawerControl } from '@/features/home/mainDrawerControl';
 import { useAppNavigation } from '@/navigation/navigation';
+import { Labels } from '@/text/labels';
+import { themedStyles, useColors } from '@/theme/theme';
+import { decorativeIcon } from '@/ui/accessibility';
 import { useLogo } from '@/ui/artwork';
 import { LineIcon } from '@/ui/LineIcon';
-import { useMainDrawerControl } from '@/features/home/mainDrawerControl';
-import { Labels } from '@/text/labels';
-import { decorativeIcon } from '@/ui/accessibility';
-import { themedStyles, useColors } from '@/theme/theme';
 
 /** The height the bar takes below the status bar. */
-export const MAIN_APPBAR_HEIGHT = 55;
+const MAIN_APPBAR_HEIGHT = 55;
 
 const ripple = { color: 'rgba(0, 0, 0, 0.1)' };
 

@@ -5,19 +5,19 @@ import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } fr
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { encodeQueryValue } from '@/api/http';
+import { decodeJson, isJsonObject, type JsonValue } from '@/api/json';
+import { endSession } from '@/api/sessionEnd';
+import { settings } from '@/api/settings';
+import { copyShippingCode } from '@/device/copyShare';
+import { debugLog } from '@/diagnostics/log';
+import { DrawerItem } from '@/features/home/DrawerItem';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
+import { readKey } from '@/storage/secureStore';
+import { decorativeIcon, decorativeImage } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 import { LineIcon, type LineIconCode } from '@/ui/LineIcon';
 import { ShippingCodeButtons } from '@/ui/ShippingCodeButtons';
-import { copyShippingCode } from '@/device/copyShare';
-import { encodeQueryValue } from '@/api/http';
-import { decodeJson, isJsonObject, type JsonValue } from '@/api/json';
-import { debugLog } from '@/diagnostics/log';
-import { readKey } from '@/storage/secureStore';
-import { endSession } from '@/api/sessionEnd';
-import { settings } from '@/api/settings';
-import { DrawerItem } from '@/features/home/DrawerItem';
-import { decorativeIcon, decorativeImage } from '@/ui/accessibility';
 
 const background = require('../../../assets/images/bg.png');
 
@@ -46,7 +46,7 @@ function profileText(value: JsonValue | undefined): string | undefined {
  * The name and shipping code of the stored profile, or undefined when there is
  * none or it cannot be read (then the header stays empty).
  */
-export async function readDrawerUser(): Promise<DrawerUser | undefined> {
+async function readDrawerUser(): Promise<DrawerUser | undefined> {
   const text = await readKey('user');
   if (text === undefined) return undefined;
   const profile = decodeJson(text);
@@ -58,7 +58,7 @@ export async function readDrawerUser(): Promise<DrawerUser | undefined> {
 }
 
 /** The drawer's sign-out: ends the session (see endSession), then shows the welcome screen alone. */
-export async function logoutUser(navigation: AppNavigation): Promise<void> {
+async function logoutUser(navigation: AppNavigation): Promise<void> {
   await endSession('signed-out');
   navigation.replaceAll('WelcomePage');
 }

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { AppText } from '@/ui/AppText';
-import { useCardStyle } from '@/ui/cardStyle';
-import { decorativeImage } from '@/ui/accessibility';
 import { counterLabel } from '@/text/labels';
 import { themedStyles } from '@/theme/theme';
+import { decorativeImage } from '@/ui/accessibility';
+import { AppText } from '@/ui/AppText';
+import { useCardStyle } from '@/ui/cardStyle';
 
 // The tiles' pictures, by their asset path (the bundler needs a literal require).
 const TILE_IMAGES = {

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { softShadow } from '@/ui/cardStyle';
 import type { Wallet } from '@/features/wallets/wallet';
 import { themedStyles } from '@/theme/theme';
+import { AppText } from '@/ui/AppText';
+import { softShadow } from '@/ui/cardStyle';
 
 /** The dashboard's wallet summary: its name and its balance as the service wrote it. */
 export function WalletBox({ wallet }: { wallet: Wallet }) {

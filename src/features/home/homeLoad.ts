@@ -1,8 +1,8 @@
 import { getBanners, getHome } from '@/api/endpoints';
 import { isJsonInteger, isJsonObject, type JsonValue } from '@/api/json';
 import { debugLog } from '@/diagnostics/log';
-import { readKey } from '@/storage/secureStore';
 import { parseWallet, type Wallet } from '@/features/wallets/wallet';
+import { readKey } from '@/storage/secureStore';
 
 /** What the dashboard shows; a counter the service sent as null holds null and is shown as 0. */
 export interface HomeState {

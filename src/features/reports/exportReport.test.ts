@@ -5,8 +5,9 @@ import type { PDFDocument } from 'pdf-lib';
 
 import { debugLog } from '@/diagnostics/log';
 import type { Shipment } from '@/features/shipments/shipment';
-import { shipmentRecord } from '@/testing/shipmentTesting';
 import type { Payment } from '@/features/wallets/payment';
+import { readPdf } from '@/testing/pdfReadBack';
+import { shipmentRecord } from '@/testing/shipmentTesting';
 
 import {
   exportPaymentsReport,
@@ -14,7 +15,6 @@ import {
   exportWalletTransactionsReport,
   type ShowMessage,
 } from './exportReport';
-import { readPdf } from '@/testing/pdfReadBack';
 import { saveReport } from './saveReport';
 
 // Each case writes a real PDF and reads it back in a Node child process: on a

@@ -2,10 +2,10 @@
 // the list as it is at the tap becomes a PDF table, saved for the user, and
 // the message bar says where. No storage permission is asked for: the file
 // goes to the app's own space (see saveReport).
-import type { MessageBarStay } from '@/feedback/helpers';
 import { debugLog } from '@/diagnostics/log';
 import type { Shipment } from '@/features/shipments/shipment';
 import type { Payment } from '@/features/wallets/payment';
+import type { MessageBarStay } from '@/feedback/helpers';
 
 import { loadPdfWriter } from './loadPdfWriter';
 import {

@@ -2,12 +2,11 @@
  * @jest-environment node
  */
 import type { Shipment } from '@/features/shipments/shipment';
-import { shipmentRecord } from '@/testing/shipmentTesting';
 import type { Payment } from '@/features/wallets/payment';
-
-import { readReportFont } from '@/testing/reportFontFiles';
-
 import { readPdf } from '@/testing/pdfReadBack';
+import { readReportFont } from '@/testing/reportFontFiles';
+import { shipmentRecord } from '@/testing/shipmentTesting';
+
 import { buildTablePdf, layColumns, PAGE_HEIGHT, PAGE_WIDTH } from './pdfTable';
 import { paymentsReport, shipmentsReport, type ReportTable } from './reports';
 

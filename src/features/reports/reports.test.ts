@@ -1,6 +1,6 @@
 import type { Shipment } from '@/features/shipments/shipment';
-import { shipmentRecord } from '@/testing/shipmentTesting';
 import type { Payment } from '@/features/wallets/payment';
+import { shipmentRecord } from '@/testing/shipmentTesting';
 
 import {
   paymentsReport,

@@ -1,10 +1,10 @@
 // The three PDF reports: what each table holds, cell by cell, and how its file
 // is named. Pure functions of the records the screen holds, so the table is
 // fixed at the moment of the tap.
-import { datePart, isolateLtr, localStamp, rnd } from '@/text/format';
-import { OFFLINE_LINE_START } from '@/text/messages';
 import type { Shipment } from '@/features/shipments/shipment';
 import type { Payment } from '@/features/wallets/payment';
+import { datePart, isolateLtr, localStamp, rnd } from '@/text/format';
+import { OFFLINE_LINE_START } from '@/text/messages';
 
 export interface ReportTable {
   /** drawn alone in the first column of the first row */

@@ -1,5 +1,5 @@
-import { PDFDocument } from 'pdf-lib';
 import * as Sharing from 'expo-sharing';
+import { PDFDocument } from 'pdf-lib';
 
 import { pathOf, saveReport } from './saveReport';
 

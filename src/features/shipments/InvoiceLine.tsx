@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { AppText } from '@/ui/AppText';
-import { CopyButton } from '@/ui/CopyButton';
 import { copyText } from '@/device/copyShare';
 import { COPY_INVOICE_NUMBER, INVOICE_NUMBER_COPIED } from '@/text/messages';
 import { themedStyles, useColors, useRippleColor } from '@/theme/theme';
+import { AppText } from '@/ui/AppText';
+import { CopyButton } from '@/ui/CopyButton';
 
 export interface InvoiceLineProps {
   invoiceNumber: string;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
-import { itemText } from '@/testing/recordTesting';
-import { sampleShipment } from '@/testing/shipmentTesting';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { itemText } from '@/testing/recordTesting';
 import { renderScreen, settle, settleLoads } from '@/testing/renderScreen';
 import { freshKeptViews, resetStore } from '@/testing/secureStoreMock';
+import { sampleShipment } from '@/testing/shipmentTesting';
 
 jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),

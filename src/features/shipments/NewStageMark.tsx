@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
 import { debugLog } from '@/diagnostics/log';
+import { markSeen } from '@/features/shipments/stageMoves';
 import { NEW_STAGE_LABEL, NEW_STAGE_MARK } from '@/text/messages';
 import { useColors } from '@/theme/theme';
-import { markSeen } from '@/features/shipments/stageMoves';
+import { AppText } from '@/ui/AppText';
 
 /**
  * The small "جديد" mark over the top edge of a shipment card whose stage

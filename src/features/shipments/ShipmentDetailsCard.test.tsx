@@ -1,3 +1,4 @@
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import {
   fireEvent,
   getDefaultNormalizer,
@@ -8,8 +9,6 @@ import {
 import * as Clipboard from 'expo-clipboard';
 import { Linking, StyleSheet } from 'react-native';
 
-import { Constants } from '@/theme/constants';
-import { feedbackStore } from '@/feedback/feedbackStore';
 import {
   _buildTimelineStage,
   keepHyphenJoined,
@@ -17,7 +16,8 @@ import {
   type ShipmentDetailsCardProps,
 } from '@/features/shipments/ShipmentDetailsCard';
 import { stageLook, timelineStages } from '@/features/shipments/timeline';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { feedbackStore } from '@/feedback/feedbackStore';
+import { Constants } from '@/theme/constants';
 import { LINE_ICON_GLYPHS } from '@/ui/LineIcon';
 
 jest.mock('@/diagnostics/log', () => ({

@@ -2,18 +2,18 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { doubleToText } from '@/api/json';
+import { isWebLink, openWebLink } from '@/device/links';
+import { InvoiceLine } from '@/features/shipments/InvoiceLine';
+import { stageLook, timelineStages, type TimelinePlaces } from '@/features/shipments/timeline';
+import { isolateLtr } from '@/text/format';
+import { currentStageLabel, routeLabel, shipmentLabel } from '@/text/labels';
+import { isDueOutstanding } from '@/text/numbers';
+import { sheetPerValue, themedStyles, useColors, useRippleColor } from '@/theme/theme';
+import { hiddenFromReaders } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 import { useCardStyle } from '@/ui/cardStyle';
 import { LineIcon, type LineIconCode } from '@/ui/LineIcon';
-import { isolateLtr } from '@/text/format';
-import { doubleToText } from '@/api/json';
-import { isWebLink, openWebLink } from '@/device/links';
-import { isDueOutstanding } from '@/text/numbers';
-import { sheetPerValue, themedStyles, useColors, useRippleColor } from '@/theme/theme';
-import { InvoiceLine } from '@/features/shipments/InvoiceLine';
-import { stageLook, timelineStages, type TimelinePlaces } from '@/features/shipments/timeline';
-import { hiddenFromReaders } from '@/ui/accessibility';
-import { currentStageLabel, routeLabel, shipmentLabel } from '@/text/labels';
 
 export interface ShipmentDetailsCardProps {
   id: string;
@@ -37,10 +37,10 @@ export interface ShipmentDetailsCardProps {
 }
 
 /** The longest merchandise type a chip shows; longer ones are cut. */
-export const MERCHANDISE_CHIP_LENGTH = 15;
+const MERCHANDISE_CHIP_LENGTH = 15;
 
 /** The first characters of a text, never splitting a character in two. */
-export function cutText(text: string, length: number): string {
+function cutText(text: string, length: number): string {
   const characters = Array.from(text);
   return characters.length <= length ? text : characters.slice(0, length).join('');
 }

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { useCardStyle } from '@/ui/cardStyle';
-import { isolateLtr } from '@/text/format';
-import type { Shipment } from '@/features/shipments/shipment';
 import { InvoiceLine } from '@/features/shipments/InvoiceLine';
+import type { Shipment } from '@/features/shipments/shipment';
 import { openInvoice } from '@/features/shipments/ShipmentDetailsCard';
+import { isolateLtr } from '@/text/format';
 import { shipmentLabel } from '@/text/labels';
 import { themedStyles } from '@/theme/theme';
+import { AppText } from '@/ui/AppText';
+import { useCardStyle } from '@/ui/cardStyle';
 
 /**
  * A shipment whose quantity, weight or total the detail card cannot read as

@@ -2,12 +2,12 @@ import type { ServerResponse } from 'node:http';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { itemText } from '@/testing/recordTesting';
 import { exportShipmentsReport } from '@/features/reports/exportReport';
-import { sampleShipment } from '@/testing/shipmentTesting';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { itemText } from '@/testing/recordTesting';
 import { renderScreen, settle, settleLoads } from '@/testing/renderScreen';
 import { freshKeptViews, resetStore } from '@/testing/secureStoreMock';
+import { sampleShipment } from '@/testing/shipmentTesting';
 
 jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),

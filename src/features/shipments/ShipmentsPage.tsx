@@ -2,26 +2,26 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/navigation';
-import { CardList } from '@/ui/CardList';
-import { ScreenStateView } from '@/ui/ScreenStateView';
-import { showMessage } from '@/feedback/helpers';
-import { useFormState } from '@/ui/form';
-import { keptSession, keptViewNames } from '@/storage/keptViews';
-import { NO_SEARCH_RESULTS, NO_SHIPMENTS } from '@/text/messages';
-import { useTextController } from '@/ui/textController';
-import { useScreenLoad, type KeptRecords } from '@/ui/useScreenLoad';
 import { MainScaffold } from '@/features/home/MainScaffold';
 import { exportShipmentsReport } from '@/features/reports/exportReport';
+import { NewStageMark } from '@/features/shipments/NewStageMark';
 import type { Shipment } from '@/features/shipments/shipment';
 import { shipmentCardProps } from '@/features/shipments/shipmentCard';
 import { ShipmentDetailsCard } from '@/features/shipments/ShipmentDetailsCard';
 import { ShipmentPlainCard } from '@/features/shipments/ShipmentPlainCard';
 import { initShipmentsPage } from '@/features/shipments/shipmentsLoad';
-import { NewStageMark } from '@/features/shipments/NewStageMark';
 import { ShipmentsSearchBox } from '@/features/shipments/ShipmentsSearchBox';
 import { noteShipments } from '@/features/shipments/stageMoves';
 import { ExportButton } from '@/features/wallets/ExportButton';
+import { showMessage } from '@/feedback/helpers';
+import type { RootStackParamList } from '@/navigation/navigation';
+import { keptSession, keptViewNames } from '@/storage/keptViews';
+import { NO_SEARCH_RESULTS, NO_SHIPMENTS } from '@/text/messages';
+import { CardList } from '@/ui/CardList';
+import { useFormState } from '@/ui/form';
+import { ScreenStateView } from '@/ui/ScreenStateView';
+import { useTextController } from '@/ui/textController';
+import { useScreenLoad, type KeptRecords } from '@/ui/useScreenLoad';
 
 // a card's props are worked out once per shipment, not at every drawing of its row
 const cardProps = new WeakMap<Shipment, ReturnType<typeof shipmentCardProps>>();

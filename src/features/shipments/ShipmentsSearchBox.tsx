@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/text/labels';
+import { requiredValidation } from '@/text/validators';
+import { useColors } from '@/theme/theme';
 import { Button } from '@/ui/Button';
 import { useCardStyle } from '@/ui/cardStyle';
-import { Input } from '@/ui/Input';
 import { FormContext, type FormState } from '@/ui/form';
+import { Input } from '@/ui/Input';
 import type { TextController } from '@/ui/textController';
-import { requiredValidation } from '@/text/validators';
-import { Labels } from '@/text/labels';
-import { useColors } from '@/theme/theme';
 
 const SEARCH_WORD = 'كلمة البحث';
 

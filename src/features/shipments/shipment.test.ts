@@ -4,10 +4,10 @@
 import * as fc from 'fast-check';
 
 import { decodeJson } from '@/api/json';
-import { debugLog } from '@/diagnostics/log';
 import { RecordError } from '@/api/records';
-import { itemFrom, itemText, replyWith, type RawMembers } from '@/testing/recordTesting';
+import { debugLog } from '@/diagnostics/log';
 import { parseShipment, readShipments, type Shipment } from '@/features/shipments/shipment';
+import { itemFrom, itemText, replyWith, type RawMembers } from '@/testing/recordTesting';
 import { randomShipmentElement } from '@/testing/shipmentTesting';
 
 jest.mock('@/diagnostics/log', () => ({ debugLog: jest.fn() }));

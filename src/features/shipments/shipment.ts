@@ -1,6 +1,4 @@
 import type { JsonValue } from '@/api/json';
-import { debugLog } from '@/diagnostics/log';
-import { exactDecimalText, subtractExact, type ExactDecimal } from '@/text/numbers';
 import {
   dateTextOf,
   decimalTextOf,
@@ -14,6 +12,8 @@ import {
   stringOr,
   textOf,
 } from '@/api/records';
+import { debugLog } from '@/diagnostics/log';
+import { exactDecimalText, subtractExact, type ExactDecimal } from '@/text/numbers';
 
 /** One customer shipment, every field set (a missing place or name is "-"). */
 export interface Shipment {
@@ -74,7 +74,7 @@ export function parseShipment(element: JsonValue): Shipment {
  * two has ("150.75" − "100.50" → "50.25", "100" − "150" → "-50"). The card and
  * the report both show this text.
  */
-export function dueText(total: ExactDecimal, received: ExactDecimal): string {
+function dueText(total: ExactDecimal, received: ExactDecimal): string {
   return exactDecimalText(subtractExact(total, received));
 }
 

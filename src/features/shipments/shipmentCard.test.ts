@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { itemFrom, type RawMembers } from '@/testing/recordTesting';
 import { parseShipment } from '@/features/shipments/shipment';
 import { shipmentCardProps } from '@/features/shipments/shipmentCard';
+import { itemFrom, type RawMembers } from '@/testing/recordTesting';
 
 const element: RawMembers = {
   id: '101',

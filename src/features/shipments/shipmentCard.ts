@@ -1,6 +1,6 @@
-import { parseDecimalText, parseIntegerText } from '@/text/numbers';
 import type { Shipment } from '@/features/shipments/shipment';
 import type { ShipmentDetailsCardProps } from '@/features/shipments/ShipmentDetailsCard';
+import { parseDecimalText, parseIntegerText } from '@/text/numbers';
 
 /**
  * The detail card's values for a shipment: `qty` read as a whole number,

@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 
-import { itemText } from '@/testing/recordTesting';
 import type { Shipment } from '@/features/shipments/shipment';
 import { initShipmentsPage } from '@/features/shipments/shipmentsLoad';
-import { randomShipmentElement, sampleShipment } from '@/testing/shipmentTesting';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { itemText } from '@/testing/recordTesting';
 import { resetStore } from '@/testing/secureStoreMock';
+import { randomShipmentElement, sampleShipment } from '@/testing/shipmentTesting';
 
 jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),

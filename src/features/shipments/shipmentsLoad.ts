@@ -1,8 +1,8 @@
 import { getShipments } from '@/api/endpoints';
 import { debugLog } from '@/diagnostics/log';
+import { readShipments, type Shipment } from '@/features/shipments/shipment';
 import { readKey } from '@/storage/secureStore';
 import type { LoadOutcome } from '@/ui/useScreenLoad';
-import { readShipments, type Shipment } from '@/features/shipments/shipment';
 
 /** What the shipments query is asked with: the screen's stage, if any, and the search field's text. */
 export interface ShipmentsQuery {

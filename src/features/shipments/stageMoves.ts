@@ -1,5 +1,5 @@
-import { keptSession, readKept, updateKept } from '@/storage/keptViews';
 import type { Shipment } from '@/features/shipments/shipment';
+import { keptSession, readKept, updateKept } from '@/storage/keptViews';
 
 // What moved since the customer's last visit, worked out from the shipments
 // the app has already loaded (no request of its own): for each shipment the
@@ -15,7 +15,7 @@ const STAGE_ORDER: Readonly<Record<number, number>> = { 2: 1, 4: 2, 8: 3, 5: 4, 
 const rank = (statusId: number) => STAGE_ORDER[statusId] ?? 0;
 
 /** The shipment moved on to a later stage than the one the customer last saw it in. */
-export function hasMoved(entry: { seen: number; now: number } | undefined): boolean {
+function hasMoved(entry: { seen: number; now: number } | undefined): boolean {
   return entry !== undefined && rank(entry.seen) > 0 && rank(entry.now) > rank(entry.seen);
 }
 
@@ -38,7 +38,7 @@ export function noteLoad(previous: SeenStages, shipments: readonly Shipment[]): 
 }
 
 /** The seen stages once these shipments' cards have been shown. */
-export function noteSeen(previous: SeenStages, ids: Iterable<string>): SeenStages {
+function noteSeen(previous: SeenStages, ids: Iterable<string>): SeenStages {
   const next = { ...previous };
   for (const id of ids) {
     const entry = next[id];

@@ -1,5 +1,5 @@
-import type { LineIconCode } from '@/ui/LineIcon';
 import { Constants } from '@/theme/constants';
+import type { LineIconCode } from '@/ui/LineIcon';
 
 /** One stage of a shipment's timeline, as it is asked for: drawn grey with a plain dot when not reached. */
 export interface TimelineStage {

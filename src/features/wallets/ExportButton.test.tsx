@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { feedbackStore } from '@/feedback/feedbackStore';
 import { ExportButton } from '@/features/wallets/ExportButton';
+import { feedbackStore } from '@/feedback/feedbackStore';
 
 beforeEach(() => feedbackStore.reset());
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, type ViewStyle } from 'react-native';
 
-import { LineIcon } from '@/ui/LineIcon';
-import { useMessageBarSpace } from '@/feedback/useMessageBarSpace';
 import { prefetchPdfWriter } from '@/features/reports/prefetchPdfWriter';
+import { useMessageBarSpace } from '@/feedback/useMessageBarSpace';
 import { Labels } from '@/text/labels';
 import { themedStyles, useColors } from '@/theme/theme';
+import { LineIcon } from '@/ui/LineIcon';
 
 export interface ExportButtonProps {
   /** builds and saves the report; the button is busy until it has finished */

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
 import { datePart, isolateLtr } from '@/text/format';
 import { themedStyles } from '@/theme/theme';
+import { AppText } from '@/ui/AppText';
 
 /**
  * The head of the wallet, payment and movement cards: a number followed by

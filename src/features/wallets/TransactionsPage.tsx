@@ -1,17 +1,17 @@
 import { useCallback } from 'react';
 
-import { showMessage } from '@/feedback/helpers';
-import { NO_PAYMENTS } from '@/text/messages';
-import { keptViewNames } from '@/storage/keptViews';
-import { useScreenLoad } from '@/ui/useScreenLoad';
-import { exportPaymentsReport } from '@/features/reports/exportReport';
 import { MainScaffold } from '@/features/home/MainScaffold';
+import { exportPaymentsReport } from '@/features/reports/exportReport';
 import { ExportButton } from '@/features/wallets/ExportButton';
 import { initTransactionsPage } from '@/features/wallets/loads';
 import type { Payment } from '@/features/wallets/payment';
 import { TransactionCard } from '@/features/wallets/payments/TransactionCard';
 import { RecordList } from '@/features/wallets/RecordList';
 import { useRecords } from '@/features/wallets/useRecords';
+import { showMessage } from '@/feedback/helpers';
+import { keptViewNames } from '@/storage/keptViews';
+import { NO_PAYMENTS } from '@/text/messages';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 const keyOfPayment = (payment: Payment) => payment.id;
 

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { useAppNavigation } from '@/navigation/navigation';
-import { AppText } from '@/ui/AppText';
-import { useCardStyle } from '@/ui/cardStyle';
 import { debugLog } from '@/diagnostics/log';
-import { parseIntegerText } from '@/text/numbers';
 import { RecordCardHeader } from '@/features/wallets/RecordCardHeader';
 import { useRecordCardStyles } from '@/features/wallets/recordCardStyles';
+import { useAppNavigation } from '@/navigation/navigation';
+import { parseIntegerText } from '@/text/numbers';
 import { themedStyles } from '@/theme/theme';
+import { AppText } from '@/ui/AppText';
+import { useCardStyle } from '@/ui/cardStyle';
 
 export interface WalletCardProps {
   id: string;

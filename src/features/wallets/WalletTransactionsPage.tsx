@@ -2,12 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/navigation';
-import { PlainAppBar } from '@/ui/PlainAppBar';
-import { showMessage } from '@/feedback/helpers';
-import { NO_MOVEMENTS } from '@/text/messages';
-import { keptViewNames } from '@/storage/keptViews';
-import { useScreenLoad } from '@/ui/useScreenLoad';
 import { exportWalletTransactionsReport } from '@/features/reports/exportReport';
 import { ExportButton } from '@/features/wallets/ExportButton';
 import { initWalletTransactionsPage } from '@/features/wallets/loads';
@@ -15,7 +9,13 @@ import { TransactionCard } from '@/features/wallets/movements/TransactionCard';
 import type { Payment } from '@/features/wallets/payment';
 import { RecordList } from '@/features/wallets/RecordList';
 import { useRecords } from '@/features/wallets/useRecords';
+import { showMessage } from '@/feedback/helpers';
+import type { RootStackParamList } from '@/navigation/navigation';
+import { keptViewNames } from '@/storage/keptViews';
+import { NO_MOVEMENTS } from '@/text/messages';
 import { themedStyles, useColors } from '@/theme/theme';
+import { PlainAppBar } from '@/ui/PlainAppBar';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 const keyOfPayment = (movement: Payment) => movement.id;
 

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 
-import { NO_WALLETS } from '@/text/messages';
-import { keptViewNames } from '@/storage/keptViews';
-import { useScreenLoad } from '@/ui/useScreenLoad';
 import { MainScaffold } from '@/features/home/MainScaffold';
 import { initWalletsPage } from '@/features/wallets/loads';
 import { RecordList } from '@/features/wallets/RecordList';
 import { useRecords } from '@/features/wallets/useRecords';
 import type { Wallet } from '@/features/wallets/wallet';
 import { WalletCard } from '@/features/wallets/WalletCard';
+import { keptViewNames } from '@/storage/keptViews';
+import { NO_WALLETS } from '@/text/messages';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 const keyOfWallet = (wallet: Wallet) => wallet.id;
 

@@ -2,15 +2,7 @@ import * as fc from 'fast-check';
 
 import { stringifyJson, type JsonValue } from '@/api/json';
 import { readRecordList, RecordError } from '@/api/records';
-import {
-  amountText as amountTextArb,
-  mostlyValid,
-  replyWith,
-  someText,
-} from '@/testing/recordTesting';
 import { settings } from '@/api/settings';
-import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { resetStore } from '@/testing/secureStoreMock';
 import {
   initTransactionsPage,
   initWalletsPage,
@@ -19,6 +11,15 @@ import {
 } from '@/features/wallets/loads';
 import { parsePayment, type Payment } from '@/features/wallets/payment';
 import { parseWallet, type Wallet } from '@/features/wallets/wallet';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import {
+  amountText as amountTextArb,
+  mostlyValid,
+  replyWith,
+  someText,
+} from '@/testing/recordTesting';
+import { resetStore } from '@/testing/secureStoreMock';
+
 import { seedFigures } from '../../../service/seed';
 import { startService, type TestService } from '../../../service/testServer';
 

@@ -8,12 +8,12 @@
 
 import { getPayments, getWallets, getWalletTransactions } from '@/api/endpoints';
 import type { JsonValue } from '@/api/json';
-import { debugLog } from '@/diagnostics/log';
 import { readRecordList, replyList, RecordError } from '@/api/records';
-import type { LoadOutcome } from '@/ui/useScreenLoad';
-import { readKey } from '@/storage/secureStore';
+import { debugLog } from '@/diagnostics/log';
 import { parsePayment, type Payment } from '@/features/wallets/payment';
 import { parseWallet, type Wallet } from '@/features/wallets/wallet';
+import { readKey } from '@/storage/secureStore';
+import type { LoadOutcome } from '@/ui/useScreenLoad';
 
 export class NoSessionError extends Error {
   constructor() {

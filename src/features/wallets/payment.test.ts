@@ -4,6 +4,7 @@
 import * as fc from 'fast-check';
 
 import { readRecordList, RecordError } from '@/api/records';
+import { parsePayment, type Payment } from '@/features/wallets/payment';
 import {
   amountText,
   itemFrom,
@@ -12,7 +13,6 @@ import {
   someText,
   type RawMembers,
 } from '@/testing/recordTesting';
-import { parsePayment, type Payment } from '@/features/wallets/payment';
 
 const payment: RawMembers = {
   id: '88',

@@ -4,6 +4,7 @@
 import * as fc from 'fast-check';
 
 import { readRecordList, RecordError } from '@/api/records';
+import { parseWallet, type Wallet } from '@/features/wallets/wallet';
 import {
   amountText,
   itemFrom,
@@ -12,7 +13,6 @@ import {
   someText,
   type RawMembers,
 } from '@/testing/recordTesting';
-import { parseWallet, type Wallet } from '@/features/wallets/wallet';
 
 const base: RawMembers = {
   id: '7',

@@ -10,14 +10,14 @@ import {
   Snackbar,
 } from 'react-native-paper';
 
-import { AppText } from '@/ui/AppText';
-import { CLOSE } from '@/text/messages';
 import { feedbackStore, type Dialog as DialogState } from '@/feedback/feedbackStore';
 import { MESSAGE_BAR_MS } from '@/feedback/helpers';
-import { decorativeIcon } from '@/ui/accessibility';
-import { useDialogFocus } from '@/ui/feedback/useDialogFocus';
 import { Labels } from '@/text/labels';
+import { CLOSE } from '@/text/messages';
 import { FONT_MESSAGE_BAR, themedStyles, useColors } from '@/theme/theme';
+import { decorativeIcon } from '@/ui/accessibility';
+import { AppText } from '@/ui/AppText';
+import { useDialogFocus } from '@/ui/feedback/useDialogFocus';
 
 /** Draws the message bar and the dialogs of feedbackStore above every screen. */
 export function FeedbackHost() {

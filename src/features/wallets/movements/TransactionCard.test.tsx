@@ -1,11 +1,11 @@
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Constants } from '@/theme/constants';
-import { itemFrom } from '@/testing/recordTesting';
 import { TransactionCard } from '@/features/wallets/movements/TransactionCard';
 import { parsePayment } from '@/features/wallets/payment';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { itemFrom } from '@/testing/recordTesting';
+import { Constants } from '@/theme/constants';
 
 const movement = {
   id: '88',

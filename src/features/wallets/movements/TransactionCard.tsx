@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { useCardStyle } from '@/ui/cardStyle';
-import { LineIcon } from '@/ui/LineIcon';
 import { amountText } from '@/features/wallets/amountText';
 import { RecordCardHeader } from '@/features/wallets/RecordCardHeader';
 import { useRecordCardStyles } from '@/features/wallets/recordCardStyles';
 import { Labels } from '@/text/labels';
 import { useColors } from '@/theme/theme';
+import { AppText } from '@/ui/AppText';
+import { useCardStyle } from '@/ui/cardStyle';
+import { LineIcon } from '@/ui/LineIcon';
 
 export interface TransactionCardProps {
   id: string;
@@ -22,7 +22,7 @@ export interface TransactionCardProps {
 }
 
 /** Only this exact type is a deposit; anything else the service sends is a withdrawal. */
-export const isDeposit = (type: string) => type === 'deposit';
+const isDeposit = (type: string) => type === 'deposit';
 
 /** One movement of a wallet: deposits in teal with the green arrow, anything else in red. */
 export const TransactionCard = memo(function TransactionCard({

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { useCardStyle } from '@/ui/cardStyle';
 import { amountText } from '@/features/wallets/amountText';
 import { RecordCardHeader } from '@/features/wallets/RecordCardHeader';
 import { useRecordCardStyles } from '@/features/wallets/recordCardStyles';
 import { themedStyles } from '@/theme/theme';
+import { AppText } from '@/ui/AppText';
+import { useCardStyle } from '@/ui/cardStyle';
 
 export interface TransactionCardProps {
   id: string;
