@@ -7,8 +7,9 @@ import { readPdf } from '@/testing/pdfReadBack';
 import { readReportFont } from '@/testing/reportFontFiles';
 import { shipmentRecord } from '@/testing/shipmentTesting';
 
-import { buildTablePdf, layColumns, PAGE_HEIGHT, PAGE_WIDTH } from './pdfTable';
+import { buildTablePdf, layColumns } from './pdfTable';
 import { paymentsReport, shipmentsReport, type ReportTable } from './reports';
+import { PAGE_HEIGHT, PAGE_WIDTH } from './tableGeometry';
 
 // Each case writes a real PDF and reads it back in a Node child process: on a
 // busy machine that takes more than Jest's default 5 s.
