@@ -1,4 +1,4 @@
-import type { TableContent } from './pdfTable';
+import type { TableContent } from './tableLayout';
 
 // The PDF writer and all it pulls in (pdf-lib, fontkit, the bidi tables, the
 // loader of the Alexandria font files) are fetched when an export starts, so

@@ -24,12 +24,9 @@ import {
   stroke,
 } from 'pdf-lib/cjs/index';
 
-import { CellText, type Line } from '@/features/reports/cellText';
 import { ReportFonts } from '@/features/reports/pdfFonts';
 import type { LoadReportFont } from '@/features/reports/reportFontAssets';
 import {
-  EPSILON,
-  INNER_HEIGHT,
   INNER_WIDTH,
   INSET,
   LINE_WIDTH,
@@ -37,113 +34,12 @@ import {
   PAGE_MARGIN,
   PAGE_WIDTH,
 } from '@/features/reports/tableGeometry';
-
-export interface TableContent {
-  title: string;
-  titleSize: number;
-  textSize: number;
-  headers: readonly string[];
-  rows: readonly (readonly string[])[];
-  /** a line in the title row's last cell, in the text size (since when the records are) */
-  note?: string;
-}
-
-interface PlacedCell {
-  text: CellText | null;
-  lines: Line[];
-}
-
-interface PlacedRow {
-  cells: PlacedCell[];
-  height: number;
-}
-
-function rowOf(cells: PlacedCell[], emptyLineHeight: number): PlacedRow {
-  let content = 0;
-  let anyText = false;
-  for (const cell of cells) {
-    if (!cell.text) continue;
-    anyText = anyText || cell.lines.length > 0;
-    content = Math.max(content, cell.lines.length * cell.text.lineHeight);
-  }
-  // A row of empty texts keeps the height of one line.
-  return { cells, height: (anyText ? content : emptyLineHeight) + LINE_WIDTH };
-}
-
-/** Whether at least one line of some cell fits into `room`. */
-function canSplit(row: PlacedRow, room: number): boolean {
-  return row.cells.some(
-    (c) => c.text && c.lines.length > 0 && c.text.lineHeight + LINE_WIDTH <= room + EPSILON,
-  );
-}
-
-/** Cuts a row too tall for any page: the lines that fit into `room`, and the rest. */
-function splitRow(row: PlacedRow, room: number, emptyLineHeight: number): [PlacedRow, PlacedRow] {
-  const head: PlacedCell[] = [];
-  const tail: PlacedCell[] = [];
-  for (const cell of row.cells) {
-    const n = cell.text ? Math.floor((room - LINE_WIDTH + EPSILON) / cell.text.lineHeight) : 0;
-    head.push({ text: cell.text, lines: cell.lines.slice(0, n) });
-    tail.push({ text: cell.text, lines: cell.lines.slice(n) });
-  }
-  return [rowOf(head, emptyLineHeight), rowOf(tail, emptyLineHeight)];
-}
-
-/** Deals the rows out to pages: the title on the first only, the header at the top of each. */
-function paginate(
-  title: PlacedRow,
-  header: PlacedRow,
-  data: PlacedRow[],
-  emptyLineHeight: number,
-): PlacedRow[][] {
-  const pages: PlacedRow[][] = [];
-  let page = [title, header];
-  let used = title.height + header.height;
-  const place = (row: PlacedRow) => {
-    page.push(row);
-    used += row.height;
-  };
-  const newPage = () => {
-    pages.push(page);
-    page = [header];
-    used = header.height;
-  };
-  for (const row of data) {
-    let rest = row;
-    for (;;) {
-      const room = INNER_HEIGHT - used;
-      const emptyPage = pages.length > 0 && page.length === 1; // a new page holding only the header
-      if (rest.height <= room + EPSILON) {
-        place(rest);
-        break;
-      }
-      if (!canSplit(rest, room)) {
-        // Not even one line fits under the header of an empty page: draw it anyway rather than loop.
-        if (emptyPage) {
-          place(rest);
-          break;
-        }
-        newPage();
-        continue;
-      }
-      if (rest.height <= INNER_HEIGHT - header.height + EPSILON && !emptyPage) {
-        newPage(); // it fits whole on the next page
-        continue;
-      }
-      // Taller than a page: its lines continue on the next.
-      const [head, tail] = splitRow(rest, room, emptyLineHeight);
-      if (tail.height >= rest.height) {
-        place(rest);
-        break;
-      }
-      place(head);
-      newPage();
-      rest = tail;
-    }
-  }
-  pages.push(page);
-  return pages;
-}
+import {
+  layOutTable,
+  type PlacedCell,
+  type PlacedRow,
+  type TableContent,
+} from '@/features/reports/tableLayout';
 
 /**
  * The operators of one page: all text in one text object, all lines in one
@@ -232,41 +128,6 @@ function drawPage(
   out.finish();
 }
 
-/**
- * The columns' widths, lines included, across `innerWidth`. When the natural
- * widths (text on one line) fit, they are scaled to the full width. When they
- * do not, each column first gets its widest word, so that texts wrap at blanks
- * only, and the width left over is shared in proportion to the natural widths.
- * Only when the widest words alone do not fit do the widest of them break.
- */
-export function layColumns(
-  natural: readonly number[],
-  words: readonly number[],
-  innerWidth: number,
-): number[] {
-  const sum = (widths: readonly number[]) => widths.reduce((total, w) => total + w + LINE_WIDTH, 0);
-  const total = sum(natural);
-  if (total <= innerWidth + EPSILON)
-    return natural.map((w) => ((w + LINE_WIDTH) * innerWidth) / total);
-  const needed = sum(words);
-  if (needed >= innerWidth - EPSILON) return capWidest(words, innerWidth);
-  const left = innerWidth - needed;
-  return words.map((w, c) => w + LINE_WIDTH + (left * (natural[c] + LINE_WIDTH)) / total);
-}
-
-/** Narrow columns keep their widest word; the widest ones share what is left, equally. */
-function capWidest(words: readonly number[], innerWidth: number): number[] {
-  const order = words.map((_, c) => c).sort((a, b) => words[a] - words[b]);
-  const widths = new Array<number>(words.length);
-  let left = innerWidth;
-  order.forEach((c, i) => {
-    const share = left / (order.length - i);
-    widths[c] = Math.min(words[c] + LINE_WIDTH, share);
-    left -= widths[c];
-  });
-  return widths;
-}
-
 /** The table as a PDF document, ready to be saved; `loadFont` is asked only for the faces it uses. */
 export async function buildTablePdf(
   content: TableContent,
@@ -274,80 +135,16 @@ export async function buildTablePdf(
 ): Promise<PDFDocument> {
   const doc = await PDFDocument.create();
   doc.setTitle(content.title);
-  const columns = Math.max(1, content.headers.length);
-  const cellTexts = (row: readonly string[]) =>
-    Array.from({ length: columns }, (_, c) => row[c] ?? '');
-
   const texts: { text: string; bold: boolean }[] = [{ text: content.title, bold: false }];
   if (content.note !== undefined) texts.push({ text: content.note, bold: false });
   for (const h of content.headers) texts.push({ text: h, bold: true });
   for (const row of content.rows) for (const t of row) texts.push({ text: t, bold: false });
   const fonts = await ReportFonts.embed(doc, texts, loadFont);
 
-  // The same text in the same style is measured and shaped once.
-  const cache = new Map<string, CellText>();
-  const cellText = (text: string, size: number, bold: boolean) => {
-    const key = (bold ? 'b' : 'r') + size + '\u0000' + text;
-    let cell = cache.get(key);
-    if (!cell) cache.set(key, (cell = new CellText(fonts, text, size, bold)));
-    return cell;
-  };
-
-  const title = cellText(content.title, content.titleSize, false);
-  // the note's cell is the title row's last; a table of one column has it under the title
-  const last = columns - 1;
-  const titleText =
-    content.note !== undefined && last === 0
-      ? cellText(content.title + '\n' + content.note, content.titleSize, false)
-      : title;
-  const note =
-    content.note !== undefined && last > 0 ? cellText(content.note, content.textSize, false) : null;
-  const headers = cellTexts(content.headers).map((h) => cellText(h, content.textSize, true));
-  const data = content.rows.map((row) =>
-    cellTexts(row).map((t) => cellText(t, content.textSize, false)),
-  );
-
-  // Natural widths and widest words; the title counts for the first column.
-  const natural = headers.map((h) => h.naturalWidth);
-  const words = headers.map((h) => h.longestWordWidth());
-  natural[0] = Math.max(natural[0], titleText.naturalWidth);
-  words[0] = Math.max(words[0], titleText.longestWordWidth());
-  if (note) {
-    natural[last] = Math.max(natural[last], note.naturalWidth);
-    words[last] = Math.max(words[last], note.longestWordWidth());
-  }
-  for (const row of data)
-    row.forEach((cell, c) => {
-      natural[c] = Math.max(natural[c], cell.naturalWidth);
-      words[c] = Math.max(words[c], cell.longestWordWidth());
-    });
-  const columnWidths = layColumns(natural, words, INNER_WIDTH);
-  const columnLefts: number[] = [];
-  columnWidths.reduce((x, w) => (columnLefts.push(x), x + w), PAGE_MARGIN);
-
-  const emptyLineHeight = fonts.regular.heightAtSize(content.textSize);
-  const place = (cells: (CellText | null)[]) =>
-    rowOf(
-      cells.map((text, c) => ({
-        text,
-        lines: text ? text.lines(columnWidths[c] - 2 * INSET) : [],
-      })),
-      emptyLineHeight,
-    );
-  const titleRow = place(headers.map((_, c) => (c === 0 ? titleText : c === last ? note : null)));
-  const headerRow = place(headers);
-  const dataRows = data.map(place);
-
-  const pages = paginate(titleRow, headerRow, dataRows, emptyLineHeight);
-  for (const rows of pages) {
-    let top = PAGE_HEIGHT - PAGE_MARGIN;
-    if (pages.length === 1) {
-      // A table of one page sits in the middle of the area inside the margins.
-      const height = rows.reduce((sum, r) => sum + r.height, 0);
-      top -= (INNER_HEIGHT - height) / 2;
-    }
+  const table = layOutTable(content, fonts);
+  for (const { rows, top } of table.pages) {
     const content = new PageContent(doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]), fonts);
-    drawPage(content, rows, columnLefts, columnWidths, top);
+    drawPage(content, rows, table.columnLefts, table.columnWidths, top);
   }
   return doc;
 }
