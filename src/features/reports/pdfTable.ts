@@ -1,132 +1,15 @@
-// Writes a report as a bordered table on A4 pages. Texts that Helvetica can
-// encode (WinAnsi) are set in Helvetica; any other text (an Arabic currency
-// symbol, Arabic notes) in the app's Alexandria, embedded as a subset and put
-// in bidirectional order piece by piece, its font files read through the
-// loader given. Loaded only when an export starts: it pulls in pdf-lib,
-// fontkit and the bidi tables.
+// Writes a report as a bordered table on A4 pages: embeds the fonts its texts
+// need (pdfFonts), lays the table out (tableLayout, cellText) and draws it
+// (tableDrawing). Loaded only when an export starts, as the web's chunk of its
+// own: it pulls in pdf-lib, fontkit and the bidi tables.
 // pdf-lib's CommonJS build: its ES build takes tslib's ES wrapper, which the web
 // bundle cannot read ("Cannot destructure property '__extends'").
-import {
-  PDFDocument,
-  PDFFont,
-  PDFName,
-  PDFOperator,
-  PDFPage,
-  beginText,
-  endText,
-  lineTo,
-  moveTo,
-  rectangle,
-  setFontAndSize,
-  setLineWidth,
-  setTextMatrix,
-  showText,
-  stroke,
-} from 'pdf-lib/cjs/index';
+import { PDFDocument } from 'pdf-lib/cjs/index';
 
 import { ReportFonts } from '@/features/reports/pdfFonts';
 import type { LoadReportFont } from '@/features/reports/reportFontAssets';
-import {
-  INNER_WIDTH,
-  INSET,
-  LINE_WIDTH,
-  PAGE_HEIGHT,
-  PAGE_MARGIN,
-  PAGE_WIDTH,
-} from '@/features/reports/tableGeometry';
-import {
-  layOutTable,
-  type PlacedCell,
-  type PlacedRow,
-  type TableContent,
-} from '@/features/reports/tableLayout';
-
-/**
- * The operators of one page: all text in one text object, all lines in one
- * path. Far lighter than a drawText call per piece, and the same piece of
- * text is encoded (laid out by the font) once per document.
- */
-class PageContent {
-  private readonly text: PDFOperator[] = [beginText()];
-  private readonly lines: PDFOperator[] = [setLineWidth(LINE_WIDTH)];
-  private readonly fontKeys = new Map<PDFFont, PDFName>();
-  private font: PDFFont | null = null;
-  private size = 0;
-
-  constructor(
-    private readonly page: PDFPage,
-    private readonly fonts: ReportFonts,
-  ) {}
-
-  drawText(font: PDFFont, size: number, glyphText: string, x: number, y: number): void {
-    if (font !== this.font || size !== this.size) {
-      let key = this.fontKeys.get(font);
-      if (!key)
-        this.fontKeys.set(font, (key = this.page.node.newFontDictionary(font.name, font.ref)));
-      this.text.push(setFontAndSize(key, size));
-      this.font = font;
-      this.size = size;
-    }
-    this.text.push(setTextMatrix(1, 0, 0, 1, x, y), showText(this.fonts.encoded(font, glyphText)));
-  }
-
-  line(x1: number, y1: number, x2: number, y2: number): void {
-    this.lines.push(moveTo(x1, y1), lineTo(x2, y2));
-  }
-
-  frame(x: number, y: number, width: number, height: number): void {
-    this.lines.push(rectangle(x, y, width, height));
-  }
-
-  finish(): void {
-    this.text.push(endText());
-    this.lines.push(stroke());
-    this.page.pushOperators(...this.text);
-    this.page.pushOperators(...this.lines);
-  }
-}
-
-function drawCell(
-  out: PageContent,
-  cell: PlacedCell,
-  left: number,
-  width: number,
-  top: number,
-): void {
-  const text = cell.text;
-  if (!text) return;
-  let baseline = top - INSET - text.ascent;
-  for (const line of cell.lines) {
-    let x = left + INSET + (width - 2 * INSET - line.width) / 2;
-    for (const piece of line.pieces) {
-      if (piece.glyphText.trim() !== '')
-        out.drawText(text.font, text.size, piece.glyphText, x, baseline);
-      x += piece.width;
-    }
-    baseline -= text.lineHeight;
-  }
-}
-
-function drawPage(
-  out: PageContent,
-  rows: PlacedRow[],
-  columnLefts: number[],
-  columnWidths: number[],
-  top: number,
-): void {
-  const left = PAGE_MARGIN;
-  const right = PAGE_MARGIN + INNER_WIDTH;
-  let y = top;
-  rows.forEach((row, index) => {
-    if (index > 0) out.line(left, y, right, y);
-    row.cells.forEach((cell, c) => drawCell(out, cell, columnLefts[c], columnWidths[c], y));
-    y -= row.height;
-  });
-  // Column lines run the full height, through the title row too.
-  for (let c = 1; c < columnLefts.length; c++) out.line(columnLefts[c], top, columnLefts[c], y);
-  out.frame(left, y, INNER_WIDTH, top - y);
-  out.finish();
-}
+import { drawTable } from '@/features/reports/tableDrawing';
+import { layOutTable, type TableContent } from '@/features/reports/tableLayout';
 
 /** The table as a PDF document, ready to be saved; `loadFont` is asked only for the faces it uses. */
 export async function buildTablePdf(
@@ -141,10 +24,6 @@ export async function buildTablePdf(
   for (const row of content.rows) for (const t of row) texts.push({ text: t, bold: false });
   const fonts = await ReportFonts.embed(doc, texts, loadFont);
 
-  const table = layOutTable(content, fonts);
-  for (const { rows, top } of table.pages) {
-    const content = new PageContent(doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]), fonts);
-    drawPage(content, rows, table.columnLefts, table.columnWidths, top);
-  }
+  drawTable(doc, fonts, layOutTable(content, fonts));
   return doc;
 }
