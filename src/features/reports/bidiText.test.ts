@@ -1,4 +1,4 @@
-import { analyseParagraph, visualPieces } from './bidiText';
+import { analyseParagraph, visualPieces } from '@/features/reports/bidiText';
 
 // Each piece as [reading-order text, right to left?, text handed to the font], left to right on the page.
 const pieces = (text: string, start?: number, end?: number) =>

@@ -4,30 +4,29 @@
 import type { PDFDocument } from 'pdf-lib';
 
 import { debugLog } from '@/diagnostics/log';
-import type { Shipment } from '@/features/shipments/shipment';
-import type { Payment } from '@/features/wallets/payment';
-import { readPdf } from '@/testing/pdfReadBack';
-import { shipmentRecord } from '@/testing/shipmentTesting';
-
 import {
   exportPaymentsReport,
   exportShipmentsReport,
   exportWalletTransactionsReport,
   type ShowMessage,
-} from './exportReport';
-import { saveReport } from './saveReport';
+} from '@/features/reports/exportReport';
+import { saveReport } from '@/features/reports/saveReport';
+import type { Shipment } from '@/features/shipments/shipment';
+import type { Payment } from '@/features/wallets/payment';
+import { readPdf } from '@/testing/pdfReadBack';
+import { shipmentRecord } from '@/testing/shipmentTesting';
 
 // Each case writes a real PDF and reads it back in a Node child process: on a
 // busy machine that takes more than Jest's default 5 s.
 jest.setTimeout(30_000);
 
 jest.mock('@/diagnostics/log', () => ({ debugLog: jest.fn() }));
-jest.mock('./saveReport', () => ({ saveReport: jest.fn() }));
+jest.mock('@/features/reports/saveReport', () => ({ saveReport: jest.fn() }));
 // Jest here cannot run import() itself; the writer is the real one, reading
 // the app's font files from disk.
-jest.mock('./loadPdfWriter', () => ({
+jest.mock('@/features/reports/loadPdfWriter', () => ({
   loadPdfWriter: async () => {
-    const { buildTablePdf } = jest.requireActual('./pdfTable');
+    const { buildTablePdf } = jest.requireActual('@/features/reports/pdfTable');
     const { readReportFont } = jest.requireActual('@/testing/reportFontFiles');
     return { buildTablePdf: (content: unknown) => buildTablePdf(content, readReportFont) };
   },

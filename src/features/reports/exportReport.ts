@@ -3,11 +3,7 @@
 // the message bar says where. No storage permission is asked for: the file
 // goes to the app's own space (see saveReport).
 import { debugLog } from '@/diagnostics/log';
-import type { Shipment } from '@/features/shipments/shipment';
-import type { Payment } from '@/features/wallets/payment';
-import type { MessageBarStay } from '@/feedback/helpers';
-
-import { loadPdfWriter } from './loadPdfWriter';
+import { loadPdfWriter } from '@/features/reports/loadPdfWriter';
 import {
   asOf,
   paymentsReport,
@@ -15,9 +11,12 @@ import {
   shipmentsReport,
   walletTransactionsReport,
   type ReportTable,
-} from './reports';
-import { saveReport } from './saveReport';
-import type { SavedReport } from './saveReportTypes';
+} from '@/features/reports/reports';
+import { saveReport } from '@/features/reports/saveReport';
+import type { SavedReport } from '@/features/reports/saveReportTypes';
+import type { Shipment } from '@/features/shipments/shipment';
+import type { Payment } from '@/features/wallets/payment';
+import type { MessageBarStay } from '@/feedback/helpers';
 
 /** The screen's message bar: green, or red when `danger`; `brief` for the saved file's. */
 export type ShowMessage = (message: string, danger: boolean, stay?: MessageBarStay) => void;

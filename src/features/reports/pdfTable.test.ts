@@ -1,15 +1,14 @@
 /**
  * @jest-environment node
  */
+import { buildTablePdf } from '@/features/reports/pdfTable';
+import { paymentsReport, shipmentsReport, type ReportTable } from '@/features/reports/reports';
+import { PAGE_HEIGHT, PAGE_WIDTH } from '@/features/reports/tableGeometry';
 import type { Shipment } from '@/features/shipments/shipment';
 import type { Payment } from '@/features/wallets/payment';
 import { readPdf } from '@/testing/pdfReadBack';
 import { readReportFont } from '@/testing/reportFontFiles';
 import { shipmentRecord } from '@/testing/shipmentTesting';
-
-import { buildTablePdf } from './pdfTable';
-import { paymentsReport, shipmentsReport, type ReportTable } from './reports';
-import { PAGE_HEIGHT, PAGE_WIDTH } from './tableGeometry';
 
 // Each case writes a real PDF and reads it back in a Node child process: on a
 // busy machine that takes more than Jest's default 5 s.

@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 
 import { debugLog } from '@/diagnostics/log';
-
-import { loadPdfWriter } from './loadPdfWriter';
+import { loadPdfWriter } from '@/features/reports/loadPdfWriter';
 
 let requested = false;
 

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-import { reportFontAssets, type LoadReportFont } from './reportFontAssets';
+import { reportFontAssets, type LoadReportFont } from '@/features/reports/reportFontAssets';
 
 // Android and iOS: the font asset is copied out of the app (or from the
 // development server) into the cache directory, then read from there.

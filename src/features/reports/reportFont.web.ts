@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { reportFontAssets, type LoadReportFont } from './reportFontAssets';
+import { reportFontAssets, type LoadReportFont } from '@/features/reports/reportFontAssets';
 
 // Browsers: the font file the web build serves, fetched from its own URL.
 export const loadReportFont: LoadReportFont = async (face) => {

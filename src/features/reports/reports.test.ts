@@ -1,14 +1,13 @@
-import type { Shipment } from '@/features/shipments/shipment';
-import type { Payment } from '@/features/wallets/payment';
-import { shipmentRecord } from '@/testing/shipmentTesting';
-
 import {
   paymentsReport,
   reportFileName,
   shipmentsReport,
   walletTransactionsReport,
   type ReportTable,
-} from './reports';
+} from '@/features/reports/reports';
+import type { Shipment } from '@/features/shipments/shipment';
+import type { Payment } from '@/features/wallets/payment';
+import { shipmentRecord } from '@/testing/shipmentTesting';
 
 const shipment = (over: Partial<Shipment> = {}): Shipment =>
   shipmentRecord({

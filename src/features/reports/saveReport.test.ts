@@ -1,7 +1,7 @@
 import * as Sharing from 'expo-sharing';
 import { PDFDocument } from 'pdf-lib';
 
-import { pathOf, saveReport } from './saveReport';
+import { pathOf, saveReport } from '@/features/reports/saveReport';
 
 const written: { uri: string; content: string; options: unknown }[] = [];
 

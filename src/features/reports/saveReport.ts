@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import type { SaveReport } from './saveReportTypes';
+import type { SaveReport } from '@/features/reports/saveReportTypes';
 
 /** A file URI as the path the user sees: no scheme, no percent escapes. */
 export function pathOf(uri: string): string {

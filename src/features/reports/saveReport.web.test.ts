@@ -3,7 +3,7 @@
  */
 import { PDFDocument } from 'pdf-lib';
 
-import { saveReport } from './saveReport.web';
+import { saveReport } from '@/features/reports/saveReport.web';
 
 describe('saving a report in a browser', () => {
   const link = {

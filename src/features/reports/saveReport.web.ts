@@ -1,4 +1,4 @@
-import type { SaveReport } from './saveReportTypes';
+import type { SaveReport } from '@/features/reports/saveReportTypes';
 
 // How long the download's object URL stays valid: browsers read the blob after the click returns.
 const REVOKE_AFTER_MS = 30_000;
