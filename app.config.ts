@@ -23,6 +23,10 @@ export const appSettings = {
 
 export type AppSettings = typeof appSettings;
 
+// The window's colour behind the screens, light and dark: the theme's surface
+// colours (palettes in src/theme/theme.ts; a test checks they agree).
+export const windowBackgrounds = { light: '#FFFFFF', dark: '#19120D' };
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Korvane Shipping & Logistics',
@@ -32,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   // light or dark as the system is set
   userInterfaceStyle: 'automatic',
+  backgroundColor: windowBackgrounds.light,
   scheme: 'korvane',
   android: {
     package: 'ly.korvane.customer',
@@ -47,12 +52,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         image: './assets/images/logo-full.png',
         imageWidth: 159,
-        backgroundColor: '#FFFFFF',
-        dark: { image: './assets/images/logo-full-dark.png', backgroundColor: '#19120D' },
+        backgroundColor: windowBackgrounds.light,
+        dark: {
+          image: './assets/images/logo-full-dark.png',
+          backgroundColor: windowBackgrounds.dark,
+        },
       },
     ],
     'expo-font',
     './plugins/withWhatsAppQueries',
+    ['./plugins/withNightBackground', { backgroundColor: windowBackgrounds.dark }],
   ],
   extra: { settings: appSettings },
 });

@@ -10,6 +10,7 @@ import { startFontAssets } from '@/app/fonts';
 import { GestureRoot } from '@/app/GestureRoot';
 import { LocaleRoot } from '@/app/LocaleRoot';
 import { paperSettings } from '@/app/PaperIcon';
+import { useRootBackground } from '@/app/rootBackground';
 import { screens } from '@/app/screens';
 import { Splash } from '@/app/Splash';
 import { linking } from '@/navigation/linking';
@@ -58,6 +59,7 @@ function AppRoot() {
   const [fontsLoaded, fontError] = useFonts(startFontAssets);
   // follows the system's light or dark setting, also when it changes while the app runs
   const scheme = useSchemeName();
+  useRootBackground(scheme);
   return (
     <LocaleRoot>
       <GestureRoot style={styles.root}>
