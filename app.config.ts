@@ -27,6 +27,19 @@ export type AppSettings = typeof appSettings;
 // colours (palettes in src/theme/theme.ts; a test checks they agree).
 export const windowBackgrounds = { light: '#FFFFFF', dark: '#19120D' };
 
+/**
+ * Permissions that the template or a library's manifest asks for and nothing of
+ * ours uses: reports go through the share sheet from the app's own cache, no
+ * window is drawn over other apps, nothing vibrates. (Development builds keep
+ * the overlay permission in their own manifest, for React Native's dev menu.)
+ */
+export const blockedPermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Korvane Shipping & Logistics',
@@ -40,13 +53,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'korvane',
   android: {
     package: 'ly.korvane.customer',
+    blockedPermissions,
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#FFFFFF' },
   },
   ios: { bundleIdentifier: 'ly.korvane.customer', supportsTablet: false },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
-    'expo-secure-store',
+    // the backup rules are ours: nothing is backed up at all (plugins/withNoBackup.js)
+    ['expo-secure-store', { configureAndroidBackup: false }],
     [
       'expo-splash-screen',
       {
@@ -62,6 +77,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     './plugins/withWhatsAppQueries',
     ['./plugins/withNightBackground', { backgroundColor: windowBackgrounds.dark }],
+    './plugins/withNoBackup',
+    [
+      './plugins/withNetworkSecurity',
+      { developmentCleartextHosts: ['127.0.0.1', 'localhost', '10.0.2.2'] },
+    ],
   ],
   extra: { settings: appSettings },
 });
