@@ -53,6 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'korvane',
   android: {
     package: 'ly.korvane.customer',
+    // the version code of local builds, and the one EAS counts up from (eas.json)
+    versionCode: 1,
     blockedPermissions,
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#FFFFFF' },
   },
@@ -75,6 +77,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-font',
+    // development builds open the development server through korvane://expo-development-client
+    // links: no second scheme (exp+…) in the app
+    ['expo-dev-client', { addGeneratedScheme: false }],
     './plugins/withWhatsAppQueries',
     ['./plugins/withNightBackground', { backgroundColor: windowBackgrounds.dark }],
     './plugins/withNoBackup',

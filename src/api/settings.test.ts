@@ -1,6 +1,7 @@
-import { readSettings, serviceBaseUrl } from '@/api/settings';
+import { readSettings, serviceBaseUrl, serviceOrigin } from '@/api/settings';
 
 import { appSettings } from '../../app.config';
+import easConfig from '../../eas.json';
 
 test.each([
   ['clientarea.korvane.ly', 'https://clientarea.korvane.ly/api/clientarea'],
@@ -37,3 +38,14 @@ describe('reading the app config', () => {
     expect(() => readSettings(extra)).toThrow(/no setting serviceHost/);
   });
 });
+
+// The phone builds' profiles (eas.json): each names a service host the app
+// accepts; the builds for testers and the store reach it over HTTPS, the
+// development build the stand-in service on the developer's computer.
+test.each(Object.entries(easConfig.build))(
+  'the %s build names its service host',
+  (name, profile) => {
+    const origin = serviceOrigin(profile.env.EXPO_PUBLIC_SERVICE_HOST);
+    expect(origin.startsWith('https://')).toBe(name !== 'development');
+  },
+);
