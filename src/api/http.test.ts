@@ -1,5 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
+import { Platform } from 'react-native';
+
 import { getBanners, getHome, getShipments, postLogin, shipmentsPath } from '@/api/endpoints';
 import {
   HttpClient,
@@ -7,6 +9,7 @@ import {
   MAX_REPLY_BYTES,
   encodeQueryValue,
   httpLimits,
+  utf8Size,
   type HttpFailure,
 } from '@/api/http';
 import { JsonFraction } from '@/api/json';
@@ -112,6 +115,39 @@ describe('headers of the three clients', () => {
   });
 });
 
+// The service may mark a reply cacheable (the company's real service may send
+// no cache header at all); the phone's HTTP stack would then keep it on disk.
+test.each([
+  ['android', 'no-store'],
+  // a browser is told through fetch's cache mode, and itself asks the service for a fresh reply
+  ['web', 'no-cache'],
+] as const)(
+  'on %s nothing of a reply is kept, and the next request reaches the service',
+  async (os, sent) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    server.respond((_, res) =>
+      res
+        .writeHead(200, {
+          'content-type': 'application/json',
+          'cache-control': 'public, max-age=86400',
+          etag: '"banners-1"',
+        })
+        .end('{"errors":false,"data":[]}'),
+    );
+    await getBanners();
+    await getHome('abc');
+    await getBanners();
+    expect(server.requests.map((r) => r.headers['cache-control'])).toEqual([sent, sent, sent]);
+  },
+);
+
+test.each(['a', 'م', '€', '😀', '\ud800', 'aم€😀\udc00x'])(
+  '%j takes as many UTF-8 bytes as Node says',
+  (text) => {
+    expect(utf8Size(text)).toBe(Buffer.byteLength(text, 'utf8'));
+  },
+);
+
 describe('query values', () => {
   test.each([
     ['a blank', 'a b', 'a%20b'],
@@ -141,34 +177,11 @@ describe('a client that cannot be led astray', () => {
   });
 
   // Each row: how the service answers a sign-in, then what the client makes of it.
-  test.each<[string, (res: ServerResponse, other: LocalServer) => void, HttpFailure | 'ok']>([
+  test.each<[string, (res: ServerResponse, other: LocalServer) => void, HttpFailure]>([
     [
       'a redirect to another host is a failure, and the password goes nowhere',
       (res, other) => res.writeHead(307, { location: `http://${other.host}/steal` }).end(),
       'no-reply',
-    ],
-    [
-      'a reply over the size limit with its length declared',
-      (res) =>
-        res
-          .writeHead(200, { 'content-type': 'application/json', 'content-length': '2000' })
-          .end('"' + 'x'.repeat(1998) + '"'),
-      'too-large',
-    ],
-    [
-      'a reply over the size limit sent in chunks without a length',
-      (res) => {
-        res.writeHead(200, { 'content-type': 'application/json' });
-        res.write('"' + 'x'.repeat(800));
-        res.end('x'.repeat(800) + '"');
-      },
-      'too-large',
-    ],
-    [
-      'a reply just under the limit',
-      (res) =>
-        res.writeHead(200, { 'content-type': 'application/json' }).end('"' + 'x'.repeat(900) + '"'),
-      'ok',
     ],
   ])('%s', async (_, answer, expected) => {
     httpLimits.maxReplyBytes = 1000;
@@ -184,6 +197,59 @@ describe('a client that cannot be led astray', () => {
     } finally {
       await other.close();
     }
+  });
+
+  describe.each([
+    ['streamed', false],
+    // React Native's own fetch: the real reply, but no body stream to read
+    ['read whole where the platform has no body stream', true],
+  ])('the reply size limit, %s', (_, streamless) => {
+    const nodeFetch = globalThis.fetch;
+    beforeEach(() => {
+      httpLimits.maxReplyBytes = 1000;
+      if (streamless) {
+        jest.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
+          const response = await nodeFetch(...args);
+          return new Proxy(response, {
+            get: (target, key) => {
+              if (key === 'body') return undefined;
+              const value = Reflect.get(target, key, target);
+              return typeof value === 'function' ? value.bind(target) : value;
+            },
+          });
+        });
+      }
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    const json = (text: string) => '"' + text + '"';
+    // Each row: the body (a JSON text), whether its length is declared, whether it is accepted.
+    test.each([
+      ['over the limit, its length declared', json('x'.repeat(1998)), true, false],
+      ['over the limit in chunks without a length', json('x'.repeat(1600)), false, false],
+      ['just under the limit', json('x'.repeat(900)), false, true],
+      // 602 characters, 1,202 bytes
+      ['Arabic over the limit in bytes, not in characters', json('م'.repeat(600)), false, false],
+      ['Arabic under the limit in bytes', json('م'.repeat(450)), false, true],
+      // 502 UTF-16 units, 1,002 bytes
+      ['pictographs over the limit in bytes', json('😀'.repeat(250)), false, false],
+    ])('%s', async (__, body, declared, accepted) => {
+      server.respond((___, res) => {
+        const bytes = Buffer.from(body);
+        res.writeHead(200, {
+          'content-type': 'application/json',
+          ...(declared ? { 'content-length': String(bytes.length) } : {}),
+        });
+        // in two pieces, so a stream arrives in chunks
+        res.write(bytes.subarray(0, 500));
+        res.end(bytes.subarray(500));
+      });
+      const outcome = await new HttpClient(`http://${server.host}`).get('/x').then(
+        (reply) => reply,
+        (error: HttpError) => error.failure,
+      );
+      expect(outcome).toEqual(accepted ? JSON.parse(body) : 'too-large');
+    });
   });
 
   test('a cookie the service sets is never sent back', async () => {

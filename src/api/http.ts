@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { decodeJson, encodeJson, type JsonValue } from '@/api/json';
 
 /** How long any request may take before it fails; a silent network must not hold a spinner for ever. */
@@ -70,7 +72,7 @@ export class HttpClient {
     options: RequestOptions = {},
   ): Promise<JsonValue> {
     const url = this.baseUrl + pathOrUrl;
-    const headers: Headers = { ...this.headers, ...options.headers };
+    const headers: Headers = { ...this.headers, ...options.headers, ...noStore().headers };
     let body: string | undefined;
     if (options.body !== undefined) {
       body = encodeJson(options.body);
@@ -91,6 +93,7 @@ export class HttpClient {
         redirect: 'error',
         // no cookie jar: nothing of one request may ride along on the next
         credentials: 'omit',
+        ...noStore().init,
       });
       status = response.status;
       text = await readLimited(response, httpLimits.maxReplyBytes, controller);
@@ -140,13 +143,28 @@ export class HttpClient {
   }
 }
 
+/**
+ * No reply may be kept on the device. Android's HTTP stack keeps a disk cache
+ * and stores any reply not marked no-store (whatever the service sends), those
+ * to token-bearing requests included, so every request says `no-store` itself.
+ * A browser is told through fetch's cache mode instead: a header of ours would
+ * make every public request a CORS preflight the service must allow, and the
+ * browser then neither stores nor reuses a reply.
+ */
+function noStore(): { headers: Headers; init: RequestInit } {
+  return Platform.OS === 'web'
+    ? { headers: {}, init: { cache: 'no-store' } }
+    : { headers: { 'cache-control': 'no-store' }, init: {} };
+}
+
 class ReplyTooLarge extends Error {}
 
 /**
  * The body as text, never more than `limit` bytes: a declared length over it
- * is refused before reading, and where the platform streams the body the read
- * stops at the limit. Elsewhere (React Native's fetch) the text is read whole
- * and measured.
+ * is refused before reading, and where the platform streams the body (the
+ * phone's expo fetch, browsers, Node) the read stops at the limit. Where it
+ * does not (React Native's own fetch) the text is read whole and its UTF-8
+ * size measured.
  */
 async function readLimited(
   response: Response,
@@ -161,7 +179,10 @@ async function readLimited(
   const reader = typeof TextDecoder === 'function' ? response.body?.getReader?.() : undefined;
   if (reader === undefined) {
     const text = await response.text();
-    if (text.length > limit) throw new ReplyTooLarge();
+    // a unit is at least one byte and at most three: count only when it matters
+    if (text.length > limit || (text.length * 3 > limit && utf8Size(text) > limit)) {
+      throw new ReplyTooLarge();
+    }
     return text;
   }
   const chunks: Uint8Array[] = [];
@@ -184,6 +205,23 @@ async function readLimited(
   }
   return new TextDecoder().decode(bytes);
 }
+
+/** The size of `text` in UTF-8: one to three bytes per UTF-16 unit, four per surrogate pair. */
+export function utf8Size(text: string): number {
+  let size = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) size += 1;
+    else if (unit < 0x800) size += 2;
+    else if (unit >= 0xd800 && unit < 0xdc00 && isLowSurrogate(text.charCodeAt(i + 1))) {
+      size += 4;
+      i++;
+    } else size += 3;
+  }
+  return size;
+}
+
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit < 0xe000;
 
 /** The URL without its query, for messages: queries may hold search words. */
 function describeUrl(url: string): string {
