@@ -51,14 +51,19 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// The app's documents directory as a real folder in the system's temp directory (one per test
-// file), behind the few calls of expo-file-system the app makes: tests read back what was written.
+// The app's documents and cache directories as real folders in the system's temp directory (one
+// each per test file), behind the few calls of expo-file-system the app makes: tests read back
+// what was written.
 jest.mock('expo-file-system', () => {
   const fs = require('node:fs');
   const os = require('node:os');
   const path = require('node:path');
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-documents-'));
-  process.on('exit', () => fs.rmSync(root, { recursive: true, force: true }));
+  const cacheRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-cache-'));
+  process.on('exit', () => {
+    fs.rmSync(root, { recursive: true, force: true });
+    fs.rmSync(cacheRoot, { recursive: true, force: true });
+  });
   const pathOf = (parent, name) =>
     name === undefined
       ? parent
@@ -103,7 +108,13 @@ jest.mock('expo-file-system', () => {
       fs.rmSync(this.path);
     }
   }
-  return { __root: root, File, Directory, Paths: { document: new Directory(root) } };
+  return {
+    __root: root,
+    __cacheRoot: cacheRoot,
+    File,
+    Directory,
+    Paths: { document: new Directory(root), cache: new Directory(cacheRoot) },
+  };
 });
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (count) => new Uint8Array(require('node:crypto').randomBytes(count)),

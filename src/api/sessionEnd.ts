@@ -4,6 +4,7 @@ import { debugLog } from '@/diagnostics/log';
 import { customSnackBar, showSnackBar } from '@/feedback/helpers';
 import { sessionEndedLine } from '@/feedback/sessionEndedLine';
 import { eraseKeptViews, keepViewsFor } from '@/storage/keptViews';
+import { deleteReportFiles } from '@/storage/reportFiles';
 import { deleteKey, readKey, type StoreKey } from '@/storage/secureStore';
 import { SESSION_ENDED } from '@/text/messages';
 
@@ -48,13 +49,14 @@ async function storedCustomer(): Promise<string | undefined> {
 
 /**
  * Ends the session on this device: at once no load keeps or shows a kept view
- * any more; then the kept views and their key, and the keys the end erases
- * (ERASED), are deleted. A deleted account's shipping code goes too when it
+ * any more, and any saved report still on the device is deleted; then the kept
+ * views and their key, and the keys the end erases (ERASED), are deleted. A deleted account's shipping code goes too when it
  * is the one registration stored. Resolves when all is deleted; a failure is
  * thrown after the rest was tried.
  */
 export function endSession(end: SessionEnd): Promise<void> {
   const erasing = eraseKeptViews();
+  deleteReportFiles();
   const run = ended.then(async () => {
     const faults: unknown[] = [];
     const attempt = (work: () => Promise<void>) => work().catch((fault) => void faults.push(fault));

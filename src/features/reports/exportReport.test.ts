@@ -49,12 +49,12 @@ const movement = (id: string, type: string): Payment => ({
   notes: 'Top-up',
 });
 
-/** A saver standing in for the phone's: keeps what it was given, answers like the phone. */
+/** A saver standing in for the phone's: keeps what it was given; the share sheet is the outcome. */
 function fakeSaver(share = jest.fn(async () => {})) {
   const saved: { fileName: string; bytes: Uint8Array }[] = [];
   save.mockImplementation(async (fileName: string, pdf: PDFDocument) => {
     saved.push({ fileName, bytes: await pdf.save() });
-    return { location: '/data/user/0/ly.korvane/files/' + fileName, share };
+    return { share };
   });
   return { saved, share };
 }
@@ -80,20 +80,26 @@ describe('export', () => {
       'wallet7-499999.pdf',
     ],
   ])(
-    'saves the %s report and names the full path, then offers the file',
+    'builds the %s report and offers it through the share sheet, with no message of its own',
     async (_, run, fileName) => {
       const { saved, share } = fakeSaver();
       const show = jest.fn<void, [string, boolean, string?]>();
       await run(show);
       expect(saved.map((s) => s.fileName)).toEqual([fileName]);
-      expect(show.mock.calls).toEqual([
-        ['تم حفظ الملف بنجاح  : /data/user/0/ly.korvane/files/' + fileName, false, 'brief'],
-      ]);
       expect(share).toHaveBeenCalledTimes(1);
-      expect(show.mock.invocationCallOrder[0]).toBeLessThan(share.mock.invocationCallOrder[0]);
+      expect(show).not.toHaveBeenCalled();
       expect(log).not.toHaveBeenCalled();
     },
   );
+
+  it('names a download in the message bar where there is no share sheet (browsers)', async () => {
+    save.mockResolvedValue({ location: 'shipments-499999.pdf' });
+    const show = jest.fn<void, [string, boolean, string?]>();
+    await exportShipmentsReport([shipment('S1')], show);
+    expect(show.mock.calls).toEqual([
+      ['تم حفظ الملف بنجاح  : shipments-499999.pdf', false, 'brief'],
+    ]);
+  });
 
   it('prints the list as it was at the tap', async () => {
     const { saved } = fakeSaver();
@@ -127,13 +133,11 @@ describe('export', () => {
     expect(log.mock.calls).toEqual([['Error generating PDF: Error: disk full']]);
   });
 
-  it('keeps the success when only the share sheet fails', async () => {
+  it('tells a failure in red when the share sheet, the outcome, fails', async () => {
     fakeSaver(jest.fn(async () => Promise.reject(new Error('no activity'))));
     const show = jest.fn<void, [string, boolean, string?]>();
     await exportShipmentsReport([], show);
-    expect(show.mock.calls).toEqual([
-      ['تم حفظ الملف بنجاح  : /data/user/0/ly.korvane/files/shipments-499999.pdf', false, 'brief'],
-    ]);
+    expect(show.mock.calls).toEqual([['تعذر حفظ الملف', true]]);
     expect(log.mock.calls).toEqual([['Could not offer the saved PDF: Error: no activity']]);
   });
 });

@@ -1,7 +1,8 @@
 // The export buttons of the shipments, payments and wallet-movements screens:
-// the list as it is at the tap becomes a PDF table, saved for the user, and
-// the message bar says where. No storage permission is asked for: the file
-// goes to the app's own space (see saveReport).
+// the list as it is at the tap becomes a PDF table. On the phone it is offered
+// through the share sheet (and kept nowhere after it); in a browser it is
+// downloaded and the message bar names it. No storage permission is asked for
+// (see saveReport).
 import { debugLog } from '@/diagnostics/log';
 import { loadPdfWriter } from '@/features/reports/loadPdfWriter';
 import {
@@ -37,12 +38,13 @@ async function exportReport(makeTable: () => ReportTable, showMessage: ShowMessa
     showMessage(FAILED_MESSAGE, true);
     return;
   }
-  showMessage(SAVED_MESSAGE + saved.location, false, 'brief');
+  if (saved.location !== undefined) showMessage(SAVED_MESSAGE + saved.location, false, 'brief');
   try {
     await saved.share?.();
   } catch (error) {
-    // The file is saved; only the offer to open or send it failed.
     debugLog('Could not offer the saved PDF: ' + String(error));
+    // where the share sheet is the outcome, its failure is the export's
+    if (saved.location === undefined) showMessage(FAILED_MESSAGE, true);
   }
 }
 

@@ -1,67 +1,77 @@
-import * as Sharing from 'expo-sharing';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import * as FileSystem from 'expo-file-system';
+import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
 import { PDFDocument } from 'pdf-lib';
 
-import { pathOf, saveReport } from '@/features/reports/saveReport';
+import { endSession, type SessionEnd } from '@/api/sessionEnd';
+import { saveReport } from '@/features/reports/saveReport';
+import { writeKey } from '@/storage/secureStore';
+import { resetStore } from '@/testing/secureStoreMock';
 
-const written: { uri: string; content: string; options: unknown }[] = [];
+// The phone's cache directory: a real folder behind expo-file-system's calls (jest.setup.js).
+const reports = join((FileSystem as unknown as { __cacheRoot: string }).__cacheRoot, 'reports');
+const pathOf = (uri: string) => uri.replace(/^file:\/\//, '');
 
-jest.mock('expo-file-system', () => {
-  const document = { uri: 'file:///data/user/0/ly.korvane/files/' };
-  class File {
-    uri: string;
-    constructor(directory: { uri: string }, name: string) {
-      this.uri = directory.uri + name;
-    }
-    write(content: string, options: unknown) {
-      written.push({ uri: this.uri, content, options });
-    }
-  }
-  return { File, Paths: { document } };
+// expo-sharing's native side: the share sheet, open until the promise settles
+// (Android's has no availability call: a share sheet is always there)
+const sheet = SharingNativeModule as unknown as {
+  isAvailableAsync?: () => Promise<boolean>;
+  shareAsync: (uri: string, options: object) => Promise<void>;
+};
+
+async function onePagePdf() {
+  const pdf = await PDFDocument.create();
+  pdf.addPage();
+  return pdf;
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  delete sheet.isAvailableAsync;
 });
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 
-const available = Sharing.isAvailableAsync as jest.Mock;
-const share = Sharing.shareAsync as jest.Mock;
-
-beforeEach(() => {
-  written.length = 0;
-  jest.clearAllMocks();
-});
-
-describe('saving a report on the phone', () => {
-  it('writes the PDF into the documents directory and names its full path', async () => {
-    const pdf = await PDFDocument.create();
-    pdf.addPage();
-    const saved = await saveReport('shipments-48213.pdf', pdf);
-    expect(written).toHaveLength(1);
-    expect(written[0].uri).toBe('file:///data/user/0/ly.korvane/files/shipments-48213.pdf');
-    expect(written[0].options).toEqual({ encoding: 'base64' });
-    expect(Buffer.from(written[0].content, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
-    expect(saved.location).toBe('/data/user/0/ly.korvane/files/shipments-48213.pdf');
+describe('a report on the phone', () => {
+  test.each([
+    ['the share sheet closes', async () => {}],
+    ['the share sheet fails', async () => Promise.reject(new Error('no activity'))],
+  ])('is in the cache while the sheet has it, and gone once %s', async (_, closing) => {
+    const seen: { uri: string; options: object; bytes: string }[] = [];
+    jest.spyOn(sheet, 'shareAsync').mockImplementation(async (uri, options) => {
+      seen.push({ uri, options, bytes: readFileSync(pathOf(uri)).subarray(0, 5).toString() });
+      return closing();
+    });
+    const saved = await saveReport('shipments-48213.pdf', await onePagePdf());
+    expect(saved.location).toBeUndefined();
+    await saved.share?.().catch(() => {});
+    expect(seen).toEqual([
+      {
+        uri: 'file://' + join(reports, 'shipments-48213.pdf'),
+        options: { mimeType: 'application/pdf', UTI: 'com.adobe.pdf' },
+        bytes: '%PDF-',
+      },
+    ]);
+    expect(readdirSync(reports)).toEqual([]);
   });
 
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('offers the share sheet for the file when the system has one (%s)', async (has, times) => {
-    available.mockResolvedValue(has);
-    const saved = await saveReport('wallet7-1.pdf', await PDFDocument.create());
-    await saved.share?.();
-    expect(share).toHaveBeenCalledTimes(times);
-    if (times) {
-      expect(share).toHaveBeenCalledWith('file:///data/user/0/ly.korvane/files/wallet7-1.pdf', {
-        mimeType: 'application/pdf',
-        UTI: 'com.adobe.pdf',
-      });
-    }
+  test('is not written where the phone has no share sheet', async () => {
+    // a platform whose native side says there is none
+    sheet.isAvailableAsync = async () => false;
+    await expect(saveReport('payments-1.pdf', await onePagePdf())).rejects.toThrow();
+    expect(existsSync(join(reports, 'payments-1.pdf'))).toBe(false);
   });
 
-  it.each([
-    ['file:///data/user/0/ly.korvane/files/a.pdf', '/data/user/0/ly.korvane/files/a.pdf'],
-    ['file:///var/mobile/My%20Files/a.pdf', '/var/mobile/My Files/a.pdf'],
-    ['/already/a/path.pdf', '/already/a/path.pdf'],
-    ['file:///bad%E0%A4%A.pdf', '/bad%E0%A4%A.pdf'],
-  ])('shows %s as %s', (uri, path) => {
-    expect(pathOf(uri)).toBe(path);
-  });
+  // left behind: the app stopped while the share sheet was open
+  test.each<SessionEnd>(['signed-out', 'refused', 'refused-at-start', 'deleted'])(
+    'left behind is deleted when the session ends (%s)',
+    async (end) => {
+      resetStore();
+      await writeKey('token', 'abc');
+      await saveReport('wallet7-1.pdf', await onePagePdf());
+      expect(readdirSync(reports)).toEqual(['wallet7-1.pdf']);
+      await endSession(end);
+      expect(existsSync(reports)).toBe(false);
+    },
+  );
 });

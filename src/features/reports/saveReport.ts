@@ -1,29 +1,22 @@
-import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import type { SaveReport } from '@/features/reports/saveReportTypes';
+import { reportFile } from '@/storage/reportFiles';
 
-/** A file URI as the path the user sees: no scheme, no percent escapes. */
-export function pathOf(uri: string): string {
-  const path = uri.startsWith('file://') ? uri.slice('file://'.length) : uri;
-  try {
-    return decodeURI(path);
-  } catch {
-    return path;
-  }
-}
-
-// Android and iOS: into the app's own documents directory, which needs no
-// storage permission (Android 13 and later refuse the shared-storage one
-// outright). The share sheet then lets the user open or send the file.
+// Android and iOS: the share sheet is the outcome. The PDF is written to the
+// app's cache (no storage permission, nothing left in a folder other apps or
+// backups reach), offered through the share sheet, so the user opens, sends or
+// saves it where they choose, and deleted as soon as the sheet closes.
 export const saveReport: SaveReport = async (fileName, pdf) => {
-  const file = new File(Paths.document, fileName);
+  if (!(await Sharing.isAvailableAsync())) throw new Error('this device has no share sheet');
+  const file = reportFile(fileName);
   file.write(await pdf.saveAsBase64(), { encoding: 'base64' });
   return {
-    location: pathOf(file.uri),
     async share() {
-      if (await Sharing.isAvailableAsync()) {
+      try {
         await Sharing.shareAsync(file.uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf' });
+      } finally {
+        if (file.exists) file.delete();
       }
     },
   };
