@@ -16,9 +16,10 @@ import { Splash } from '@/app/Splash';
 import { linking } from '@/navigation/linking';
 import { rootNavigation, type RootStackParamList, type ScreenName } from '@/navigation/navigation';
 import { SCREEN_TITLES } from '@/text/labels';
+import { palettes } from '@/theme/colors';
 import type { SchemeName } from '@/theme/scheme';
 import { SchemeRoot } from '@/theme/SchemeRoot';
-import { palettes, paperThemes, useSchemeName } from '@/theme/theme';
+import { paperThemes, useSchemeName } from '@/theme/theme';
 import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
 
 const APP_TITLE = 'Korvane Shipping & Logistics';

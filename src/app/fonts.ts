@@ -2,7 +2,7 @@ import { loadAsync } from 'expo-font';
 
 import { fontFiles } from '@/app/fontFiles';
 import { debugLog } from '@/diagnostics/log';
-import { FONT_BOLD, FONT_MESSAGE_BAR, FONT_REGULAR } from '@/theme/theme';
+import { FONT_BOLD, FONT_MESSAGE_BAR, FONT_REGULAR } from '@/theme/fonts';
 
 /** The faces the first screen is drawn in, by the family names of the theme: the app waits for them. */
 export const startFontAssets = {

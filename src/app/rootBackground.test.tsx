@@ -3,8 +3,9 @@ import ExpoSystemUI from 'expo-system-ui/build/ExpoSystemUI';
 import { processColor } from 'react-native';
 
 import { useRootBackground } from '@/app/rootBackground';
+import { palettes } from '@/theme/colors';
 import { SchemeRoot } from '@/theme/SchemeRoot';
-import { palettes, useSchemeName } from '@/theme/theme';
+import { useSchemeName } from '@/theme/theme';
 
 import { windowBackgrounds } from '../../app.config';
 

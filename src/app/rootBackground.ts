@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { debugLog } from '@/diagnostics/log';
+import { palettes } from '@/theme/colors';
 import type { SchemeName } from '@/theme/scheme';
-import { palettes } from '@/theme/theme';
 
 /**
  * The window behind the screens takes the scheme's background, and again when

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { palettes } from '@/theme/theme';
+import { palettes } from '@/theme/colors';
 
 const light = palettes.light;
 

@@ -1,13 +1,7 @@
+import { contrastRatio, palettes, textPairs, withAlpha } from '@/theme/colors';
 import { seedColors } from '@/theme/seedColors';
 import { seedRoles } from '@/theme/seedScheme';
-import {
-  SEED_COLOR,
-  contrastRatio,
-  palettes,
-  paperThemes,
-  textPairs,
-  withAlpha,
-} from '@/theme/theme';
+import { SEED_COLOR, paperThemes } from '@/theme/theme';
 
 test.each([
   ['#000000', '#FFFFFF', 21],

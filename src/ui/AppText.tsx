@@ -7,7 +7,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { FONT_MESSAGE_BAR, familyFor, sheetPerValue, themedStyles } from '@/theme/theme';
+import { FONT_MESSAGE_BAR, familyFor } from '@/theme/fonts';
+import { sheetPerValue, themedStyles } from '@/theme/theme';
 
 // react-native-web ignores the app's right-to-left direction for text
 // alignment unless told; native swaps left and right itself in RTL.

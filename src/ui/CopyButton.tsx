@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { sheetPerValue, withAlpha } from '@/theme/theme';
+import { withAlpha } from '@/theme/colors';
+import { sheetPerValue } from '@/theme/theme';
 import { decorativeIcon } from '@/ui/accessibility';
 
 export interface CopyButtonProps {

@@ -7,7 +7,8 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { FONT_REGULAR, themedStyles, useColors } from '@/theme/theme';
+import { FONT_REGULAR } from '@/theme/fonts';
+import { themedStyles, useColors } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
 import { FieldMessage } from '@/ui/FieldMessage';
 import { useFormField } from '@/ui/form';

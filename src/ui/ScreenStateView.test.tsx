@@ -24,8 +24,8 @@ import {
   PARTIAL_LIST,
   REFRESH_FAILED,
 } from '@/text/messages';
+import { contrastRatio, palettes } from '@/theme/colors';
 import { Constants, Styles } from '@/theme/constants';
-import { contrastRatio, palettes } from '@/theme/theme';
 
 jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),

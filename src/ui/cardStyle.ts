@@ -1,6 +1,7 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-import { themedStyles, type AppColors } from '@/theme/theme';
+import { type AppColors } from '@/theme/colors';
+import { themedStyles } from '@/theme/theme';
 
 /**
  * The soft shadow shared by the tiles, detail cards, wallet and movement

@@ -14,7 +14,8 @@ import { feedbackStore, type Dialog as DialogState } from '@/feedback/feedbackSt
 import { MESSAGE_BAR_MS } from '@/feedback/helpers';
 import { Labels } from '@/text/labels';
 import { CLOSE } from '@/text/messages';
-import { FONT_MESSAGE_BAR, themedStyles, useColors } from '@/theme/theme';
+import { FONT_MESSAGE_BAR } from '@/theme/fonts';
+import { themedStyles, useColors } from '@/theme/theme';
 import { decorativeIcon } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 import { useDialogFocus } from '@/ui/feedback/useDialogFocus';
