@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { API_PREFIX, createService } from '../service/app';
-import { seedFigures } from '../service/seed';
+import { seedFigures } from '../service/seedFigures';
 
 const PARALLEL_SIGN_INS = 400;
 const IDLE_READS = 300;

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { findByCode } from './customers';
 import { openDatabase } from './db';
-import { seedFigures } from './seed';
+import { seedFigures } from './seedFigures';
 import { startService, type TestService } from './testServer';
 import { revokeTokens } from './tokens';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { openDatabase } from './db';
 import { hashPasswordSync, PasswordQueueFull, Passwords } from './passwords';
-import { seedFigures } from './seed';
+import { seedFigures } from './seedFigures';
 import { startService } from './testServer';
 
 const { demo, defaultPassword: password } = seedFigures;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { seedFigures } from './seed';
+import { seedFigures } from './seedFigures';
 import { startService, type TestService } from './testServer';
 
 let service: TestService;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { approveCustomer } from './customers';
 import { openDatabase } from './db';
-import { seedFigures } from './seed';
+import { seedFigures } from './seedFigures';
 import { startService, type TestService } from './testServer';
 
 const valid = {

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { seedFigures } from './seed';
+import { seedFigures } from './seedFigures';
 import { startService, type TestService } from './testServer';
 
 const T0 = Date.UTC(2026, 2, 1, 9, 0, 0);

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { openDatabase } from './db';
-import { seedFigures } from './seed';
+import { seedFigures } from './seedFigures';
 import { startService, type TestService } from './testServer';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -13,7 +13,7 @@ function seededStageCounts() {
     [
       'node_modules/tsx/dist/cli.mjs',
       '-e',
-      "import { seedFigures } from './service/seed.ts'; console.log(JSON.stringify(seedFigures.demo.stageCounts))",
+      "import { seedFigures } from './service/seedFigures.ts'; console.log(JSON.stringify(seedFigures.demo.stageCounts))",
     ],
     { encoding: 'utf8' },
   );

@@ -14,7 +14,7 @@ import { startLocalServer } from '@/testing/localServer';
 import { renderScreen, settleLoads } from '@/testing/renderScreen';
 import { resetStore, storeSnapshot, storeValues } from '@/testing/secureStoreMock';
 
-import { seedFigures } from '../../service/seed';
+import { seedFigures } from '../../service/seedFigures';
 import { startService, type TestService } from '../../service/testServer';
 
 // The views kept on the phone belong to the customer who saw them: however a

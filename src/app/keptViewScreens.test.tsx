@@ -13,7 +13,7 @@ import { eraseKeptViews, offlineLine } from '@/storage/keptViews';
 import { renderScreen, settleLoads } from '@/testing/renderScreen';
 import { resetStore, storeValues } from '@/testing/secureStoreMock';
 
-import { seedFigures } from '../../service/seed';
+import { seedFigures } from '../../service/seedFigures';
 import { startService } from '../../service/testServer';
 
 jest.mock('@/diagnostics/log', () => ({

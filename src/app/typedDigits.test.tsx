@@ -7,7 +7,7 @@ import type { ScreenName } from '@/navigation/navigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
 
-import { seedFigures } from '../../service/seed';
+import { seedFigures } from '../../service/seedFigures';
 import { startService } from '../../service/testServer';
 
 jest.mock('@/diagnostics/log', () => ({

@@ -20,7 +20,7 @@ import {
 } from '@/testing/recordTesting';
 import { resetStore } from '@/testing/secureStoreMock';
 
-import { seedFigures } from '../../../service/seed';
+import { seedFigures } from '../../../service/seedFigures';
 import { startService, type TestService } from '../../../service/testServer';
 
 describe('against the stand-in service', () => {
