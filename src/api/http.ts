@@ -41,6 +41,26 @@ export class HttpError extends Error {
 
 export type Headers = Record<string, string>;
 
+// called once at the next reply any request gets (any status), then forgotten
+let replyListeners: (() => void)[] = [];
+
+/**
+ * Calls `listener` once, as soon as the next request gets a reply of any
+ * status: the service can be reached again. Returns the call that forgets it.
+ */
+export function onNextReply(listener: () => void): () => void {
+  replyListeners.push(listener);
+  return () => {
+    replyListeners = replyListeners.filter((l) => l !== listener);
+  };
+}
+
+function heardReply(): void {
+  const listeners = replyListeners;
+  replyListeners = [];
+  for (const listener of listeners) listener();
+}
+
 export interface RequestOptions {
   headers?: Headers;
   /** a flat object of texts, sent as JSON */
@@ -96,6 +116,7 @@ export class HttpClient {
         ...noStore().init,
       });
       status = response.status;
+      heardReply();
       text = await readLimited(response, httpLimits.maxReplyBytes, controller);
     } catch (error) {
       if (error instanceof ReplyTooLarge) {

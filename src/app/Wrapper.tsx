@@ -10,7 +10,7 @@ import { afterFirstScreen } from '@/app/afterFirstScreen';
 import { loadLaterFonts } from '@/app/fonts';
 import { hideHtmlSplash } from '@/app/htmlSplash';
 import { laterScreens, preloadLaterScreens } from '@/app/laterScreens';
-import { checkSessionWithin } from '@/app/sessionCheck';
+import { checkSessionWithin, watchOfflineSession, type SessionOutcome } from '@/app/sessionCheck';
 import { Splash } from '@/app/Splash';
 import { WelcomePage } from '@/features/account/WelcomePage';
 import { gateDecided, linkRoute, targetAllowed } from '@/navigation/linking';
@@ -19,7 +19,8 @@ import { SCREEN_TITLES } from '@/text/labels';
 
 /**
  * The gate: the splash until the one start-up check answers, then home or
- * welcome in its place. An address the app was opened with (a reload, a
+ * welcome in its place (home also when the service could not be reached and
+ * a session is saved: its screens then show their kept views). An address the app was opened with (a reload, a
  * shared link, a deep link), or one that arrived during the check, then
  * opens its screen on top, when the outcome allows it: a screen of the
  * session without one opens the sign-in, which leads there; an address of
@@ -29,17 +30,25 @@ export function Wrapper() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'Wrapper'>>();
   const [link] = useState(() => route.params?.link);
-  const [checkUser, setCheckUser] = useState<boolean | undefined>(undefined);
+  const [outcome, setOutcome] = useState<SessionOutcome | undefined>(undefined);
+  // an offline start opens the session as a confirmed one does
+  const checkUser = outcome === undefined ? undefined : outcome !== 'none';
 
   useEffect(() => {
     let shown = true;
     checkSessionWithin().then((result) => {
-      if (shown) setCheckUser(result);
+      if (shown) setOutcome(result);
     });
     return () => {
       shown = false;
     };
   }, []);
+
+  // opened offline: the session is checked again at the first reply, and a refusal ends it
+  useEffect(() => {
+    if (outcome !== 'offline') return;
+    return watchOfflineSession(() => resetStack(navigation, [{ name: 'LoginPage' }]));
+  }, [outcome, navigation]);
 
   useEffect(() => {
     if (checkUser === undefined) return;
@@ -78,6 +87,6 @@ export function Wrapper() {
     });
   }, [checkUser, navigation]);
 
-  if (checkUser === undefined) return <Splash />;
+  if (checkUser === undefined) return <Splash connecting />;
   return checkUser ? <laterScreens.HomePage /> : <WelcomePage />;
 }

@@ -119,7 +119,7 @@ async function refusedOnALoad() {
 
 async function refusedAtTheNextStart() {
   clock += 31 * DAY_MS;
-  expect(await checkSession()).toBe(false);
+  expect(await checkSession()).toBe('none');
 }
 
 async function revokedThenRefusedAtTheNextStart() {
@@ -134,14 +134,15 @@ async function revokedThenRefusedAtTheNextStart() {
     ],
     { cwd: root, env: { SERVICE_DB: service.dbPath, NODE_ENV: 'test' } },
   );
-  expect(await checkSession()).toBe(false);
+  expect(await checkSession()).toBe('none');
 }
 
 async function noReplyAtTheNextStart() {
   const gone = await startLocalServer();
   await gone.close();
   settings.serviceHost = gone.host;
-  expect(await checkSession()).toBe(false);
+  // the saved session opens offline, on this customer's views
+  expect(await checkSession()).toBe('offline');
   settings.serviceHost = new URL(service.origin).host;
 }
 

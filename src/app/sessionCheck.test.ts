@@ -21,15 +21,16 @@ const customerText = '{"code":"KRV10001","name":"شركة النور","id":7,"ba
 const ok = (errors: string) => `{"errors":${errors},"data":{"customer":${customerText}}}`;
 
 test.each([
-  ['no token', undefined, 200, { errors: false, data: { customer } }, false, 0],
-  ['an empty token', '', 200, { errors: false, data: { customer } }, false, 0],
-  ['errors false', 'tok-1', 200, ok('false'), true, 1],
-  ['errors true', 'tok-1', 200, ok('true'), false, 1],
-  ['errors absent', 'tok-1', 200, { data: { customer } }, false, 1],
-  ['a body that is not an object', 'tok-1', 200, [1, 2], false, 1],
-  ['no data object', 'tok-1', 200, { errors: false }, false, 1],
-  ['401', 'tok-1', 401, { errors: { token: ['x'] }, data: null }, false, 1],
-])('%s', async (_, token, status, body, expected, requestCount) => {
+  ['no token', undefined, 200, { errors: false, data: { customer } }, 'none', 0],
+  ['an empty token', '', 200, { errors: false, data: { customer } }, 'none', 0],
+  ['errors false', 'tok-1', 200, ok('false'), 'confirmed', 1],
+  ['errors true', 'tok-1', 200, ok('true'), 'none', 1],
+  ['errors absent', 'tok-1', 200, { data: { customer } }, 'none', 1],
+  ['a body that is not an object', 'tok-1', 200, [1, 2], 'none', 1],
+  ['no data object', 'tok-1', 200, { errors: false }, 'none', 1],
+  ['401', 'tok-1', 401, { errors: { token: ['x'] }, data: null }, 'none', 1],
+  ['500', 'tok-1', 500, { errors: true }, 'none', 1],
+] as const)('%s', async (_, token, status, body, expected, requestCount) => {
   resetStore(token === undefined ? { user: 'old' } : { token, user: 'old' });
   server.reply(status, body, typeof body === 'string');
   expect(await checkSession()).toBe(expected);
@@ -37,7 +38,9 @@ test.each([
   const store = storeSnapshot();
   // a rejected token is never deleted; the profile changes on success, and a refusal ends it
   if (token !== undefined) expect(store.token).toBe(token);
-  expect(store.user).toBe(expected ? customerText : status === 401 ? undefined : 'old');
+  expect(store.user).toBe(
+    expected === 'confirmed' ? customerText : status === 401 ? undefined : 'old',
+  );
 });
 
 test('the request carries only the bearer token', async () => {
@@ -55,22 +58,27 @@ test('the request carries only the bearer token', async () => {
 test('a missing customer is stored as null', async () => {
   resetStore({ token: 'tok-3' });
   server.reply(200, { errors: false, data: {} });
-  expect(await checkSession()).toBe(true);
+  expect(await checkSession()).toBe('confirmed');
   expect(storeSnapshot().user).toBe('null');
 });
 
-test('no server: the welcome screen', async () => {
+test.each([
+  // the last session's profile names whose kept views open
+  ['a saved profile', { token: 'tok-4', user: '{"code":"KRV10001"}' }, 'offline'],
+  ['no saved profile', { token: 'tok-4' }, 'none'],
+] as const)('no server, %s', async (_, store, expected) => {
   const gone = await startLocalServer();
   await gone.close();
   settings.serviceHost = gone.host;
-  resetStore({ token: 'tok-4' });
-  expect(await checkSession()).toBe(false);
+  resetStore({ ...store });
+  expect(await checkSession()).toBe(expected);
+  expect(storeSnapshot()).toEqual(store);
   server.use();
 });
 
 test('a store that cannot be read counts as no session', async () => {
   (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
-  expect(await checkSession()).toBe(false);
+  expect(await checkSession()).toBe('none');
 });
 
 test('a reply that comes after another sign-in changes nothing', async () => {
@@ -90,6 +98,6 @@ test('a reply that comes after another sign-in changes nothing', async () => {
   // the gate gave up waiting; another customer signed in meanwhile
   resetStore({ token: 'tok-new', user: '{"code":"KRV10002"}' });
   answer();
-  expect(await checked).toBe(false);
+  expect(await checked).toBe('none');
   expect(storeSnapshot()).toEqual({ token: 'tok-new', user: '{"code":"KRV10002"}' });
 });

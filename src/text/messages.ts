@@ -30,6 +30,8 @@ export const CLOSE = 'إغلاق';
 // left on screen by a refresh that failed); its end only when no reply came.
 export const OFFLINE_LINE_START = 'آخر تحديث: ';
 export const OFFLINE_LINE_END = ' — غير متصل';
+/** The splash's line while the start-up check waits for the service. */
+export const CONNECTING = 'جارٍ الاتصال…';
 /** The mark on a shipment card whose stage moved on since the customer last saw it. */
 export const NEW_STAGE_MARK = 'جديد';
 /** What a screen reader says for that mark, and for the dot on a home tile. */
