@@ -1,3 +1,4 @@
+import { top } from '../lib/browser.mjs';
 import { openSignedIn } from '../lib/session.mjs';
 
 export default {
@@ -18,5 +19,38 @@ export default {
     const token = await openSignedIn(page, serviceUrl, demo, demo.code);
     await audit('home');
     assert.ok(!consoleLines.some((line) => line.includes(token)), 'the token reached the console');
+  },
+
+  'start with no reply from the service: home in its kept view, then the service back': async ({
+    page,
+    serviceUrl,
+    demo,
+    stopService,
+    restartService,
+    assert,
+  }) => {
+    await openSignedIn(page, serviceUrl, demo);
+    await top(page, 'home-tile-2-count').waitFor();
+    // the dashboard's view is kept (the index and the view, sealed) once it has been drawn
+    await page.waitForFunction(
+      () => Object.keys(localStorage).filter((n) => n.startsWith('korvane.kept.v')).length > 0,
+    );
+    await stopService();
+    await page.reload();
+    const line = top(page, 'kept-view-line');
+    await line.waitFor({ timeout: 30_000 });
+    assert.match(
+      await line.innerText(),
+      /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069 — غير متصل$/,
+    );
+    await top(page, 'home-tile-2-count').waitFor();
+    assert.equal(await page.getByTestId('welcome-login').count(), 0);
+    await page.screenshot({ path: 'e2e/out/offline-start-home.png' });
+
+    // the service is back: the retry loads afresh, the session holds
+    await restartService();
+    await top(page, 'kept-view-retry').click();
+    await line.waitFor({ state: 'detached' });
+    await top(page, 'home-tile-2-count').waitFor();
   },
 };
