@@ -7,6 +7,7 @@ module.exports = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.waits.js'],
   // screen tests talk HTTP to local servers; a busy or small CI machine needs more than 5 s
   testTimeout: 30000,
 };

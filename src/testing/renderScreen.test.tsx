@@ -1,10 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderScreen, settle } from '@/testing/renderScreen';
+import { renderScreen } from '@/testing/renderScreen';
 
 test('renders a screen of the real stack', async () => {
   const app = await renderScreen('AboutPage');
-  await settle();
+  expect(await screen.findByText('لماذا شركة Korvane')).toBeTruthy();
   expect(app.stack()).toEqual(['AboutPage']);
-  expect(screen.root).toBeTruthy();
 });

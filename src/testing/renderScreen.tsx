@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { paperSettings } from '@/app/PaperIcon';
@@ -62,6 +62,15 @@ export async function settleLoads(timeout = 8000): Promise<void> {
   for (let waited = 0; waited < timeout && screen.queryByTestId(/loading$/) !== null; waited += 20)
     await settle(20);
   await settle(20);
+}
+
+/**
+ * Waits until no screen shows its loading indicator any more: what the loads
+ * brought (or their failure) is drawn. A screen starts with its indicator up,
+ * so this does not pass before the load has begun.
+ */
+export async function loadsFinished(): Promise<void> {
+  await waitFor(() => expect(screen.queryByTestId(/loading$/)).toBeNull());
 }
 
 /**

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { renderScreen, settle } from '@/testing/renderScreen';
+import { renderScreen } from '@/testing/renderScreen';
 import { resetStore, storeSnapshot } from '@/testing/secureStoreMock';
 
 // the registration screen asks for the countries as it opens: answer from here, not the internet
@@ -20,11 +20,10 @@ test.each([
 ] as const)('%s opens %s on top, and back returns', async (button, next) => {
   resetStore({ email: 'a@b.ly' });
   const app = await renderScreen('WelcomePage');
-  await settle();
+  const tapped = await screen.findByTestId(button);
   expect(screen.queryByTestId('back')).toBeNull();
-  await fireEvent.press(screen.getByTestId(button));
-  await settle(50);
-  expect(app.stack()).toEqual(['WelcomePage', next]);
+  await fireEvent.press(tapped);
+  await waitFor(() => expect(app.stack()).toEqual(['WelcomePage', next]));
   await act(async () => app.navigation.goBack());
   expect(app.stack()).toEqual(['WelcomePage']);
   expect(storeSnapshot()).toEqual({ email: 'a@b.ly' });

@@ -1,16 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { settings } from '@/api/settings';
 import { internationalNumber } from '@/features/company/contactLinks';
 import { contactEntries } from '@/features/company/ContactUsPage';
 import { packagePictureUrls } from '@/features/company/PackagePage';
-import { renderScreen, settle } from '@/testing/renderScreen';
+import { renderScreen } from '@/testing/renderScreen';
 
 test('about: the two cards and their texts', async () => {
   await renderScreen('AboutPage');
-  await settle();
-  expect(screen.getAllByText('عن الشركة')).toHaveLength(2); // the top bar and the first card
+  expect(await screen.findAllByText('عن الشركة')).toHaveLength(2); // the top bar and the first card
   expect(screen.getByText('لماذا شركة Korvane')).toBeTruthy();
   for (const heading of [
     'توفير وفورات في التكاليف',
@@ -24,7 +23,7 @@ test('about: the two cards and their texts', async () => {
 
 test('contact: the seven entries in order, from the settings', async () => {
   await renderScreen('ContactUsPage');
-  await settle();
+  expect(await screen.findByText('معلومات التواصل')).toBeTruthy();
   const texts = [
     'المدير العام : ' + settings.generalManagerPhone,
     'إدارة قسم الشحن : ' + settings.shippingDepartmentPhone,
@@ -36,18 +35,17 @@ test('contact: the seven entries in order, from the settings', async () => {
   ];
   expect(contactEntries().map((entry) => entry.text)).toEqual(texts);
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
-  expect(screen.getByText('معلومات التواصل')).toBeTruthy();
 });
 
 test('contact: the numbers, e-mail and web site open their own links, the addresses none', async () => {
   const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await renderScreen('ContactUsPage');
-  await settle();
+  await screen.findByTestId('contact-link-0');
   const tapped = async (id: string) => {
     open.mockClear();
     await fireEvent.press(screen.getByTestId(id));
-    await settle();
+    await waitFor(() => expect(open).toHaveBeenCalled());
     return open.mock.calls.map((call) => call[0]);
   };
   const phones = [
@@ -90,7 +88,7 @@ describe('packages', () => {
 
   test('a row takes no height until its picture arrives; a failed one stays empty', async () => {
     await renderScreen('PackagePage');
-    await settle();
+    await screen.findByTestId('package-5');
     expect([1, 2, 3, 4, 5].map((n) => height('package-' + n))).toEqual([0, 0, 0, 0, 0]);
     await fireEvent(screen.getByTestId('package-1'), 'load', {
       nativeEvent: { source: { url: packagePictureUrls()[0], width: 1000, height: 1200 } },
