@@ -1,6 +1,7 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { act, waitFor } from '@testing-library/react-native';
 import * as FileSystem from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
@@ -36,4 +37,25 @@ export const KEPT_VIEWS_KEY = 'keptViewsKey';
 /** The session's keys and values (the kept views' key left out: the screens write it as they load). */
 export function storeSnapshot(): Record<string, string> {
   return Object.fromEntries([...storeValues].filter(([key]) => key !== KEPT_VIEWS_KEY));
+}
+
+const reads = SecureStore.getItemAsync as jest.Mock;
+
+/** Where the store's reads stand now, for `readsAnswered`. */
+export function readsMark(): number {
+  return reads.mock.calls.length;
+}
+
+/**
+ * Waits until, since `mark`, the store has been asked for each of `keys` and
+ * has answered every read: a screen that reads them on opening has what it
+ * read by then, even when that leaves nothing to see.
+ */
+export async function readsAnswered(mark: number, ...keys: string[]): Promise<void> {
+  await waitFor(() =>
+    expect(reads.mock.calls.slice(mark).map((call) => call[0])).toEqual(
+      expect.arrayContaining(keys),
+    ),
+  );
+  await act(() => Promise.all(reads.mock.results.slice(mark).map((result) => result.value)));
 }

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { settings } from '@/api/settings';
 import { feedbackStore } from '@/feedback/feedbackStore';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { renderScreen, settle } from '@/testing/renderScreen';
-import { resetStore, storeSnapshot } from '@/testing/secureStoreMock';
+import { renderScreen } from '@/testing/renderScreen';
+import { readsAnswered, readsMark, resetStore, storeSnapshot } from '@/testing/secureStoreMock';
 
 const NOT_DELETED = 'لم يتم حذف الحساب بنجاح يرجى إعادة المحاولة';
 const session = {
@@ -30,23 +30,28 @@ beforeEach(() => {
   resetStore(session);
 });
 
+const value = (member: string) => screen.getByTestId('profile-' + member).props.children;
+const values = () => ['code', 'name', 'phone', 'whatsapp', 'email'].map(value);
+
+/** Opens the screen and waits until the store has answered its read of the profile. */
 async function open() {
+  const mark = readsMark();
   const app = await renderScreen('AccountSettingsPage');
-  await settle();
+  await readsAnswered(mark, 'user');
   return app;
 }
 
-const value = (member: string) => screen.getByTestId('profile-' + member).props.children;
-
 test('the five rows come from the stored profile; a number shows as its digits', async () => {
   await open();
-  expect(['code', 'name', 'phone', 'whatsapp', 'email'].map(value)).toEqual([
-    '10001',
-    'شركة النور',
-    '0911111111',
-    '0921111111',
-    'nour@example.ly',
-  ]);
+  await waitFor(() =>
+    expect(values()).toEqual([
+      '10001',
+      'شركة النور',
+      '0911111111',
+      '0921111111',
+      'nour@example.ly',
+    ]),
+  );
   expect(server.requests).toHaveLength(0);
 });
 
@@ -58,39 +63,42 @@ test.each([
   const { user: _u, ...rest } = session;
   resetStore(user === undefined ? rest : { ...rest, user });
   await open();
-  expect(['code', 'name', 'phone', 'whatsapp', 'email'].map(value)).toEqual(['', '', '', '', '']);
+  expect(values()).toEqual(['', '', '', '', '']);
 });
 
 test('until the profile has been read every value is empty', async () => {
   (SecureStore.getItemAsync as jest.Mock).mockImplementationOnce(() => new Promise(() => {}));
-  await open();
+  await renderScreen('AccountSettingsPage');
+  await waitFor(() => expect(SecureStore.getItemAsync).toHaveBeenCalledWith('user'));
   expect(value('code')).toBe('');
 });
 
 test('sign-out: token, profile and cities go, the login screen pre-filled replaces everything', async () => {
   const app = await open();
   await fireEvent.press(screen.getByTestId('settings-logout'));
-  await settle();
-  expect(app.stack()).toEqual(['LoginPage']);
-  expect(storeSnapshot()).toEqual(kept);
-  expect(screen.getByTestId('login-identifier').props.value).toBe(session.email);
+  await waitFor(() => expect(app.stack()).toEqual(['LoginPage']));
+  await waitFor(() => expect(storeSnapshot()).toEqual(kept));
+  await waitFor(() =>
+    expect(screen.getByTestId('login-identifier').props.value).toBe(session.email),
+  );
   expect(screen.getByTestId('login-password').props.value).toBe(session.password);
 });
 
 describe('account deletion', () => {
+  /** Answers the warning; waits until its answer has been acted on (no dialog left up). */
   async function confirmDeletion(answer: 'نعم أعى بذلك' | 'إلغاء') {
     await fireEvent.press(screen.getByTestId('settings-delete'));
-    await settle();
-    expect(screen.getByText('تحذير')).toBeTruthy();
+    expect(await screen.findByText('تحذير')).toBeTruthy();
     expect(screen.getByText('سيتم محو كل بيانات بما فيهم الطلبات السابقة.')).toBeTruthy();
     await fireEvent.press(screen.getByText(answer));
-    await settle(100);
+    await waitFor(() => expect(feedbackStore.get().dialogs).toEqual([]));
   }
 
   test('confirmed and accepted: nothing of the account stays, the empty login screen alone', async () => {
     server.reply(200, { errors: false, data: null });
     const app = await open();
     await confirmDeletion('نعم أعى بذلك');
+    await waitFor(() => expect(app.stack()).toEqual(['LoginPage']));
     const [request] = server.requests;
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/api/clientarea/delete-account');
@@ -116,10 +124,10 @@ describe('account deletion', () => {
   test('closing the warning beside it sends nothing', async () => {
     const app = await open();
     await fireEvent.press(screen.getByTestId('settings-delete'));
-    await settle();
+    await screen.findByText('تحذير');
     const [dialog] = app.feedback().dialogs;
     await act(async () => feedbackStore.remove(dialog.id));
-    await settle(50);
+    await waitFor(() => expect(screen.queryByText('تحذير')).toBeNull());
     expect(server.requests).toHaveLength(0);
     expect(app.feedback().bar).toBeUndefined();
   });
@@ -136,8 +144,10 @@ describe('account deletion', () => {
     const before = storeSnapshot();
     const app = await open();
     await confirmDeletion('نعم أعى بذلك');
+    await waitFor(() =>
+      expect(app.feedback().bar).toMatchObject({ message: NOT_DELETED, danger: true }),
+    );
     expect(app.feedback().dialogs).toEqual([]);
-    expect(app.feedback().bar).toMatchObject({ message: NOT_DELETED, danger: true });
     expect(app.stack()).toEqual(['AccountSettingsPage']);
     expect(storeSnapshot()).toEqual(before);
   });
@@ -148,8 +158,9 @@ describe('account deletion', () => {
     const app = await open();
     settings.serviceHost = gone.host;
     await confirmDeletion('نعم أعى بذلك');
-    await settle(100);
-    expect(app.feedback().bar).toMatchObject({ message: NOT_DELETED, danger: true });
+    await waitFor(() =>
+      expect(app.feedback().bar).toMatchObject({ message: NOT_DELETED, danger: true }),
+    );
     expect(app.feedback().dialogs).toEqual([]);
   });
 });

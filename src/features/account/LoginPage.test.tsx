@@ -1,10 +1,17 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { settings } from '@/api/settings';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { actUntil, noProgress, renderScreen, settle, settleLoads } from '@/testing/renderScreen';
-import { KEPT_VIEWS_KEY, resetStore, storeSnapshot, storeValues } from '@/testing/secureStoreMock';
+import { actUntil, loadsFinished, noProgress, renderScreen } from '@/testing/renderScreen';
+import {
+  KEPT_VIEWS_KEY,
+  readsAnswered,
+  readsMark,
+  resetStore,
+  storeSnapshot,
+  storeValues,
+} from '@/testing/secureStoreMock';
 import { NO_CONNECTION_DIALOG, UNEXPECTED_ERROR } from '@/text/messages';
 
 const PASSWORD = 'Secret-pw-91';
@@ -31,9 +38,11 @@ beforeEach(() => {
   (SecureStore.deleteItemAsync as jest.Mock).mockClear();
 });
 
+/** Opens the sign-in and waits until it has read what pre-fills it. */
 async function open() {
+  const mark = readsMark();
   const app = await renderScreen('LoginPage');
-  await settle();
+  await readsAnswered(mark, 'email', 'password');
   return app;
 }
 
@@ -66,7 +75,9 @@ describe('pre-filling', () => {
   test('both saved: the fields show them', async () => {
     resetStore({ email: 'demo@korvane.example', password: PASSWORD });
     await open();
-    expect(screen.getByTestId('login-identifier').props.value).toBe('demo@korvane.example');
+    await waitFor(() =>
+      expect(screen.getByTestId('login-identifier').props.value).toBe('demo@korvane.example'),
+    );
     expect(screen.getByTestId('login-password').props.value).toBe(PASSWORD);
   });
 
@@ -85,8 +96,9 @@ test('an empty form shows both messages and sends nothing', async () => {
   resetStore();
   await open();
   await fireEvent.press(screen.getByTestId('login-submit'));
-  await settle();
-  expect(screen.getByText('لا يمكن ترك حقل كود الشحن او البريد الإلكتروني فارغاً')).toBeTruthy();
+  expect(
+    await screen.findByText('لا يمكن ترك حقل كود الشحن او البريد الإلكتروني فارغاً'),
+  ).toBeTruthy();
   expect(screen.getByText('لا يمكن ترك حقل كلمة المرور فارغاً')).toBeTruthy();
   expect(server.requests).toHaveLength(0);
 });
@@ -125,7 +137,7 @@ test('success: the session is stored in order and home is the only screen', asyn
   expect(app.stack()).toEqual(['HomePage']);
   expect(app.feedback().dialogs).toEqual([]);
   // home, opened by the sign-in, finishes its own load, so nothing draws after the test
-  await settleLoads();
+  await loadsFinished();
 });
 
 test.each([
@@ -146,7 +158,7 @@ test.each([
   });
   expect(app.stack()).toEqual(['HomePage']);
   // home, opened by the sign-in, finishes its own load, so nothing draws after the test
-  await settleLoads();
+  await loadsFinished();
 });
 
 describe('failures: the error dialog, nothing stored, the typed texts kept', () => {
@@ -188,7 +200,7 @@ describe('failures: the error dialog, nothing stored, the typed texts kept', () 
     settings.serviceHost = gone.host;
     const app = await open();
     await fillAndSubmit('KRV10001', PASSWORD);
-    await settle(100);
+    await waitFor(() => expect(app.feedback().dialogs).toHaveLength(1));
     const [dialog] = app.feedback().dialogs as { kind: string; messages: string[] }[];
     expect(dialog.kind).toBe('error');
     expect(dialog.messages).toEqual([NO_CONNECTION_DIALOG]);
@@ -235,6 +247,5 @@ test('the link opens registration on top', async () => {
   resetStore();
   const app = await open();
   await fireEvent.press(screen.getByTestId('login-register'));
-  await settle();
-  expect(app.stack()).toEqual(['LoginPage', 'RegisterPage']);
+  await waitFor(() => expect(app.stack()).toEqual(['LoginPage', 'RegisterPage']));
 });

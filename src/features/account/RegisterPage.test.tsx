@@ -1,15 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '@/api/settings';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { actUntil, noProgress, renderScreen, settle } from '@/testing/renderScreen';
+import { actUntil, noProgress, renderScreen } from '@/testing/renderScreen';
 import { resetStore, storeSnapshot } from '@/testing/secureStoreMock';
 import { NO_CONNECTION_DIALOG, UNEXPECTED_ERROR } from '@/text/messages';
 
 const COUNTRIES = ['ليبيا', 'تونس', 'مصر', 'الجزائر', 'المغرب', 'السودان', 'تشاد'];
 
 let server: LocalServer;
-let countriesReply: { status: number; body: unknown; delayMs?: number };
+let countriesReply: { status: number; body: unknown; held?: Promise<void> };
 let registerReply: { status: number; body: unknown };
 
 beforeAll(async () => {
@@ -19,8 +19,9 @@ beforeAll(async () => {
       res.writeHead(answer.status, { 'content-type': 'application/json' });
       res.end(JSON.stringify(answer.body));
     };
-    const delay = (answer as { delayMs?: number }).delayMs ?? 0;
-    if (delay) setTimeout(send, delay);
+    // a held reply goes out when the test lets it go
+    const held = (answer as { held?: Promise<void> }).held;
+    if (held) held.then(send);
     else send();
   });
 });
@@ -33,9 +34,10 @@ beforeEach(() => {
   resetStore();
 });
 
+/** Opens the form and waits until it is drawn (the countries' load has ended). */
 async function open() {
   const app = await renderScreen('RegisterPage');
-  await settle(50);
+  await screen.findByTestId('register-name');
   return app;
 }
 
@@ -67,14 +69,15 @@ async function submit() {
 const registerRequests = () => server.requests.filter((r) => r.url.endsWith('/register'));
 
 test('the spinner shows until the countries have loaded, then the form', async () => {
-  countriesReply.delayMs = 300;
+  let letGo = () => {};
+  countriesReply.held = new Promise<void>((resolve) => (letGo = resolve));
   await renderScreen('RegisterPage');
-  await settle(20);
+  await waitFor(() => expect(server.requests).toHaveLength(1));
   expect(screen.getByTestId('register-loading')).toBeTruthy();
   expect(screen.queryByTestId('register-name')).toBeNull();
-  await settle(400);
+  letGo();
+  expect(await screen.findByTestId('register-name')).toBeTruthy();
   expect(screen.queryByTestId('register-loading')).toBeNull();
-  expect(screen.getByTestId('register-name')).toBeTruthy();
   const [request] = server.requests;
   expect(request.url).toBe('/api/clientarea/config/countries');
   expect(request.headers.accept).toBe('Application/Json');
@@ -178,10 +181,11 @@ describe('failures keep the form as typed', () => {
     await gone.close();
     settings.serviceHost = gone.host;
     await submit();
-    await settle(100);
-    expect(app.feedback().dialogs).toEqual([
-      expect.objectContaining({ kind: 'error', messages: [NO_CONNECTION_DIALOG] }),
-    ]);
+    await waitFor(() =>
+      expect(app.feedback().dialogs).toEqual([
+        expect.objectContaining({ kind: 'error', messages: [NO_CONNECTION_DIALOG] }),
+      ]),
+    );
   });
 });
 
@@ -222,8 +226,7 @@ test('the sign-in button pushes the login screen; back returns to the form as ty
   const app = await open();
   await fill();
   await fireEvent.press(screen.getByTestId('register-login'));
-  await settle();
-  expect(app.stack()).toEqual(['RegisterPage', 'LoginPage']);
+  await waitFor(() => expect(app.stack()).toEqual(['RegisterPage', 'LoginPage']));
   await act(async () => app.navigation.goBack());
   expect(app.stack()).toEqual(['RegisterPage']);
   expect(screen.getByTestId('register-email').props.value).toBe('amal@example.ly');
