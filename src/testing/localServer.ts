@@ -9,6 +9,8 @@ interface RecordedRequest {
   body: string;
 }
 
+const FENCE = '/test-fence';
+
 export type Responder = (request: RecordedRequest, response: ServerResponse) => void;
 
 /**
@@ -20,6 +22,10 @@ export async function startLocalServer(initial?: Responder) {
   let responder: Responder = initial ?? ((_, res) => res.writeHead(404).end());
   const requests: RecordedRequest[] = [];
   const server: Server = createServer((req, res) => {
+    if (req.url === FENCE) {
+      res.writeHead(204).end();
+      return;
+    }
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
@@ -45,6 +51,14 @@ export async function startLocalServer(initial?: Responder) {
         res.writeHead(status, { 'content-type': raw ? 'text/html' : 'application/json' });
         res.end(raw ? String(body) : JSON.stringify(body));
       };
+    },
+    /**
+     * Resolves once a request the test sends now has been answered (it is not
+     * recorded): what the app sent before it has arrived by then, so a test can
+     * check that the app sent nothing more without waiting for a fixed time.
+     */
+    async fence() {
+      await (await fetch(`http://127.0.0.1:${port}${FENCE}`)).arrayBuffer();
     },
     use() {
       settings.serviceHost = `127.0.0.1:${port}`;

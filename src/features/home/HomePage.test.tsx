@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { renderScreen, settle } from '@/testing/renderScreen';
+import { renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
 
 jest.mock('@/diagnostics/log', () => ({
@@ -102,6 +102,6 @@ test.each(['2', '4', '8', '5'])('tile %s opens the shipments of its stage', asyn
   // going back does not reload the dashboard
   const before = server.requests.length;
   await act(() => app.navigation.goBack());
-  await settle(30);
+  await server.fence();
   expect(server.requests.length).toBe(before);
 });

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { renderScreen, settle } from '@/testing/renderScreen';
+import { loadsFinished, renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
 
 let server: LocalServer;
@@ -16,14 +16,14 @@ afterAll(() => server.close());
 test('the account icon pushes the account settings; the logo leaves one fresh home screen', async () => {
   resetStore({ token: 't' });
   const app = await renderScreen('TransactionsPage');
-  await settle(20);
+  await loadsFinished();
   await fireEvent.press(screen.getByTestId('account'));
-  await settle(20);
-  expect(app.stack()).toEqual(['TransactionsPage', 'AccountSettingsPage']);
+  await waitFor(() => expect(app.stack()).toEqual(['TransactionsPage', 'AccountSettingsPage']));
 
   await act(async () => app.navigation.goBack());
-  await settle(20);
+  await waitFor(() => expect(app.stack()).toEqual(['TransactionsPage']));
   await fireEvent.press(screen.getByTestId('logo'));
-  await settle(20);
-  expect(app.stack()).toEqual(['HomePage']);
+  await waitFor(() => expect(app.stack()).toEqual(['HomePage']));
+  // home finishes its own load, so nothing draws after the test
+  await loadsFinished();
 });

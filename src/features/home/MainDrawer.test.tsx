@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentProps } from 'react';
 import type { Drawer } from 'react-native-drawer-layout';
@@ -6,8 +6,14 @@ import type { Drawer } from 'react-native-drawer-layout';
 import { settings } from '@/api/settings';
 import { avatarUrl } from '@/features/home/MainDrawer';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { renderScreen, settle } from '@/testing/renderScreen';
-import { resetStore, storeSnapshot, storeValues } from '@/testing/secureStoreMock';
+import { loadsFinished, renderScreen } from '@/testing/renderScreen';
+import {
+  readsAnswered,
+  readsMark,
+  resetStore,
+  storeSnapshot,
+  storeValues,
+} from '@/testing/secureStoreMock';
 
 type DrawerProps = ComponentProps<typeof Drawer>;
 
@@ -42,9 +48,12 @@ afterAll(() => server.close());
 
 const profile = (name: string, code: string) => JSON.stringify({ name, code, phone: '0911111111' });
 
+/** Opens the drawer and waits until it has read the stored profile. */
 async function openDrawer() {
+  const mark = readsMark();
   await fireEvent.press(screen.getAllByTestId('menu').at(-1)!);
-  await settle(10);
+  await waitFor(() => expect(screen.getAllByTestId('main-drawer').length).toBeGreaterThan(0));
+  await readsAnswered(mark, 'user');
 }
 
 test.each([
@@ -63,11 +72,11 @@ test.each([
 test('each opening reads the stored profile afresh', async () => {
   resetStore({ token: 't', user: profile('شركة النور', 'KRV10001') });
   await renderScreen('WalletsPage');
-  await settle(10);
+  await loadsFinished();
   expect(screen.queryByTestId('main-drawer')).toBeNull();
 
   await openDrawer();
-  expect(screen.getByText('شركة النور')).toBeTruthy();
+  expect(await screen.findByText('شركة النور')).toBeTruthy();
   expect(screen.getByText('كود الشحن : KRV10001')).toBeTruthy();
 
   storeValues.set('user', profile('Salem & Sons', 'KRV10002'));
@@ -77,7 +86,7 @@ test('each opening reads the stored profile afresh', async () => {
   });
   expect(screen.queryByTestId('main-drawer')).toBeNull();
   await openDrawer();
-  expect(screen.getByText('كود الشحن : KRV10002')).toBeTruthy();
+  expect(await screen.findByText('كود الشحن : KRV10002')).toBeTruthy();
   expect(screen.getByTestId('drawer-avatar').props.source).toEqual([
     { uri: avatarUrl('Salem & Sons') },
   ]);
@@ -90,7 +99,7 @@ test.each([
 ])('%s leaves the header empty', async (_, user) => {
   resetStore(user === undefined ? { token: 't' } : { token: 't', user });
   await renderScreen('WalletsPage');
-  await settle(10);
+  await loadsFinished();
   await openDrawer();
   expect(screen.getByText('كود الشحن : ')).toBeTruthy();
   expect(screen.queryByText('Ali')).toBeNull();
@@ -105,16 +114,17 @@ test('signing out forgets the profile and the token, keeps the sign-in fields, a
     code: 'KRV10001',
   });
   const app = await renderScreen('WalletsPage');
-  await settle(10);
+  await loadsFinished();
   await openDrawer();
   await fireEvent.press(screen.getByText('المحافظ'));
-  await settle(10);
-  expect(app.stack()).toEqual(['WalletsPage', 'WalletsPage']);
+  await waitFor(() => expect(app.stack()).toEqual(['WalletsPage', 'WalletsPage']));
+  await loadsFinished();
 
   await openDrawer();
   (SecureStore.deleteItemAsync as jest.Mock).mockClear();
   await fireEvent.press(screen.getAllByTestId('drawer-logout').at(-1)!);
-  await settle(10);
+  await waitFor(() => expect(app.stack()).toEqual(['WelcomePage']));
+  await waitFor(() => expect(SecureStore.deleteItemAsync).toHaveBeenCalledTimes(4));
   // the views kept for the session go with it, and the key they were sealed with
   expect((SecureStore.deleteItemAsync as jest.Mock).mock.calls.map((c) => c[0]).sort()).toEqual([
     'cities',
