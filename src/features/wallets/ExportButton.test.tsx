@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ExportButton } from '@/features/wallets/ExportButton';
 import { feedbackStore } from '@/feedback/feedbackStore';
@@ -45,6 +45,5 @@ test('the button stands above the message bar while it shows', async () => {
   // it comes down once the bar has faded out
   await act(async () => feedbackStore.reset());
   expect(bottom()).toBe(16 + 60 + 8);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  expect(bottom()).toBe(16);
+  await waitFor(() => expect(bottom()).toBe(16));
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { exportWalletTransactionsReport } from '@/features/reports/exportReport';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { renderScreen, settle } from '@/testing/renderScreen';
+import { renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
 
 // the report itself is the reports' business; here only what the button hands it
@@ -45,7 +45,7 @@ test('the export button shows once the movements are on screen, and saves them w
   resetStore({ token: 't' });
   const exported = exportWalletTransactionsReport as jest.Mock;
   await renderScreen('WalletTransactionsPage', { walletId: 7 });
-  await settle(20);
+  await waitFor(() => expect(server.requests).toHaveLength(1));
   expect(screen.getByText('عرض حركات المحفظة #7')).toBeTruthy();
   expect(screen.getByTestId('loading')).toBeTruthy();
   // nothing to save while the movements are loading

@@ -1,7 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { renderScreen, settle } from '@/testing/renderScreen';
+import { loadsFinished, renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
 
 const wallet = (id: unknown) => ({
@@ -32,8 +32,7 @@ beforeEach(() => {
 
 test('a wallet card shows the wallet as sent and opens its movements with the whole-number id', async () => {
   const app = await renderScreen('WalletsPage');
-  await settle(20);
-  const card = within(screen.getByTestId('wallet-7'));
+  const card = within(await screen.findByTestId('wallet-7'));
   expect(card.getByText('7#')).toBeTruthy();
   expect(card.getByText('\u20662024-03-05\u2069')).toBeTruthy();
   expect(card.getByText('اسم المحفظة : محفظة الدولار')).toBeTruthy();
@@ -41,17 +40,17 @@ test('a wallet card shows the wallet as sent and opens its movements with the wh
   expect(card.getByText('1,500.00 ')).toBeTruthy();
 
   await fireEvent.press(screen.getByTestId('wallet-7'));
-  await settle(20);
-  expect(app.stack()).toEqual(['WalletsPage', 'WalletTransactionsPage']);
+  await waitFor(() => expect(app.stack()).toEqual(['WalletsPage', 'WalletTransactionsPage']));
   expect(app.navigation.getCurrentRoute()?.params).toEqual({ walletId: 7 });
-  expect(screen.getByText('عرض حركات المحفظة #7')).toBeTruthy();
+  expect(await screen.findByText('عرض حركات المحفظة #7')).toBeTruthy();
+  await loadsFinished();
   expect(server.requests.at(-1)?.url).toBe('/api/clientarea/wallet-transactions?wallet_id=7');
 });
 
 test('a wallet whose id is no whole number opens nothing', async () => {
   const app = await renderScreen('WalletsPage');
-  await settle(20);
-  await fireEvent.press(screen.getByTestId('wallet-7a'));
-  await settle(20);
+  await fireEvent.press(await screen.findByTestId('wallet-7a'));
+  await server.fence();
   expect(app.stack()).toEqual(['WalletsPage']);
+  expect(server.requests.map((request) => request.url)).toEqual(['/api/clientarea/wallets']);
 });
