@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { itemText } from '@/testing/recordTesting';
-import { renderScreen, settle, settleLoads } from '@/testing/renderScreen';
+import { loadsFinished, renderScreen } from '@/testing/renderScreen';
 import { freshKeptViews, resetStore } from '@/testing/secureStoreMock';
 import { sampleShipment } from '@/testing/shipmentTesting';
 
@@ -43,7 +43,7 @@ beforeEach(async () => {
 
 async function open<N extends ScreenName>(name: N, params?: RootStackParamList[N]) {
   const app = await renderScreen(name, params);
-  await settleLoads();
+  await loadsFinished();
   return app;
 }
 
@@ -80,20 +80,20 @@ test('the home tile of the stage shows a dot until the moved shipment has been s
 
   // the whole list notes it, but draws only its first cards: 210 has not been shown
   await act(() => app.navigation.navigate('ShipmentsPage', {}));
-  await settle(50);
+  expect(await screen.findByTestId('shipment-201')).toBeTruthy();
+  await loadsFinished();
   expect(screen.queryByTestId('shipment-210')).toBeNull();
   await act(() => app.navigation.goBack());
-  await settle(50);
-  expect(screen.getAllByTestId(/^home-tile-dot-/).map((e) => e.props.testID)).toEqual([
-    'home-tile-dot-4',
-  ]);
+  await waitFor(() =>
+    expect(screen.getAllByTestId(/^home-tile-dot-/).map((e) => e.props.testID)).toEqual([
+      'home-tile-dot-4',
+    ]),
+  );
   expect(screen.getByLabelText('فيها شحنات انتقلت إلى هذه المرحلة')).toBeTruthy();
 
   // its stage's list shows it, marked; back on the dashboard the dot is gone
   await fireEvent.press(screen.getByTestId('home-tile-4'));
-  await settle(50);
-  expect(marked()).toEqual(['new-stage-210']);
+  await waitFor(() => expect(marked()).toEqual(['new-stage-210']));
   await act(() => app.navigation.goBack());
-  await settle(50);
-  expect(screen.queryByTestId(/^home-tile-dot-/)).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId(/^home-tile-dot-/)).toBeNull());
 });

@@ -1,9 +1,11 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import {
+  act,
   fireEvent,
   getDefaultNormalizer,
   render,
   screen,
+  waitFor,
   within,
 } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
@@ -237,10 +239,14 @@ test.each([
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await render(<ShipmentDetailsCard {...card} invoiceUrl={invoiceUrl} />);
   await fireEvent.press(screen.getByTestId('shipment-invoice'));
-  await Promise.resolve();
-  await Promise.resolve();
-  expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
-  if (opened) expect(open).toHaveBeenCalledWith(invoiceUrl);
+  if (opened) {
+    await waitFor(() => expect(open).toHaveBeenCalledWith(invoiceUrl));
+    expect(open).toHaveBeenCalledTimes(1);
+  } else {
+    // a link that is refused is never even offered to the phone
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  }
   canOpen.mockRestore();
   open.mockRestore();
 });
@@ -253,19 +259,22 @@ test.each([
   await Clipboard.setStringAsync('');
   await render(<ShipmentDetailsCard {...card} />);
   await fireEvent(screen.getByTestId(id), event);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await waitFor(() => expect(feedbackStore.get().bar?.message).toBe('تم نسخ رقم الفاتورة'));
   expect(await Clipboard.getStringAsync()).toBe('INV-2024-12');
-  expect(feedbackStore.get().bar?.message).toBe('تم نسخ رقم الفاتورة');
   expect(open).not.toHaveBeenCalled();
   open.mockRestore();
 });
 
 test('an invoice link no app can open ends quietly', async () => {
-  jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('Could not launch'));
+  const canOpen = jest
+    .spyOn(Linking, 'canOpenURL')
+    .mockRejectedValue(new Error('Could not launch'));
   const open = jest.spyOn(Linking, 'openURL');
   await render(<ShipmentDetailsCard {...card} />);
   await fireEvent.press(screen.getByTestId('shipment-invoice'));
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // the phone's refusal has been read: anything it would open is asked for by now
+  await waitFor(() => expect(canOpen).toHaveBeenCalled());
+  await act(() => canOpen.mock.results[0].value.catch(() => {}));
   expect(open).not.toHaveBeenCalled();
   jest.restoreAllMocks();
 });

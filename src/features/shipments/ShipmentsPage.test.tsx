@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { exportShipmentsReport } from '@/features/reports/exportReport';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { itemText } from '@/testing/recordTesting';
-import { renderScreen, settle, settleLoads } from '@/testing/renderScreen';
+import { loadsFinished, renderScreen } from '@/testing/renderScreen';
 import { freshKeptViews, resetStore } from '@/testing/secureStoreMock';
 import { sampleShipment } from '@/testing/shipmentTesting';
 
@@ -69,9 +69,6 @@ async function loaded() {
   await waitFor(() => expect(screen.getByTestId('shipments-list')).toBeTruthy());
 }
 
-/** Waits until no query of a drawing runs, whatever state it ended in, and the list has laid itself out. */
-const settled = () => settleLoads();
-
 async function open(statusId?: string) {
   await renderScreen('ShipmentsPage', statusId === undefined ? undefined : { statusId });
   await loaded();
@@ -88,7 +85,7 @@ test('opened without a stage: both keys, empty', async () => {
 test('a stage stays on every request, with and without a search word', async () => {
   await open('8');
   await fireEvent.changeText(field(), 'abc');
-  await settle(20);
+  await server.fence();
   expect(queries()).toEqual(['?status_id=8&q=']); // typing alone sends nothing
   body = shipments(3);
   await fireEvent.press(screen.getByTestId('shipments-search-button'));
@@ -110,8 +107,8 @@ test('a stage stays on every request, with and without a search word', async () 
 test('searching with an empty field shows the message and sends nothing', async () => {
   await open('2');
   await fireEvent.press(screen.getByTestId('shipments-search-button'));
-  await settle(20);
-  expect(screen.getByText('لا يمكن ترك حقل كلمة البحث فارغاً')).toBeTruthy();
+  expect(await screen.findByText('لا يمكن ترك حقل كلمة البحث فارغاً')).toBeTruthy();
+  await server.fence();
   expect(queries()).toEqual(['?status_id=2&q=']);
 });
 
@@ -135,7 +132,7 @@ test.each([
   body = shipments(5);
   await pullToRefresh();
   await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
-  await settled();
+  await loadsFinished();
   expect(queries()).toEqual(Array(2).fill('?status_id=4&q='));
 });
 
@@ -158,7 +155,7 @@ test('one pull, one request: the list stays with the refresh indicator until the
   await act(() => refresh);
   await waitFor(() => expect(screen.getByTestId('shipment-5')).toBeTruthy());
   expect(list().props.refreshControl.props.refreshing).toBe(false);
-  await settled();
+  await loadsFinished();
   expect(server.requests.length - sent).toBe(1);
 });
 
@@ -201,7 +198,7 @@ test.each<[string, () => Promise<void>, string]>([
   expect(field().props.value).toBe('abc');
   expect(screen.getByTestId('shipments-search-button')).toBeTruthy();
   release();
-  await settled();
+  await loadsFinished();
 });
 
 test('a failed search and a reply without a list show the failed notice; the retry searches the same word', async () => {
@@ -265,7 +262,7 @@ test('the export takes the list as it is at the tap, also while a refresh runs',
   const ids = exported.mock.calls.map(([list]: [{ id: string }[]]) => list.map((s) => s.id));
   expect(ids).toEqual([['1', '2'], ['7']]);
   expect(typeof exported.mock.calls[0][1]).toBe('function');
-  await settled();
+  await loadsFinished();
 });
 
 test.each<[string, () => Promise<void>, string, boolean]>([
@@ -290,5 +287,5 @@ test.each<[string, () => Promise<void>, string, boolean]>([
   await waitFor(() => expect(screen.getByTestId(state)).toBeTruthy());
   expect(screen.queryByTestId('shipments-export') !== null).toBe(shown);
   release();
-  await settled();
+  await loadsFinished();
 });
