@@ -1,13 +1,13 @@
 // Every screen with the system text size at 200 %. Without a layout engine the
 // test cannot see pixels, but it can see what would cut a grown text off: a
 // text held to a number of lines, or a text inside a box of fixed height.
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { itemFrom } from '@/testing/recordTesting';
-import { renderScreen, settle } from '@/testing/renderScreen';
+import { loadsFinished, renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
 import { sampleShipment } from '@/testing/shipmentTesting';
 
@@ -125,8 +125,7 @@ test.each(SCREENS)('%s at text size 200 %%: every text may grow', async (name, p
     user: JSON.stringify({ code: 'KRV10001', name: 'شركة النور', email: 'a@b.ly' }),
   });
   await renderScreen(name, params);
-  await waitFor(() => expect(screen.queryByTestId(/loading$/)).toBeNull(), { timeout: 10_000 });
-  await settle(20);
+  await loadsFinished();
   const root = screen.root as unknown as Host;
   const fieldNames = new Set(
     screen

@@ -5,7 +5,7 @@ import { CountryDropdown } from '@/features/account/CountryDropdown';
 import type { ScreenName } from '@/navigation/navigation';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { itemText } from '@/testing/recordTesting';
-import { renderScreen, settle, settleLoads } from '@/testing/renderScreen';
+import { loadsFinished, renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
 import { sampleShipment } from '@/testing/shipmentTesting';
 
@@ -44,11 +44,8 @@ test.each<[ScreenName, string, string, string]>([
   ['WelcomePage', 'back', 'رجوع', 'welcome-login'],
 ])('%s: %s is the button "%s"', async (name, testID, label, via) => {
   await renderScreen(name);
-  await settleLoads();
-  if (via) {
-    await fireEvent.press(screen.getByTestId(via));
-    await settle(20);
-  }
+  await loadsFinished();
+  if (via) await fireEvent.press(screen.getByTestId(via));
   // found once the screen has loaded; a busy machine may take a while
   const button = await screen.findByRole('button', { name: label }, { timeout: 10_000 });
   expect(button).toBe(screen.getByTestId(testID));

@@ -1,11 +1,11 @@
-import { configure, fireEvent, screen } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
 import { feedbackStore } from '@/feedback/feedbackStore';
 import type { ScreenName } from '@/navigation/navigation';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { renderScreen, settle } from '@/testing/renderScreen';
+import { loadsFinished, renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
 import { COPY_SHIPPING_CODE, SHARE_SHIPPING_CODE, SHIPPING_CODE_COPIED } from '@/text/messages';
 
@@ -41,45 +41,47 @@ const places: [string, ScreenName, Record<string, string>, string, boolean][] = 
   ['the drawer header', 'WalletsPage', { token: 't', user }, 'drawer-code', true],
 ];
 
+/** Opens the screen (and the drawer) and waits until the code's buttons are offered. */
 async function open(name: ScreenName, stored: Record<string, string>, drawer: boolean) {
   resetStore(stored);
   await renderScreen(name);
-  await settle(10);
-  if (drawer) {
-    await fireEvent.press(screen.getAllByTestId('menu').at(-1)!);
-    await settle(10);
-  }
+  await loadsFinished();
+  if (drawer) await fireEvent.press(screen.getAllByTestId('menu').at(-1)!);
+  await screen.findAllByLabelText(COPY_SHIPPING_CODE);
 }
 
 describe.each(places)('%s', (_, name, stored, codeId, drawer) => {
   test('the copy button copies the code and says so', async () => {
     await open(name, stored, drawer);
     await fireEvent.press(screen.getAllByLabelText(COPY_SHIPPING_CODE).at(-1)!);
-    await settle();
-    expect(await Clipboard.getStringAsync()).toBe(CODE);
-    expect(shownBar).toHaveBeenCalledWith(
-      expect.objectContaining({ message: SHIPPING_CODE_COPIED, danger: false }),
+    await waitFor(() =>
+      expect(shownBar).toHaveBeenCalledWith(
+        expect.objectContaining({ message: SHIPPING_CODE_COPIED, danger: false }),
+      ),
     );
+    expect(await Clipboard.getStringAsync()).toBe(CODE);
   });
 
   test('a long press on the code copies it', async () => {
     await open(name, stored, drawer);
     await fireEvent(screen.getAllByTestId(codeId).at(-1)!, 'longPress');
-    await settle();
+    await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledWith(CODE));
     expect(await Clipboard.getStringAsync()).toBe(CODE);
   });
 
   test('share sends the code line through the share sheet', async () => {
     await open(name, stored, drawer);
     await fireEvent.press(screen.getAllByLabelText(SHARE_SHIPPING_CODE).at(-1)!);
-    await settle();
-    expect(share).toHaveBeenCalledWith({ message: 'كود الشحن الخاص بي في كورفان: ' + CODE });
+    await waitFor(() =>
+      expect(share).toHaveBeenCalledWith({ message: 'كود الشحن الخاص بي في كورفان: ' + CODE }),
+    );
   });
 });
 
 test('a code that could not be read (the seven zeros) offers nothing to copy', async () => {
-  await open('SuccessRegisterPage', {}, false);
-  expect(screen.getByTestId('success-code').props.children).toBe('0000000');
+  resetStore({});
+  await renderScreen('SuccessRegisterPage');
+  await waitFor(() => expect(screen.getByTestId('success-code').props.children).toBe('0000000'));
   expect(screen.queryByLabelText(COPY_SHIPPING_CODE)).toBeNull();
 });
 
@@ -87,8 +89,9 @@ test('a clipboard that refuses: the message bar says the copy failed', async () 
   (Clipboard.setStringAsync as jest.Mock).mockRejectedValueOnce(new Error('no clipboard'));
   await open('SuccessRegisterPage', { code: CODE }, false);
   await fireEvent.press(screen.getByLabelText(COPY_SHIPPING_CODE));
-  await settle();
-  expect(shownBar).toHaveBeenCalledWith(
-    expect.objectContaining({ message: 'تعذر النسخ، يرجى إعادة المحاولة', danger: true }),
+  await waitFor(() =>
+    expect(shownBar).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'تعذر النسخ، يرجى إعادة المحاولة', danger: true }),
+    ),
   );
 });
