@@ -11,7 +11,7 @@ import { signIn } from '@/features/account/login';
 import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
 import { eraseKeptViews } from '@/storage/keptViews';
 import { startLocalServer } from '@/testing/localServer';
-import { renderScreen, settleLoads } from '@/testing/renderScreen';
+import { loadsFinished, renderScreen } from '@/testing/renderScreen';
 import { resetStore, storeSnapshot, storeValues } from '@/testing/secureStoreMock';
 
 import { seedFigures } from '../../service/seedFigures';
@@ -62,7 +62,7 @@ afterEach(async () => {
 
 async function open<N extends ScreenName>(name: N, params?: RootStackParamList[N]) {
   const app = await renderScreen(name, params);
-  await settleLoads();
+  await loadsFinished();
   return app;
 }
 

@@ -10,7 +10,7 @@ import { signIn } from '@/features/account/login';
 import { exportWalletTransactionsReport } from '@/features/reports/exportReport';
 import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
 import { eraseKeptViews, offlineLine } from '@/storage/keptViews';
-import { renderScreen, settleLoads } from '@/testing/renderScreen';
+import { loadsFinished, renderScreen } from '@/testing/renderScreen';
 import { resetStore, storeValues } from '@/testing/secureStoreMock';
 
 import { seedFigures } from '../../service/seedFigures';
@@ -53,7 +53,7 @@ function shown(testID: string): string[][] {
 
 async function openAndSettle(name: ScreenName, params: RootStackParamList[ScreenName]) {
   const app = await renderScreen(name, params as never);
-  await settleLoads();
+  await loadsFinished();
   return app;
 }
 

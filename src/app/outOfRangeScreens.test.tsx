@@ -6,7 +6,7 @@ import { screen } from '@testing-library/react-native';
 import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { itemText } from '@/testing/recordTesting';
-import { renderScreen, settleLoads } from '@/testing/renderScreen';
+import { loadsFinished, renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
 import { sampleShipment } from '@/testing/shipmentTesting';
 
@@ -121,7 +121,7 @@ test.each(ROWS)(
   async (_, name, params, reply, shown, hidden) => {
     data = `{"errors":false,"data":${reply}}`;
     await renderScreen(name, params as never);
-    await settleLoads();
+    await loadsFinished();
     expect(await screen.findByTestId(shown, {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId(hidden)).toBeNull();
     expect(screen.queryAllByText(/Infinity/, { includeHiddenElements: true })).toEqual([]);

@@ -7,7 +7,7 @@ import { Linking } from 'react-native';
 import { MyApp } from '@/app/MyApp';
 import { rootNavigation } from '@/navigation/navigation';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { actUntil, noProgress, settleLoads } from '@/testing/renderScreen';
+import { actUntil, loadsFinished, noProgress } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
 
 jest.mock('@/diagnostics/log', () => ({
@@ -156,7 +156,7 @@ test('signed out: after the sign-in the linked screen opens above the dashboard'
     expect(stack()).toEqual(['HomePage', ['WalletTransactionsPage', { walletId: 7 }]]),
   );
   expect(infoRequests()).toBe(0);
-  await settleLoads();
+  await loadsFinished();
 });
 
 test('a link during the start-up check opens once the check has answered', async () => {
@@ -170,5 +170,5 @@ test('a link during the start-up check opens once the check has answered', async
   await act(async () => release());
   await waitFor(() => expect(stack()).toEqual(['Wrapper', 'TransactionsPage']));
   expect(infoRequests()).toBe(1);
-  await settleLoads();
+  await loadsFinished();
 });

@@ -11,7 +11,7 @@ import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
 import { offlineLine } from '@/storage/keptViews';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { itemText } from '@/testing/recordTesting';
-import { actUntil, renderScreen, settleLoads } from '@/testing/renderScreen';
+import { actUntil, loadsFinished, renderScreen } from '@/testing/renderScreen';
 import { freshKeptViews, resetStore } from '@/testing/secureStoreMock';
 import { sampleShipment } from '@/testing/shipmentTesting';
 import {
@@ -187,7 +187,7 @@ async function open() {
     row.screen,
     row.params as RootStackParamList[typeof row.screen] | undefined,
   );
-  await settleLoads(10_000);
+  await loadsFinished();
   return app;
 }
 
@@ -304,7 +304,7 @@ describe.each(rows)('$screen', (r) => {
       answer = 'good';
       await retryKept();
       // the list drawn without the line has laid itself out
-      await settleLoads();
+      await loadsFinished();
       expect(keptLine()).toBeUndefined();
       expect(screen.getByTestId(r.card(1))).toBeTruthy();
     },
