@@ -103,7 +103,7 @@ async function deleteTheAccount() {
   await fireEvent.press(screen.getByTestId('settings-delete'));
   jest.mocked(SecureStore.getItemAsync).mockClear();
   await fireEvent.press(await screen.findByText('نعم أعى بذلك'));
-  await waitFor(() => expect(app.stack()).toEqual(['LoginPage']), { timeout: 10_000 });
+  await waitFor(() => expect(app.stack()).toEqual(['LoginPage']));
   // the closed account's identifier and password are not offered to the next customer
   expect(await signInFields()).toEqual(['', '']);
   return app;

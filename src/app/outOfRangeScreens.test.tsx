@@ -122,7 +122,7 @@ test.each(ROWS)(
     data = `{"errors":false,"data":${reply}}`;
     await renderScreen(name, params as never);
     await loadsFinished();
-    expect(await screen.findByTestId(shown, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId(hidden)).toBeNull();
     expect(screen.queryAllByText(/Infinity/, { includeHiddenElements: true })).toEqual([]);
   },

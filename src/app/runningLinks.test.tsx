@@ -71,7 +71,7 @@ async function receive(url: string) {
 async function start(token: string | undefined, shown: string) {
   resetStore(token === undefined ? {} : { token });
   await render(<MyApp />);
-  await screen.findByTestId(shown, {}, { timeout: 10_000 });
+  await screen.findByTestId(shown);
 }
 
 // Each row: the saved session, what the start shows, the link, the stack then.

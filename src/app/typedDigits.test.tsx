@@ -45,7 +45,7 @@ test.each<[ScreenName, string, string, string, RegExp | undefined, RegExp | unde
 ])('%s %s typed %p holds %p', async (name, testID, typed, held, shown, notShown) => {
   resetStore();
   await renderScreen(name);
-  const field = await screen.findByTestId(testID, {}, { timeout: 5000 });
+  const field = await screen.findByTestId(testID);
   await fireEvent.changeText(field, typed);
   expect(screen.getByTestId(testID).props.value).toBe(held);
   await fireEvent.press(
@@ -62,11 +62,11 @@ test('a search typed in Arabic digits finds the shipment, and the request carrie
   expect(demo.shipmentIds).toContain(1024);
   resetStore({ token: await service.login(demo.email, seedFigures.defaultPassword) });
   await renderScreen('ShipmentsPage');
-  await screen.findByTestId('shipment-' + demo.shipmentIds[0], {}, { timeout: 8000 });
+  await screen.findByTestId('shipment-' + demo.shipmentIds[0]);
 
   await fireEvent.changeText(screen.getByTestId('shipments-search-field'), '١٠٢٤');
   await fireEvent.press(screen.getByTestId('shipments-search-button'));
-  await screen.findByTestId('shipment-1024', {}, { timeout: 8000 });
+  await screen.findByTestId('shipment-1024');
   await waitFor(() => expect(screen.queryByTestId('shipment-' + demo.shipmentIds[0])).toBeNull());
   expect(received.filter((url) => url.includes('/shipments?'))).toEqual([
     '/api/clientarea/shipments?status_id=&q=',

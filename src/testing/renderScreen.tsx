@@ -47,23 +47,6 @@ export async function renderScreen<N extends ScreenName>(name: N, params?: RootS
   };
 }
 
-/** Lets pending promises and timers of the screen settle. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
-/**
- * Lets the screens' loads finish: waits (up to `timeout` ms) until no loading
- * indicator is left, then one more turn so what they loaded is drawn.
- */
-export async function settleLoads(timeout = 8000): Promise<void> {
-  for (let waited = 0; waited < timeout && screen.queryByTestId(/loading$/) !== null; waited += 20)
-    await settle(20);
-  await settle(20);
-}
-
 /**
  * Waits until no screen shows its loading indicator any more: what the loads
  * brought (or their failure) is drawn. A screen starts with its indicator up,

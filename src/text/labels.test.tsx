@@ -47,7 +47,7 @@ test.each<[ScreenName, string, string, string]>([
   await loadsFinished();
   if (via) await fireEvent.press(screen.getByTestId(via));
   // found once the screen has loaded; a busy machine may take a while
-  const button = await screen.findByRole('button', { name: label }, { timeout: 10_000 });
+  const button = await screen.findByRole('button', { name: label });
   expect(button).toBe(screen.getByTestId(testID));
 });
 
@@ -75,11 +75,7 @@ test('a dashboard counter reads its stage and count; its picture is not read', a
     );
   });
   await renderScreen('HomePage');
-  const first = await screen.findByRole(
-    'button',
-    { name: 'في مخزن بلد المنشأ: 6 شحنة' },
-    { timeout: 10_000 },
-  );
+  const first = await screen.findByRole('button', { name: 'في مخزن بلد المنشأ: 6 شحنة' });
   expect(first).toBe(screen.getByTestId('home-tile-2'));
   expect(screen.getByRole('button', { name: 'قيد الشحن: 5 شحنة' })).toBeTruthy();
   expect(screen.queryAllByRole('image')).toEqual([]);

@@ -231,7 +231,7 @@ describe.each(rows)('$screen', (r) => {
     answer = 'good';
     httpLimits.timeoutMs = 20_000;
     await fireEvent.press(screen.getByTestId('load-retry'));
-    await waitFor(() => expect(screen.getByTestId(r.card(1))).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByTestId(r.card(1))).toBeTruthy());
     expect(notice()).toBeNull();
   });
 
