@@ -27,6 +27,34 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 250 }),
   };
 });
+// A list lays itself out over a few drawings after it mounts (measure, then
+// draw what fits); it reports the end through onLoad. The lists still laying
+// out are noted here, so a test can wait until what they show is whole
+// (loadsFinished in src/testing/renderScreen.tsx).
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual('@shopify/flash-list');
+  const { createElement, forwardRef, useLayoutEffect, useRef } = jest.requireActual('react');
+  const layingOut = new Set();
+  const FlashList = forwardRef(function WatchedFlashList(props, ref) {
+    const list = useRef({ loaded: false }).current;
+    const onLoadRef = useRef(props.onLoad);
+    onLoadRef.current = props.onLoad;
+    // an empty list has nothing to lay out (and reports nothing until it has)
+    const waiting = !list.loaded && (props.data?.length ?? 0) > 0;
+    useLayoutEffect(() => {
+      if (waiting) layingOut.add(list);
+      else layingOut.delete(list);
+    });
+    useLayoutEffect(() => () => layingOut.delete(list), [list]);
+    const onLoad = useRef((info) => {
+      list.loaded = true;
+      layingOut.delete(list);
+      onLoadRef.current?.(info);
+    }).current;
+    return createElement(actual.FlashList, { ...props, ref, onLoad });
+  });
+  return { ...actual, FlashList, __listsLayingOut: layingOut };
+});
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

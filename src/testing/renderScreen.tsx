@@ -1,5 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as FlashListModule from '@shopify/flash-list';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -47,13 +48,21 @@ export async function renderScreen<N extends ScreenName>(name: N, params?: RootS
   };
 }
 
+/** The lists that have mounted and not yet laid themselves out (noted by jest.setup.js). */
+const listsLayingOut = (FlashListModule as unknown as { __listsLayingOut: Set<object> })
+  .__listsLayingOut;
+
 /**
- * Waits until no screen shows its loading indicator any more: what the loads
- * brought (or their failure) is drawn. A screen starts with its indicator up,
- * so this does not pass before the load has begun.
+ * Waits until no screen shows its loading indicator any more and every list
+ * has laid itself out: what the loads brought (or their failure) is drawn
+ * whole. A screen starts with its indicator up, so this does not pass before
+ * the load has begun.
  */
 export async function loadsFinished(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId(/loading$/)).toBeNull());
+  await waitFor(() => {
+    expect(screen.queryByTestId(/loading$/)).toBeNull();
+    expect(listsLayingOut.size).toBe(0);
+  });
 }
 
 /**
