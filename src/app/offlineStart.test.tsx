@@ -7,7 +7,7 @@ import { checkSession } from '@/app/sessionCheck';
 import { Splash, CONNECTING_AFTER_MS } from '@/app/Splash';
 import { eraseKeptViews } from '@/storage/keptViews';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { actUntil, renderScreen, settleLoads } from '@/testing/renderScreen';
+import { actUntil, loadsFinished, renderScreen } from '@/testing/renderScreen';
 import { resetStore, storeSnapshot } from '@/testing/secureStoreMock';
 import { CONNECTING, SESSION_ENDED } from '@/text/messages';
 
@@ -68,7 +68,7 @@ beforeEach(async () => {
   resetStore({ token: 'tok-1' });
   expect(await checkSession()).toBe('confirmed');
   const home = await renderScreen('HomePage');
-  await settleLoads();
+  await loadsFinished();
   expect(screen.getByTestId('home-tile-2-count')).toBeTruthy();
   await home.unmount();
 });
@@ -98,9 +98,7 @@ describe.each([
 
   test('home opens in its kept view; the first reply checks again and a refusal ends the session', async () => {
     const app = await renderScreen('Wrapper');
-    expect(await screen.findByTestId('kept-view-line', {}, { timeout: 5000 })).toHaveTextContent(
-      OFFLINE_LINE,
-    );
+    expect(await screen.findByTestId('kept-view-line')).toHaveTextContent(OFFLINE_LINE);
     expect(screen.getByTestId('home-tile-2-count')).toBeTruthy();
     expect(storeSnapshot()).toEqual({ token: 'tok-1', user: profile });
 
@@ -109,7 +107,7 @@ describe.each([
     info = 401;
     others = 'answer';
     await retryKept();
-    await waitFor(() => expect(app.stack()).toEqual(['LoginPage']), { timeout: 5000 });
+    await waitFor(() => expect(app.stack()).toEqual(['LoginPage']));
     expect(infoRequests()).toBe(1);
     expect(app.feedback().bar?.message).toBe(SESSION_ENDED);
     expect(storeSnapshot().token).toBeUndefined();
@@ -118,14 +116,14 @@ describe.each([
 
   test('a reply that confirms the session keeps home and rewrites the profile', async () => {
     const app = await renderScreen('Wrapper');
-    await screen.findByTestId('kept-view-line', {}, { timeout: 5000 });
+    await screen.findByTestId('kept-view-line');
     info = others = 'answer';
     replies[0] = ['/info', { customer: { ...customer, name: 'شركة النور للشحن' } }];
     await retryKept();
     await waitFor(() => expect(storeSnapshot().user).toContain('شركة النور للشحن'));
     replies[0] = ['/info', { customer }];
+    await waitFor(() => expect(screen.queryByTestId('kept-view-line')).toBeNull());
     expect(app.stack()).toEqual(['Wrapper']);
-    expect(screen.queryByTestId('kept-view-line')).toBeNull();
     await app.unmount();
   });
 });
@@ -137,7 +135,7 @@ test.each([
 ] as const)('%s to the check: the welcome screen, the token kept', async (_, fault, left) => {
   info = fault;
   const app = await renderScreen('Wrapper');
-  expect(await screen.findByTestId('welcome-login', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('welcome-login')).toBeTruthy();
   expect(storeSnapshot()).toEqual(left);
   await app.unmount();
 });
@@ -146,7 +144,7 @@ test('no reply and no saved profile: the welcome screen, nothing names whose vie
   info = others = 'drop';
   resetStore({ token: 'tok-1' });
   const app = await renderScreen('Wrapper');
-  expect(await screen.findByTestId('welcome-login', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('welcome-login')).toBeTruthy();
   await app.unmount();
 });
 
