@@ -21,7 +21,7 @@ export type Dialog =
       confirmLabel: string;
       /** the confirming button in the danger colour: the answer cannot be undone */
       danger?: boolean;
-      answer: (value: boolean | undefined) => void;
+      answer: (value: boolean) => void;
     };
 
 type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
@@ -63,12 +63,15 @@ export const feedbackStore = {
     set({ ...state, dialogs: [...state.dialogs, { ...dialog, id } as Dialog] });
     return id;
   },
-  /** Removes a dialog; a confirmation closed so answers undefined unless it already answered. */
+  /**
+   * Removes a dialog. A confirmation closed so (back, a tap beside it, Escape)
+   * answers false, as its cancel button does, unless it already answered.
+   */
   remove(id: number): void {
     const dialog = state.dialogs.find((d) => d.id === id);
     if (!dialog) return;
     set({ ...state, dialogs: state.dialogs.filter((d) => d.id !== id) });
-    if (dialog.kind === 'confirm') dialog.answer(undefined);
+    if (dialog.kind === 'confirm') dialog.answer(false);
   },
   /** For tests: forget everything shown. */
   reset(): void {

@@ -44,8 +44,8 @@ export function closeDialog(id: number): void {
 }
 
 /**
- * A confirmation dialog: resolves true or false by its buttons, undefined
- * when it is closed another way (a tap beside it, back).
+ * A confirmation dialog: resolves true or false by its buttons, and false when
+ * it is closed another way (back, a tap beside it): only a yes is a yes.
  */
 export function showConfirmDialog(options: {
   title: string;
@@ -53,7 +53,7 @@ export function showConfirmDialog(options: {
   cancelLabel: string;
   confirmLabel: string;
   danger?: boolean;
-}): Promise<boolean | undefined> {
+}): Promise<boolean> {
   return new Promise((resolve) => {
     let answered = false;
     feedbackStore.push({
