@@ -75,6 +75,6 @@ export const feedbackStore = {
   },
   /** For tests: forget everything shown. */
   reset(): void {
-    set({ dialogs: [] });
+    set({ dialogs: [], bar: undefined });
   },
 };

@@ -149,6 +149,7 @@ export function LoginPage() {
         </ScrollView>
         <View
           style={styles.strip}
+          testID="login-strip"
           onLayout={(event) => setStripHeight(Math.round(event.nativeEvent.layout.height))}
         >
           <AppText style={styles.question}>{'ليس لديك حساب ؟ '}</AppText>

@@ -116,7 +116,14 @@ export function MainDrawer() {
         indicatorStyle="white"
       >
         {/* at least that high; a larger system text size makes it grow */}
-        <View style={[styles.header, { minHeight: headerHeight(height) }]}>
+        <View
+          style={[
+            styles.header,
+            // the drawer runs under the status bar: its picture shows there, the header starts below
+            { minHeight: headerHeight(height) + insets.top, paddingTop: 12 + insets.top },
+          ]}
+          testID="drawer-header"
+        >
           <View style={[styles.avatar, { backgroundColor: theme.colors.primaryContainer }]}>
             {failedAvatar === avatar ? null : (
               <Image

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { prefetchPdfWriter } from '@/features/reports/prefetchPdfWriter';
 import { useMessageBarSpace } from '@/feedback/useMessageBarSpace';
@@ -13,12 +14,14 @@ export interface ExportButtonProps {
   testID?: string;
 }
 
+/** The gap below the button, above the system's navigation bar. */
 const BOTTOM = 16;
 
 /**
  * The round floating button that saves the list as a PDF. While a report is
  * being built and saved it shows a spinner and ignores taps, so one tap is
- * one file; while the message bar shows it stands above the bar.
+ * one file. It stands above the system's navigation bar (the app is drawn
+ * under it) and, while the message bar shows, above the bar.
  */
 export function ExportButton({ onPress, testID = 'export' }: ExportButtonProps) {
   const styles = useStyles();
@@ -27,6 +30,7 @@ export function ExportButton({ onPress, testID = 'export' }: ExportButtonProps) 
   const running = useRef(false);
   const mounted = useRef(true);
   const barSpace = useMessageBarSpace();
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     mounted.current = true;
@@ -66,7 +70,7 @@ export function ExportButton({ onPress, testID = 'export' }: ExportButtonProps) 
       android_ripple={{ color: colors.ripple, borderless: false }}
       style={({ pressed }) => [
         styles.button,
-        { bottom: BOTTOM + barSpace },
+        { bottom: BOTTOM + insets.bottom + barSpace },
         pressed && Platform.OS !== 'android' && styles.pressed,
         busy && styles.busy,
       ]}
