@@ -92,9 +92,12 @@ jest.mock('expo-file-system', () => {
     fs.rmSync(root, { recursive: true, force: true });
     fs.rmSync(cacheRoot, { recursive: true, force: true });
   });
+  // a file:// URI (as expo-asset hands out) or a plain path, or a name in a directory
   const pathOf = (parent, name) =>
     name === undefined
-      ? parent
+      ? typeof parent === 'string' && parent.startsWith('file://')
+        ? decodeURIComponent(parent.slice('file://'.length))
+        : parent
       : path.join(typeof parent === 'string' ? parent : parent.path, name);
   class Directory {
     constructor(parent, name) {
