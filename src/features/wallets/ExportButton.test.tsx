@@ -27,7 +27,10 @@ test('a failed export frees the button again', async () => {
   const onPress = jest.fn(() => Promise.reject(new Error('disk full')));
   await render(<ExportButton onPress={onPress} />);
   await fireEvent.press(screen.getByTestId('export'));
-  expect(screen.queryByTestId('export-busy')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('export-busy')).toBeNull());
+  // free again: the next tap is taken
+  await fireEvent.press(screen.getByTestId('export'));
+  expect(onPress).toHaveBeenCalledTimes(2);
 });
 
 test('the button stands above the message bar while it shows', async () => {
