@@ -57,7 +57,7 @@ async function start(token: string | undefined, shown: string) {
   feedbackStore.reset();
   mockDrawer.props = undefined;
   await render(<MyApp />);
-  await screen.findByTestId(shown, {}, { timeout: 10_000 });
+  await screen.findByTestId(shown);
   await loadsFinished();
 }
 
