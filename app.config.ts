@@ -19,6 +19,8 @@ export const appSettings = {
   secondBranchAddress: env('EXPO_PUBLIC_SECOND_BRANCH_ADDRESS', 'الصين - قوانغتشو - شارع تيانخه'),
   companyEmail: env('EXPO_PUBLIC_COMPANY_EMAIL', 'info@korvane.example'),
   companyWebsite: env('EXPO_PUBLIC_COMPANY_WEBSITE', 'www.korvane.example'),
+  // 'off': the web build registers no service worker and removes an earlier one
+  serviceWorker: env('EXPO_PUBLIC_SERVICE_WORKER', 'on'),
 };
 
 export type AppSettings = typeof appSettings;

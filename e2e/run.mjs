@@ -98,6 +98,8 @@ try {
           consoleLines,
           violations,
           webUrl,
+          // the served build's folder: a journey may serve a new build from it
+          webRoot: dist,
           serviceUrl: service.url,
           approve: (code) => service.approve(code),
           stopService,

@@ -5,6 +5,10 @@
 //   picture as WebP, about half the bytes of the PNG files (the splash and the
 //   welcome screen on the web draw these; Chromium encodes them, so this
 //   script needs it like `npm run assets`);
+// - public/icon-192.png, public/icon-512.png and public/icon-maskable-512.png,
+//   the app icon for the web app manifest (public/manifest.webmanifest): the
+//   maskable one as drawn, whose mark lies inside the middle circle a launcher
+//   may cut to; the others with the mark drawn larger on the same white;
 // - public/fonts/*.woff2: the web build's copies of the app's three font
 //   faces, cut down to the characters the app draws (Latin, Latin-1, general
 // punctuation, Arabic and its presentation forms, Western and Arabic-Indic
@@ -59,9 +63,40 @@ const pictures = [
   ['assets/images/logo-full-dark.png', 'public/splash-logo-dark.webp', 0.9],
   ['assets/images/welcome.png', 'public/welcome.webp', 0.85],
 ];
+// the icon's size, and how large the artwork is drawn on it (its middle kept, on its white)
+const icons = [
+  ['public/icon-192.png', 192, 1.3],
+  ['public/icon-512.png', 512, 1.3],
+  ['public/icon-maskable-512.png', 512, 1],
+];
 const browser = await launchBrowser();
 try {
   const page = await browser.newPage();
+  const iconPng =
+    'data:image/png;base64,' +
+    readFileSync(join(root, 'assets/images/icon.png')).toString('base64');
+  for (const [to, size, share] of icons) {
+    const png = await page.evaluate(
+      async ({ iconPng, size, share }) => {
+        const img = new Image();
+        img.src = iconPng;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = size;
+        const context = canvas.getContext('2d');
+        context.fillStyle = '#ffffff';
+        context.fillRect(0, 0, size, size);
+        context.imageSmoothingQuality = 'high';
+        const drawn = size * share;
+        context.drawImage(img, (size - drawn) / 2, (size - drawn) / 2, drawn, drawn);
+        return canvas.toDataURL('image/png');
+      },
+      { iconPng, size, share },
+    );
+    const bytes = Buffer.from(png.slice(png.indexOf(',') + 1), 'base64');
+    writeFileSync(join(root, to), bytes);
+    console.log(`${to}: ${bytes.length} bytes`);
+  }
   for (const [from, to, quality] of pictures) {
     const png = 'data:image/png;base64,' + readFileSync(join(root, from)).toString('base64');
     const webp = await page.evaluate(

@@ -31,6 +31,11 @@ beforeAll(async () => {
   writeFileSync(join(dir, BUNDLE), SETTINGS + 'console.log(1);'.repeat(500));
   writeFileSync(join(dir, FONT), Buffer.alloc(4000, 7));
   writeFileSync(join(dir, 'splash-logo.webp'), Buffer.alloc(100, 1));
+  writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});'.repeat(40));
+  writeFileSync(
+    join(dir, 'manifest.webmanifest'),
+    JSON.stringify({ name: 'كورفان', x: 'y'.repeat(2000) }),
+  );
   mkdirSync(join(dir, 'fonts'));
   writeFileSync(join(dir, 'fonts/Alexandria-Regular.woff2'), Buffer.alloc(100, 2));
   writeFileSync(join(dir, '.env'), SECRET);
@@ -75,6 +80,9 @@ test.each([
   [FONT, 'public, max-age=31536000, immutable'],
   ['/splash-logo.webp', 'public, max-age=600, stale-while-revalidate=604800'],
   ['/fonts/Alexandria-Regular.woff2', 'public, max-age=600, stale-while-revalidate=604800'],
+  // a new build's worker and manifest are found at the next load
+  ['/sw.js', 'no-cache'],
+  ['/manifest.webmanifest', 'no-cache'],
 ])('%s is served with cache-control %s', async (path, cacheControl) => {
   const reply = await get(path);
   expect(reply.status).toBe(200);
@@ -85,6 +93,17 @@ test('an address of the app gets index.html, so a reload opens that screen', asy
   const reply = await get('/wallets/7');
   expect(reply.headers['content-type']).toMatch(/^text\/html/);
   expect(brotliDecompressSync(reply.body).toString()).toBe(page);
+});
+
+test.each([
+  ['/sw.js', /^application\/javascript/],
+  ['/manifest.webmanifest', /^application\/manifest\+json/],
+])('%s is sent as its type, compressed or not', async (path, type) => {
+  for (const encoding of ['br', 'identity']) {
+    const reply = await get(path, encoding);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toMatch(type);
+  }
 });
 
 test.each([
@@ -183,6 +202,8 @@ test('the policy names the build’s service and avatar hosts, and the inline sc
     'img-src': ["'self'", 'https://clientarea.korvane.ly', 'https://avatars.example'],
     'font-src': ["'self'"],
     'connect-src': ["'self'", 'https://clientarea.korvane.ly'],
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'frame-ancestors': ["'none'"],

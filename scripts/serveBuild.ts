@@ -5,7 +5,8 @@
 // - files whose names hold a content hash cached for a year ("immutable");
 //   the fixed-name fonts and pictures of public/ taken from the cache for ten
 //   minutes, then checked in the background ("stale-while-revalidate");
-//   index.html revalidated on every load;
+//   index.html, the service worker (sw.js) and the manifest revalidated on
+//   every load, so a new build's worker is found at the next visit;
 // - any other path that names no file (/wallets/7) answered with index.html,
 //   so a reload or a shared address opens the app;
 // - no dotfile (/.env, /.git/config) and no compressed copy asked for by name
@@ -23,7 +24,7 @@ import Fastify, { type FastifyReply } from 'fastify';
 
 import { buildSettings, contentSecurityPolicy, securityHeaders } from './webPolicy';
 
-const COMPRESSIBLE = /\.(html|js|css|json|svg|ttf|otf|ico|map|txt)$/;
+const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|svg|ttf|otf|ico|map|txt)$/;
 // Metro's bundles (name-<32 hex>.js) and assets (name.<32 hex>.ext, also @2x…)
 const HASHED = /[.-][0-9a-f]{20,}(@\dx)?\.[a-z0-9]+$/;
 // public/'s own files keep their names from build to build: fonts and pictures
@@ -147,6 +148,8 @@ export async function serveBuild({
     },
     setHeaders: (res, path) => {
       res.setHeader('cache-control', cacheControlFor(path));
+      if (/\.webmanifest(\.(br|gz))?$/.test(path))
+        res.setHeader('content-type', 'application/manifest+json; charset=utf-8');
       // brotli, gzip or the plain file, as the request's Accept-Encoding says
       if (COMPRESSIBLE.test(path.replace(COMPRESSED_COPY, '')))
         res.setHeader('vary', 'accept-encoding');

@@ -75,6 +75,9 @@ export function contentSecurityPolicy({ html, settings, imageOrigins = [] }: Pol
     ['img-src', "'self'", ...images],
     ['font-src', "'self'"],
     ['connect-src', "'self'", settings.serviceOrigin],
+    // the offline shell's worker (sw.js) and the web app manifest, both the host's own
+    ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['frame-ancestors', "'none'"],

@@ -14,6 +14,12 @@ function exportApp(platform, serviceHost, outputDir) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env,
   });
+  // the web build's offline shell is written from what the export wrote
+  if (platform === 'web')
+    execFileSync(process.execPath, ['scripts/make-service-worker.mjs', outputDir], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env,
+    });
 }
 
 /** The web build for `serviceHost` (the app config's default when not given). */

@@ -21,6 +21,7 @@ const SETTING_NAMES: Record<keyof AppSettings, true> = {
   secondBranchAddress: true,
   companyEmail: true,
   companyWebsite: true,
+  serviceWorker: true,
 };
 
 /** The settings of an app config's `extra`; a build without them is broken and says which. */

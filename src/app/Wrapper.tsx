@@ -10,6 +10,7 @@ import { afterFirstScreen } from '@/app/afterFirstScreen';
 import { loadLaterFonts } from '@/app/fonts';
 import { hideHtmlSplash } from '@/app/htmlSplash';
 import { laterScreens, preloadLaterScreens } from '@/app/laterScreens';
+import { registerServiceWorker } from '@/app/serviceWorker';
 import { checkSessionWithin, watchOfflineSession, type SessionOutcome } from '@/app/sessionCheck';
 import { Splash } from '@/app/Splash';
 import { WelcomePage } from '@/features/account/WelcomePage';
@@ -57,6 +58,7 @@ export function Wrapper() {
     afterFirstScreen(() => {
       preloadLaterScreens();
       loadLaterFonts();
+      registerServiceWorker();
     });
   }, [checkUser]);
 

@@ -5,8 +5,10 @@
 export interface MessageBar {
   message: string;
   danger: boolean;
-  /** milliseconds it stays before it leaves by itself */
+  /** milliseconds it stays before it leaves by itself; Infinity: until its action is taken */
   duration: number;
+  /** a button on the bar (its label and what it does) */
+  action?: { label: string; onPress: () => void };
 }
 
 export type Dialog =

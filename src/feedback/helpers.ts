@@ -1,4 +1,5 @@
 import { feedbackStore, type MessageBar } from '@/feedback/feedbackStore';
+import { NEW_VERSION, NEW_VERSION_ACTION } from '@/text/messages';
 
 /**
  * How long a message bar stays before it leaves by itself: `brief` for the
@@ -17,6 +18,19 @@ export function customSnackBar(
   stay: MessageBarStay = 'readable',
 ): MessageBar {
   return { message, danger, duration: MESSAGE_BAR_MS[stay] };
+}
+
+/**
+ * A message bar that stays until its button is pressed: "يتوفر إصدار جديد"
+ * with "تحديث", which reloads into the new build.
+ */
+export function showUpdateBar(reload: () => void): void {
+  feedbackStore.showBar({
+    message: NEW_VERSION,
+    danger: false,
+    duration: Number.POSITIVE_INFINITY,
+    action: { label: NEW_VERSION_ACTION, onPress: reload },
+  });
 }
 
 /** Shows a message bar at the bottom of the current screen. */

@@ -1,7 +1,7 @@
 // How long each message bar stays: the bars the app has always had leave
 // after 900 ms; those it added stay four seconds, long enough to be read.
 // Each is shown through the real call that shows it.
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HttpError } from '@/api/http';
 import { endRefusedSession, noteSessionFailure } from '@/api/sessionEnd';
@@ -13,11 +13,17 @@ import {
 } from '@/features/reports/exportReport';
 import { saveReport } from '@/features/reports/saveReport';
 import { feedbackStore, type MessageBar } from '@/feedback/feedbackStore';
-import { showMessage } from '@/feedback/helpers';
+import { showMessage, showUpdateBar } from '@/feedback/helpers';
 import { startLocalServer } from '@/testing/localServer';
 import { renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
-import { REFRESH_FAILED, SESSION_ENDED, SHIPPING_CODE_COPIED } from '@/text/messages';
+import {
+  NEW_VERSION,
+  NEW_VERSION_ACTION,
+  REFRESH_FAILED,
+  SESSION_ENDED,
+  SHIPPING_CODE_COPIED,
+} from '@/text/messages';
 
 jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),
@@ -85,4 +91,22 @@ test.each<[string, () => Promise<unknown>, Partial<MessageBar>]>([
 ])('%s: the bar stays as long as it should', async (_, show, bar) => {
   await show();
   expect(shown).toHaveBeenLastCalledWith(expect.objectContaining(bar));
+});
+
+test('a new build: the bar stays until its button, which reloads into it', async () => {
+  jest.useFakeTimers();
+  try {
+    const app = await renderScreen('AboutPage');
+    const reload = jest.fn();
+    await act(() => showUpdateBar(reload));
+    // long after any other bar would have left
+    await act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText(NEW_VERSION)).toBeTruthy();
+    expect(reload).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText(NEW_VERSION_ACTION));
+    expect(reload).toHaveBeenCalledTimes(1);
+    await app.unmount();
+  } finally {
+    jest.useRealTimers();
+  }
 });

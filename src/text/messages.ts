@@ -30,6 +30,9 @@ export const CLOSE = 'إغلاق';
 // left on screen by a refresh that failed); its end only when no reply came.
 export const OFFLINE_LINE_START = 'آخر تحديث: ';
 export const OFFLINE_LINE_END = ' — غير متصل';
+/** The web app's bar when a new build has arrived, and its button. */
+export const NEW_VERSION = 'يتوفر إصدار جديد';
+export const NEW_VERSION_ACTION = 'تحديث';
 /** The splash's line while the start-up check waits for the service. */
 export const CONNECTING = 'جارٍ الاتصال…';
 /** The mark on a shipment card whose stage moved on since the customer last saw it. */

@@ -14,7 +14,7 @@ import { feedbackStore, type Dialog as DialogState } from '@/feedback/feedbackSt
 import { MESSAGE_BAR_MS } from '@/feedback/helpers';
 import { Labels } from '@/text/labels';
 import { CLOSE } from '@/text/messages';
-import { FONT_MESSAGE_BAR } from '@/theme/fonts';
+import { FONT_MESSAGE_BAR, familyFor } from '@/theme/fonts';
 import { themedStyles, useColors } from '@/theme/theme';
 import { decorativeIcon } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
@@ -29,7 +29,7 @@ export function FeedbackHost() {
   useEscapeCloses(state.dialogs);
 
   useEffect(() => {
-    if (!bar) return;
+    if (!bar || bar.duration === Number.POSITIVE_INFINITY) return;
     const timer = setTimeout(() => feedbackStore.hideBar(bar.id), bar.duration);
     return () => clearTimeout(timer);
   }, [bar]);
@@ -47,6 +47,15 @@ export function FeedbackHost() {
         style={{ backgroundColor: bar?.danger ? colors.danger : colors.successFill }}
         testID="message-bar"
         onLayout={(e) => feedbackStore.barLaidOut(e.nativeEvent.layout.height)}
+        action={
+          bar?.action && {
+            label: bar.action.label,
+            onPress: bar.action.onPress,
+            textColor: colors.onSuccess,
+            labelStyle: styles.barAction,
+            testID: 'message-bar-action',
+          }
+        }
       >
         {/* read out as it appears: a failure at once, anything else when the reader is free */}
         <View
@@ -203,6 +212,7 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
 }
 
 const useStyles = themedStyles((colors) => ({
+  barAction: { fontFamily: familyFor('bold') },
   barText: {
     color: colors.onSuccess,
     fontSize: 14,
