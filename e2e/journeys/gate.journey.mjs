@@ -1,5 +1,5 @@
 import { top } from '../lib/browser.mjs';
-import { openSignedIn } from '../lib/session.mjs';
+import { keptViewWritten, OFFLINE_LINE, openSignedIn } from '../lib/session.mjs';
 
 export default {
   'start without a saved session shows the welcome screen': async ({ page, assert, audit }) => {
@@ -32,17 +32,12 @@ export default {
     await openSignedIn(page, serviceUrl, demo);
     await top(page, 'home-tile-2-count').waitFor();
     // the dashboard's view is kept (the index and the view, sealed) once it has been drawn
-    await page.waitForFunction(
-      () => Object.keys(localStorage).filter((n) => n.startsWith('korvane.kept.v')).length > 0,
-    );
+    await keptViewWritten(page);
     await stopService();
     await page.reload();
     const line = top(page, 'kept-view-line');
     await line.waitFor({ timeout: 30_000 });
-    assert.match(
-      await line.innerText(),
-      /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069 — غير متصل$/,
-    );
+    assert.match(await line.innerText(), OFFLINE_LINE);
     await top(page, 'home-tile-2-count').waitFor();
     assert.equal(await page.getByTestId('welcome-login').count(), 0);
     await page.screenshot({ path: 'e2e/out/offline-start-home.png' });

@@ -12,7 +12,7 @@ import { tsImport } from 'tsx/esm/api';
 
 import { makeServiceWorker } from '../../scripts/make-service-worker.mjs';
 import { collectPolicyViolations, findChromium, top } from '../lib/browser.mjs';
-import { openSignedIn } from '../lib/session.mjs';
+import { keptViewWritten, OFFLINE_LINE, openSignedIn } from '../lib/session.mjs';
 
 /** Resolves once the build's worker controls the page. */
 const controlled = (page) =>
@@ -64,18 +64,13 @@ export default {
       await openSignedIn(page, serviceUrl, demo);
       await top(page, 'home-tile-2-count').waitFor();
       await controlled(page);
-      await page.waitForFunction(() =>
-        Object.keys(localStorage).some((n) => n.startsWith('korvane.kept.v')),
-      );
+      await keptViewWritten(page);
       await context.setOffline(true);
       await page.reload({ waitUntil: 'commit' });
       await page.locator('#html-splash img').waitFor({ timeout: 10_000 });
       const line = top(page, 'kept-view-line');
       await line.waitFor({ timeout: 30_000 });
-      assert.match(
-        await line.innerText(),
-        /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069 — غير متصل$/,
-      );
+      assert.match(await line.innerText(), OFFLINE_LINE);
       await top(page, 'home-tile-2-count').waitFor();
       await page.screenshot({ path: 'e2e/out/offline-shell-home.png' });
     },

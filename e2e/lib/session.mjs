@@ -85,3 +85,12 @@ export async function openSignedIn(page, serviceUrl, demo, identifier = demo.ema
   await page.getByText('قيد الشحن').first().waitFor({ timeout: 20_000 });
   return token;
 }
+
+/** The kept-view line of a screen whose load got no reply. */
+export const OFFLINE_LINE = /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069 — غير متصل$/;
+
+/** Resolves once the page has kept a view (sealed in localStorage beside the index). */
+export const keptViewWritten = (page) =>
+  page.waitForFunction(() =>
+    Object.keys(localStorage).some((name) => name.startsWith('korvane.kept.v')),
+  );
