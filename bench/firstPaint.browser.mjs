@@ -3,7 +3,9 @@
 // slow-down and a 1.6 Mbit/s, 150 ms link, with an empty cache and no saved
 // session. Prints the median time from navigation to the visible splash (the
 // logo) and to the visible welcome screen (its buttons drawn in the app's font,
-// its pictures loaded), and the bytes fetched until then.
+// its pictures loaded), and the bytes fetched until then. Then the repeat
+// visit: once the service worker has precached the build, the page reloads
+// with the link cut, and the welcome screen comes from the worker's cache.
 //   npx tsx bench/firstPaint.browser.mjs [dist] [runs]
 import { launchBrowser } from '../e2e/lib/browser.mjs';
 import { serveBuild } from '../scripts/serveBuild.ts';
@@ -31,6 +33,7 @@ const browser = await launchBrowser();
 const splash = [];
 const welcome = [];
 const kilobytes = [];
+const repeat = [];
 try {
   for (let run = 0; run < RUNS; run++) {
     const { context, page, cdp } = await slowPage(browser, { link: MOBILE_LINK });
@@ -44,6 +47,13 @@ try {
     splash.push(await at(splashShown));
     welcome.push(await at(welcomeShown));
     kilobytes.push(bytes / 1024);
+    // the worker has precached the build: the next visit needs no network at all
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 300_000,
+    });
+    await cdp.send('Network.emulateNetworkConditions', { ...MOBILE_LINK, offline: true });
+    await page.reload({ waitUntil: 'commit' });
+    repeat.push(await at(welcomeShown));
     await context.close();
   }
 } finally {
@@ -59,5 +69,10 @@ line(
   'web first paint (4× CPU, 1.6 Mbit/s, 150 ms): welcome',
   median(welcome).toFixed(0),
   'ms (goal ≤ 4000)',
+);
+line(
+  'web repeat visit from the service worker, offline (4× CPU): welcome',
+  median(repeat).toFixed(0),
+  'ms (goal ≤ 1000)',
 );
 line('web first paint: bytes fetched until the welcome screen', median(kilobytes).toFixed(0), 'KB');
