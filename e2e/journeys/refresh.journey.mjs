@@ -3,10 +3,10 @@
 import { top } from '../lib/browser.mjs';
 import { openSignedIn } from '../lib/session.mjs';
 
-/** Drags from the list's top edge straight down, by mouse or by touch. */
+/** Drags from the search box's top margin straight down, by mouse or by touch. */
 async function pull(page, box, by, distance) {
   const x = box.x + box.width / 2;
-  const y = box.y + 40;
+  const y = box.y + 12;
   if (by === 'mouse') {
     await page.mouse.move(x, y);
     await page.mouse.down();
@@ -39,7 +39,8 @@ export default Object.fromEntries(
       page.on('request', (r) => {
         if (new URL(r.url()).pathname.endsWith('/shipments')) requests.push(r.url());
       });
-      const box = await list.boundingBox();
+      // inside the search box, above its field: the top of the list with nothing to select or press
+      const box = await top(page, 'shipments-search').boundingBox();
       // a short pull does nothing
       await pull(page, box, by, 60);
       await page.waitForTimeout(500);

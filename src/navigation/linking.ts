@@ -244,11 +244,9 @@ export function pathFromState(state: PathState): string {
   const params = route?.params as Record<string, unknown> | undefined;
   if (route?.name === 'Wrapper' && typeof params?.link === 'string') return params.link;
   if (route?.name === 'ShipmentsPage' && route.params) {
-    const { statusId, ...rest } = params ?? {};
-    const renamed = {
-      ...route,
-      params: statusId === undefined ? rest : { ...rest, stage: statusId },
-    };
+    // the stage is the address's `stage`; a search word a chip carried over stays out of it
+    const stage = params?.statusId;
+    const renamed = { ...route, params: stage === undefined ? undefined : { stage } };
     return defaultPathFromState({ routes: [renamed] } as PathState, config);
   }
   return defaultPathFromState({ routes: route ? [route] : [] } as PathState, config);

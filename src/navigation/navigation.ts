@@ -16,7 +16,8 @@ export type RootStackParamList = {
   SuccessRegisterPage: undefined;
   AccountSettingsPage: undefined;
   HomePage: undefined;
-  ShipmentsPage: { statusId?: string } | undefined;
+  /** `searchText`: the search word a stage chip carries over to the next stage */
+  ShipmentsPage: { statusId?: string; searchText?: string } | undefined;
   WalletsPage: undefined;
   TransactionsPage: undefined;
   WalletTransactionsPage: { walletId: number };

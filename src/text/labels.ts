@@ -31,10 +31,52 @@ export const Labels = {
   errorDialog: 'خطأ',
   /** the first counter's stage as it is spoken (its tile writes it with a hamza on the alif's line) */
   originWarehouse: 'في مخزن بلد المنشأ',
+  /** the shipments screen's group of stage chips */
+  stageChips: 'المرحلة',
+  /** the shipments screen's chip without a stage */
+  allStages: 'الكل',
+  /** the eye beside a password field, while the password is hidden and while it shows */
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+  /** the dashboard's wallet box: opens the wallet's movements */
+  openWallet: 'عرض حركات المحفظة',
   /** a movement into a wallet, and any other movement */
   deposit: 'إيداع',
   withdrawal: 'سحب',
 } as const;
+
+/**
+ * The dashboard's four stages, in the tiles' order, by `statusId`, as their
+ * tiles write them; the shipments screen names them so too.
+ */
+export const HOME_STAGES = [
+  { statusId: '2', title: 'في مخزن بلد المنشاً', spokenTitle: Labels.originWarehouse },
+  { statusId: '4', title: 'قيد الشحن' },
+  { statusId: '8', title: 'في مخزن بلد الوصول' },
+  { statusId: '5', title: 'مستحقة الدفع' },
+] as const satisfies readonly { statusId: string; title: string; spokenTitle?: string }[];
+
+/** A stage's name as its tile writes it, or, with `spoken`, as a screen reader says it. */
+export function stageTitle(stage: (typeof HOME_STAGES)[number], spoken = false): string {
+  return spoken && 'spokenTitle' in stage ? stage.spokenTitle : stage.title;
+}
+
+/**
+ * What the shipments screen is showing: its stage as the dashboard names it
+ * ("كل الشحنات" without a stage, the stage's number for one the dashboard
+ * has no tile for) and the number of shipments shown once known
+ * ("قيد الشحن · 5").
+ */
+export function shipmentsTitle(statusId: string | undefined, count?: number, spoken = false) {
+  const stage = HOME_STAGES.find((s) => s.statusId === statusId);
+  const title =
+    statusId === undefined
+      ? 'كل الشحنات'
+      : stage !== undefined
+        ? stageTitle(stage, spoken)
+        : 'شحنات المرحلة ' + statusId;
+  return count === undefined ? title : title + ' · ' + String(count);
+}
 
 /** The QR code of the success screen, with the code it holds. */
 export function qrCodeLabel(code: string): string {

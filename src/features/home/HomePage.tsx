@@ -12,39 +12,30 @@ import { WalletBox } from '@/features/home/WalletBox';
 import { readMovedStages } from '@/features/shipments/stageMoves';
 import { useAppNavigation } from '@/navigation/navigation';
 import { keptViewNames } from '@/storage/keptViews';
-import { Labels } from '@/text/labels';
+import { HOME_STAGES, stageTitle } from '@/text/labels';
 import { ScreenStateView } from '@/ui/ScreenStateView';
 import { useScreenLoad, type KeptRecords } from '@/ui/useScreenLoad';
 
-// The four counter tiles: picture, counter, title and the stage the shipments screen opens with.
-const TILES: readonly {
-  image: TileImage;
-  count: 'approvedCount' | 'onboardCount' | 'inwearhouseCount' | 'pendingPaymentCount';
-  title: string;
-  spokenTitle?: string;
-  statusId: string;
-}[] = [
+// The four counter tiles: picture and counter of each stage, in the stages' order.
+const TILE_PARTS: Record<
+  (typeof HOME_STAGES)[number]['statusId'],
   {
-    image: 'assets/icons/1.png',
-    count: 'approvedCount',
-    title: 'في مخزن بلد المنشاً',
-    spokenTitle: Labels.originWarehouse,
-    statusId: '2',
-  },
-  { image: 'assets/icons/2.png', count: 'onboardCount', title: 'قيد الشحن', statusId: '4' },
-  {
-    image: 'assets/icons/3.png',
-    count: 'inwearhouseCount',
-    title: 'في مخزن بلد الوصول',
-    statusId: '8',
-  },
-  {
-    image: 'assets/icons/4.png',
-    count: 'pendingPaymentCount',
-    title: 'مستحقة الدفع',
-    statusId: '5',
-  },
-];
+    image: TileImage;
+    count: 'approvedCount' | 'onboardCount' | 'inwearhouseCount' | 'pendingPaymentCount';
+  }
+> = {
+  '2': { image: 'assets/icons/1.png', count: 'approvedCount' },
+  '4': { image: 'assets/icons/2.png', count: 'onboardCount' },
+  '8': { image: 'assets/icons/3.png', count: 'inwearhouseCount' },
+  '5': { image: 'assets/icons/4.png', count: 'pendingPaymentCount' },
+};
+
+const TILES = HOME_STAGES.map((stage) => ({
+  ...TILE_PARTS[stage.statusId],
+  statusId: stage.statusId,
+  title: stageTitle(stage),
+  spokenTitle: stageTitle(stage, true),
+}));
 
 /** The signed-in customer's dashboard: banners, the wallet summary and the four stage counters. */
 export function HomePage() {

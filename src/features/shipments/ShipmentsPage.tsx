@@ -11,10 +11,11 @@ import { ShipmentDetailsCard } from '@/features/shipments/ShipmentDetailsCard';
 import { ShipmentPlainCard } from '@/features/shipments/ShipmentPlainCard';
 import { initShipmentsPage } from '@/features/shipments/shipmentsLoad';
 import { ShipmentsSearchBox } from '@/features/shipments/ShipmentsSearchBox';
+import { ShipmentsStageBar } from '@/features/shipments/ShipmentsStageBar';
 import { noteShipments } from '@/features/shipments/stageMoves';
 import { ExportButton } from '@/features/wallets/ExportButton';
 import { showMessage } from '@/feedback/helpers';
-import type { RootStackParamList } from '@/navigation/navigation';
+import { useAppNavigation, type RootStackParamList } from '@/navigation/navigation';
 import { keptSession, keptViewNames } from '@/storage/keptViews';
 import { NO_SEARCH_RESULTS, NO_SHIPMENTS } from '@/text/messages';
 import { CardList } from '@/ui/CardList';
@@ -44,9 +45,10 @@ const keyOfShipment = (shipment: Shipment) => shipment.id;
 /** The customer's shipments, limited to one stage when opened from a dashboard tile, and searchable. */
 export function ShipmentsPage() {
   const route = useRoute<RouteProp<RootStackParamList, 'ShipmentsPage'>>();
-  // the stage is fixed for the life of the screen
+  const navigation = useAppNavigation();
+  // the stage is fixed for the life of the screen: a chip opens another stage as a new screen
   const [statusId] = useState(() => route.params?.statusId);
-  const searchText = useTextController();
+  const searchText = useTextController(route.params?.searchText);
   const form = useFormState();
   const [shipments, setShipments] = useState<Shipment[]>([]);
   // the export reads the list as it is at the tap, also while a query runs
@@ -89,6 +91,22 @@ export function ShipmentsPage() {
     if (form.validate()) redraw();
   }, [form, redraw]);
 
+  // another stage, with the word in the field: back returns to this one as it is
+  const chooseStage = useCallback(
+    (next: string | undefined) => {
+      const word = searchText.text;
+      // both named, also when absent: a screen's initial parameters would fill in what is left out
+      navigation.push('ShipmentsPage', {
+        statusId: next,
+        searchText: word === '' ? undefined : word,
+      });
+    },
+    [navigation, searchText],
+  );
+  const kind = screenLoad.state.kind;
+  const count =
+    kind === 'loaded' || kind === 'empty' || kind === 'kept' ? shipments.length : undefined;
+
   const { keptSince } = screenLoad;
   const exportList = useCallback(() => {
     return exportShipmentsReport(current.current, showMessage, keptSince());
@@ -106,12 +124,15 @@ export function ShipmentsPage() {
         emptyText={searched ? NO_SEARCH_RESULTS : NO_SHIPMENTS}
         loadingTestID="shipments-loading"
         header={
-          <ShipmentsSearchBox
-            controller={searchText}
-            form={form}
-            onSubmit={submit}
-            onEmptied={redraw}
-          />
+          <View>
+            <ShipmentsStageBar statusId={statusId} count={count} onChoose={chooseStage} />
+            <ShipmentsSearchBox
+              controller={searchText}
+              form={form}
+              onSubmit={submit}
+              onEmptied={redraw}
+            />
+          </View>
         }
       >
         {(parts) => (

@@ -1,0 +1,139 @@
+// The stage row and chips of the shipments screen, over the stand-in service:
+// which stage is shown and how many shipments, and a chip that opens another
+// stage with one request, as a screen of its own that back leaves again.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { settings } from '@/api/settings';
+import { pathFromState } from '@/navigation/linking';
+import { renderScreen } from '@/testing/renderScreen';
+import { freshKeptViews, resetStore, storeValues } from '@/testing/secureStoreMock';
+
+import { seedFigures } from '../../../service/seedFigures';
+import { startService } from '../../../service/testServer';
+
+jest.mock('@/diagnostics/log', () => ({
+  ...jest.requireActual('@/diagnostics/log'),
+  debugLog: jest.fn(),
+}));
+// a stand-in service and two screens drawn per test: give a busy machine time
+jest.setTimeout(30_000);
+
+const demo = seedFigures.demo;
+const LOAD = { timeout: 8000 };
+
+let service: Awaited<ReturnType<typeof startService>>;
+/** The shipments queries the service received, in order. */
+const received: string[] = [];
+const previousHost = settings.serviceHost;
+beforeAll(async () => {
+  service = await startService({ dbPath: ':memory:' });
+  service.app.server.on('request', (request: { url?: string }) => {
+    const url = decodeURIComponent(request.url ?? '');
+    if (url.includes('/shipments?')) received.push(url.replace('/api/clientarea/shipments', ''));
+  });
+  settings.serviceHost = new URL(service.origin).host;
+});
+afterAll(async () => {
+  settings.serviceHost = previousHost;
+  await service.close();
+});
+beforeEach(async () => {
+  received.length = 0;
+  resetStore({ token: await service.login(demo.email, seedFigures.defaultPassword) });
+  await freshKeptViews();
+});
+
+/** The screen on top: the one the customer sees (the ones below stay drawn). */
+function top() {
+  const pages = screen.getAllByTestId('shipments-page', { includeHiddenElements: true });
+  return within(pages[pages.length - 1]);
+}
+
+/** Waits until the screen on top shows this title row (its load has ended). */
+async function titled(title: string) {
+  await waitFor(() => {
+    expect(top().getByTestId('shipments-title', { includeHiddenElements: true })).toHaveTextContent(
+      title,
+    );
+  }, LOAD);
+}
+
+/** The names of the chips screen readers hear as checked. */
+const checked = () =>
+  top()
+    .queryAllByRole('radio', { checked: true, includeHiddenElements: true })
+    .map((chip) => chip.props.accessibilityLabel);
+
+const n = (stage: number) => String(demo.stageCounts[stage]);
+/** The title row of each chip's stage, with the demo customer's counts. */
+const TITLES: Record<string, string> = {
+  all: 'كل الشحنات · ' + String(demo.shipmentCount),
+  '2': 'في مخزن بلد المنشاً · ' + n(2),
+  '4': 'قيد الشحن · ' + n(4),
+  '8': 'في مخزن بلد الوصول · ' + n(8),
+  '5': 'مستحقة الدفع · ' + n(5),
+};
+
+// Each row: the stage shown, the chip tapped, and the request it sends (its
+// title row is the chip's in TITLES).
+test.each<[string, string, string]>([
+  ['all', '4', '?status_id=4&q='],
+  ['4', '2', '?status_id=2&q='],
+  ['2', '8', '?status_id=8&q='],
+  ['8', '5', '?status_id=5&q='],
+  ['5', 'all', '?status_id=&q='],
+])('shown %p, chip %p → %p', async (from, chip, request) => {
+  const app = await renderScreen('ShipmentsPage', from === 'all' ? undefined : { statusId: from });
+  await titled(TITLES[from]);
+  const label = (stage: string) =>
+    top().getByTestId('shipments-stage-' + stage).props.accessibilityLabel;
+  expect(checked()).toEqual([label(from)]);
+
+  await fireEvent.press(top().getByTestId('shipments-stage-' + chip));
+  await titled(TITLES[chip]);
+  expect(received.slice(1)).toEqual([request]);
+  expect(checked()).toEqual([label(chip)]);
+  // a screen of its own, with the address of its stage
+  expect(app.stack()).toEqual(['ShipmentsPage', 'ShipmentsPage']);
+  expect(pathFromState(app.navigation.getRootState() as never)).toBe(
+    chip === 'all' ? '/shipments' : '/shipments?stage=' + chip,
+  );
+  // the chip of the stage shown opens nothing
+  await fireEvent.press(top().getByTestId('shipments-stage-' + chip));
+  expect(app.stack()).toHaveLength(2);
+
+  // back: the stage before, as it was, with nothing sent again
+  await act(async () => app.navigation.goBack());
+  await waitFor(() => expect(app.stack()).toEqual(['ShipmentsPage']));
+  await titled(TITLES[from]);
+  expect(checked()).toEqual([label(from)]);
+  expect(received).toHaveLength(2);
+});
+
+test('a chip keeps the search word: the next stage is asked with it and shows it', async () => {
+  const word = String(demo.shipmentIds[0]);
+  const found = await service.call('GET', '/shipments?status_id=&q=' + word, {
+    token: storeValues.get('token'),
+  });
+  const foundCount = found.json.data.shipments.length as number;
+  received.length = 0;
+  await renderScreen('ShipmentsPage', { statusId: '2' });
+  await titled(TITLES['2']);
+  await fireEvent.changeText(top().getByTestId('shipments-search-field'), word);
+  await fireEvent.press(top().getByTestId('shipments-search-button'));
+  await waitFor(() => expect(received).toHaveLength(2), LOAD);
+  await waitFor(() => expect(top().queryByTestId('shipments-loading')).toBeNull(), LOAD);
+
+  await fireEvent.press(top().getByTestId('shipments-stage-all'));
+  await titled('كل الشحنات · ' + String(foundCount));
+  expect(received).toEqual(['?status_id=2&q=', '?status_id=2&q=' + word, '?status_id=&q=' + word]);
+  expect(top().getByTestId('shipments-search-field').props.value).toBe(word);
+  expect(top().getByTestId('shipment-' + word)).toBeTruthy();
+});
+
+test('the title row names a stage without a tile by its number, and no chip is checked', async () => {
+  await renderScreen('ShipmentsPage', { statusId: '6' });
+  await titled('شحنات المرحلة 6 · ' + n(6));
+  expect(checked()).toEqual([]);
+  expect(top().getByLabelText('المرحلة').props.role).toBe('radiogroup');
+});
