@@ -3,27 +3,43 @@ import { isJsonObject } from '@/api/json';
 import { NO_CONNECTION_DIALOG, UNEXPECTED_ERROR } from '@/text/messages';
 
 /**
- * The messages of an error reply, member after member and each list in order.
+ * The members of an error reply's `errors` with their messages, in order.
  * Throws when the failure has no reply or the reply is not shaped so.
  */
-function collectMessages(error: unknown): string[] {
+function readErrors(error: unknown): [member: string, messages: string[]][] {
   if (!(error instanceof HttpError))
     throw error instanceof Error ? error : new Error(String(error));
   if (error.reply === undefined) throw error;
   if (!isJsonObject(error.reply)) throw new TypeError('the error reply is not an object');
   const errors = error.reply.errors;
   if (!isJsonObject(errors)) throw new TypeError('the error reply has no errors object');
-  const messages: string[] = [];
-  for (const key of Object.keys(errors)) {
+  return Object.keys(errors).map((key) => {
     const list = errors[key];
     if (!Array.isArray(list)) throw new TypeError(`errors.${key} is not a list`);
     for (const item of list) {
       if (typeof item !== 'string')
         throw new TypeError(`errors.${key} holds a value that is not a text`);
-      messages.push(item);
     }
+    return [key, list as string[]];
+  });
+}
+
+/** The messages of an error reply, member after member and each list in order. */
+function collectMessages(error: unknown): string[] {
+  return readErrors(error).flatMap(([, messages]) => messages);
+}
+
+/**
+ * The service's messages by the member that names them (`email`, `phone`,
+ * …), for the form to show under its fields; empty when the reply is not an
+ * error reply of lists of texts (the dialog then tells the unexpected error).
+ */
+export function errorFieldMessages(error: unknown): Map<string, string[]> {
+  try {
+    return new Map(readErrors(error));
+  } catch {
+    return new Map();
   }
-  return messages;
 }
 
 /**

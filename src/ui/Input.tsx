@@ -1,14 +1,18 @@
-import { useId, useState } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useId, useRef, useState } from 'react';
 import {
   Platform,
+  Pressable,
   TextInput,
   View,
   useWindowDimensions,
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { Labels } from '@/text/labels';
 import { FONT_REGULAR } from '@/theme/fonts';
 import { themedStyles, useColors } from '@/theme/theme';
+import { decorativeIcon } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 import { FieldMessage } from '@/ui/FieldMessage';
 import { useFormField } from '@/ui/form';
@@ -20,8 +24,11 @@ export interface InputProps {
   hintName: string;
   validator: (value: string) => string | undefined;
   keyboardType?: KeyboardTypeOptions;
+  /** hidden characters, with the eye at the field's end that shows and hides them */
   obscureText?: boolean;
   onChanged?: (text: string) => void;
+  /** the member of the service's error reply whose messages belong under this field */
+  name?: string;
   testID?: string;
 }
 
@@ -30,7 +37,8 @@ export interface InputProps {
  * floats above the text once the field has focus or text; the hint
  * "أدخل … هنا" shows while it is focused and empty. Built on React Native's
  * TextInput with a label of our own, which also stays visible on web in
- * right-to-left (Paper's floating label does not).
+ * right-to-left (Paper's floating label does not). Under it: the message of
+ * its check, or the service's messages for it (`name`) until it is edited.
  */
 export function Input({
   controller,
@@ -40,19 +48,33 @@ export function Input({
   keyboardType = 'default',
   obscureText = false,
   onChanged,
+  name,
   testID,
 }: InputProps) {
   const styles = useStyles();
   const colors = useColors();
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
-  const [message, setMessage] = useState<string | undefined>();
+  const [checkMessage, setCheckMessage] = useState<string | undefined>();
+  const [serviceMessage, setServiceMessage] = useState<string | undefined>();
+  const [hidden, setHidden] = useState(true);
+  const box = useRef<View>(null);
+  const input = useRef<TextInput>(null);
 
-  useFormField(() => {
-    const result = validator(controller.text);
-    setMessage(result);
-    return result === undefined;
+  const form = useFormField({
+    validate: () => {
+      const result = validator(controller.text);
+      setCheckMessage(result);
+      return result === undefined;
+    },
+    name,
+    showServiceMessages: (messages) => setServiceMessage(messages.join('\n')),
+    reveal: () => {
+      input.current?.focus();
+      form?.scrollTo(box.current);
+    },
   });
+  const message = checkMessage ?? serviceMessage;
 
   // the floating label sits in the space above the text: 20, more when the
   // system text size makes the label taller than that
@@ -65,7 +87,7 @@ export function Input({
   const messageId = 'field-message-' + useId().replace(/[^\w-]/g, '');
 
   return (
-    <View style={styles.wrapper}>
+    <View style={styles.wrapper} ref={box}>
       <View
         style={[
           styles.field,
@@ -75,13 +97,19 @@ export function Input({
         ]}
       >
         <AppText
-          style={[styles.label, { top: topSpace }, floating && styles.labelFloating]}
+          style={[
+            styles.label,
+            { top: topSpace },
+            floating && styles.labelFloating,
+            obscureText && styles.labelBesideEye,
+          ]}
           numberOfLines={1}
           pointerEvents="none"
         >
           {label}
         </AppText>
         <TextInput
+          ref={input}
           testID={testID}
           accessibilityLabel={label}
           accessibilityHint={hint}
@@ -89,6 +117,7 @@ export function Input({
           aria-describedby={message !== undefined ? messageId : undefined}
           value={text}
           onChangeText={(next) => {
+            setServiceMessage(undefined);
             controller.setText(next);
             onChanged?.(controller.text);
           }}
@@ -97,20 +126,40 @@ export function Input({
           placeholder={focused && text.length === 0 ? hint : undefined}
           placeholderTextColor={colors.fieldHint}
           keyboardType={keyboardType}
-          secureTextEntry={obscureText}
+          secureTextEntry={obscureText && hidden}
           autoCapitalize="none"
           autoCorrect={false}
           style={[
             styles.input,
+            obscureText && styles.inputBesideEye,
             text.length === 0 && styles.inputShowingHint,
             Platform.OS === 'web' && styles.inputWeb,
           ]}
         />
+        {obscureText ? (
+          <Pressable
+            onPress={() => setHidden(!hidden)}
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? Labels.showPassword : Labels.hidePassword}
+            android_ripple={{ color: colors.pressed, borderless: true }}
+            style={styles.eye}
+            testID={testID && testID + '-eye'}
+          >
+            <MaterialIcons
+              name={hidden ? 'visibility' : 'visibility-off'}
+              size={22}
+              color={colors.grey}
+              {...decorativeIcon}
+            />
+          </Pressable>
+        ) : null}
       </View>
       <FieldMessage message={message} nativeID={messageId} />
     </View>
   );
 }
+
+const EYE_SIZE = 48;
 
 const useStyles = themedStyles((colors) => ({
   wrapper: { marginVertical: 6 },
@@ -133,6 +182,7 @@ const useStyles = themedStyles((colors) => ({
     color: colors.fieldLabel,
   },
   labelFloating: { top: 2, fontSize: 11 },
+  labelBesideEye: { end: 20 + EYE_SIZE },
   input: {
     fontFamily: FONT_REGULAR,
     fontSize: 14,
@@ -140,6 +190,18 @@ const useStyles = themedStyles((colors) => ({
     padding: 0,
     minHeight: 22,
     textAlign: Platform.OS === 'web' ? ('right' as const) : undefined,
+  },
+  inputBesideEye: { marginEnd: EYE_SIZE },
+  // the eye at the field's end, 48 square to the touch, centred on the text's line
+  eye: {
+    position: 'absolute',
+    end: 8,
+    bottom: 20 + 11 - EYE_SIZE / 2,
+    width: EYE_SIZE,
+    height: EYE_SIZE,
+    borderRadius: EYE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   // the hint is size 13; it takes the field's own size
   inputShowingHint: { fontSize: 13 },

@@ -1,6 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Platform,
+  Pressable,
+  ScrollView,
+  View,
+  findNodeHandle,
+} from 'react-native';
 
 import { Labels } from '@/text/labels';
 import { themedStyles, useColors } from '@/theme/theme';
@@ -17,6 +24,8 @@ export interface CountryDropdownProps {
   onChanged: (value: string | undefined) => void;
   /** asked with the chosen country (the empty text when none) when the form validates */
   validator: (value: string) => string | undefined;
+  /** the member of the service's error reply whose messages belong under this field */
+  name?: string;
   testID?: string;
 }
 
@@ -35,25 +44,44 @@ export function CountryDropdown({
   value,
   onChanged,
   validator,
+  name,
   testID,
 }: CountryDropdownProps) {
   const styles = useStyles();
   const colors = useColors();
   const [open, setOpen] = useState(false);
-  const [message, setMessage] = useState<string | undefined>();
+  const [checkMessage, setCheckMessage] = useState<string | undefined>();
+  const [serviceMessage, setServiceMessage] = useState<string | undefined>();
+  const box = useRef<View>(null);
+  const field = useRef<View>(null);
 
-  useFormField(() => {
-    const result = validator(value ?? '');
-    setMessage(result);
-    return result === undefined;
+  const form = useFormField({
+    validate: () => {
+      const result = validator(value ?? '');
+      setCheckMessage(result);
+      return result === undefined;
+    },
+    name,
+    showServiceMessages: (messages) => setServiceMessage(messages.join('\n')),
+    reveal: () => {
+      focusField(field.current);
+      form?.scrollTo(box.current);
+    },
   });
+  const message = checkMessage ?? serviceMessage;
+  const choose = (next: string | undefined) => {
+    setServiceMessage(undefined);
+    onChanged(next);
+    setOpen(false);
+  };
 
   const chosen = value !== undefined;
   const showsError = message !== undefined && !open;
 
   return (
-    <View style={styles.wrapper}>
+    <View style={styles.wrapper} ref={box}>
       <Pressable
+        ref={field}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -67,10 +95,7 @@ export function CountryDropdown({
         </View>
         {chosen ? (
           <Pressable
-            onPress={() => {
-              onChanged(undefined);
-              setOpen(false);
-            }}
+            onPress={() => choose(undefined)}
             hitSlop={10}
             accessibilityRole="button"
             accessibilityLabel={Labels.clear}
@@ -98,10 +123,7 @@ export function CountryDropdown({
             {choices.map((choice, index) => (
               <Pressable
                 key={index}
-                onPress={() => {
-                  onChanged(choice);
-                  setOpen(false);
-                }}
+                onPress={() => choose(choice)}
                 accessibilityRole="menuitem"
                 style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
               >
@@ -114,6 +136,17 @@ export function CountryDropdown({
       <FieldMessage message={message} />
     </View>
   );
+}
+
+/** The keyboard's focus in a browser; the screen reader's on a phone (the field opens no keyboard). */
+function focusField(field: View | null): void {
+  if (field === null) return;
+  if (Platform.OS === 'web') {
+    (field as unknown as HTMLElement).focus();
+    return;
+  }
+  const handle = findNodeHandle(field);
+  if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
 }
 
 const useStyles = themedStyles((colors) => ({

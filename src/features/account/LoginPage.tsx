@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorDialogMessages } from '@/api/errorMessages';
+import { errorDialogMessages, errorFieldMessages } from '@/api/errorMessages';
 import { HttpError } from '@/api/http';
 import { debugLog } from '@/diagnostics/log';
 import {
@@ -46,7 +46,8 @@ export function LoginPage() {
   const [stripHeight, setStripHeight] = useState(STRIP_HEIGHT);
   const [formHeight, setFormHeight] = useState(FORM_HEIGHT);
   const space = topSpace(height - insets.bottom - stripHeight, formHeight, insets.top);
-  const form = useFormState();
+  const scroll = useRef<ScrollView>(null);
+  const form = useFormState(scroll);
   const email = useTextController();
   const password = useTextController();
   const showsSessionEnded = useSessionEndedLine();
@@ -75,6 +76,8 @@ export function LoginPage() {
     } catch (error) {
       closeDialog(progress);
       if (error instanceof HttpError) {
+        // under the fields first, so the dialog gives the focus back to the first of them
+        form.showServiceMessages(errorFieldMessages(error));
         showErrorDialog(errorDialogMessages(error, true));
       } else {
         // a reply without the session in it, or a store that failed to write
@@ -93,6 +96,7 @@ export function LoginPage() {
       <PlainAppBar transparent />
       <KeyboardSafeArea>
         <ScrollView
+          ref={scroll}
           contentContainerStyle={[styles.content, { paddingTop: space }]}
           keyboardShouldPersistTaps="handled"
           onContentSizeChange={(_, contentHeight) =>
@@ -127,6 +131,7 @@ export function LoginPage() {
                 hintName={IDENTIFIER_LABEL}
                 validator={validateIdentifier}
                 keyboardType="email-address"
+                name="email"
                 testID="login-identifier"
               />
               <Input
@@ -135,6 +140,7 @@ export function LoginPage() {
                 hintName={PASSWORD_LABEL}
                 validator={validateLoginPassword}
                 obscureText
+                name="password"
                 testID="login-password"
               />
               <View style={styles.beforeButton} />

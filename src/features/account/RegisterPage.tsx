@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { getCountries } from '@/api/endpoints';
-import { errorDialogMessages } from '@/api/errorMessages';
+import { errorDialogMessages, errorFieldMessages } from '@/api/errorMessages';
 import { HttpError } from '@/api/http';
 import { debugLog } from '@/diagnostics/log';
 import { CountryDropdown } from '@/features/account/CountryDropdown';
@@ -40,7 +40,8 @@ export function RegisterPage() {
   const colors = useColors();
   const logo = useLogo();
   const navigation = useAppNavigation();
-  const form = useFormState();
+  const scroll = useRef<ScrollView>(null);
+  const form = useFormState(scroll);
   const name = useTextController();
   const phone = useTextController();
   const whatsapp = useTextController();
@@ -88,6 +89,8 @@ export function RegisterPage() {
     } catch (error) {
       closeDialog(progress);
       if (error instanceof HttpError) {
+        // under the fields first, so the dialog gives the focus back to the first of them
+        form.showServiceMessages(errorFieldMessages(error));
         showErrorDialog(errorDialogMessages(error, false));
       } else {
         // a reply without the expected data, or a store that failed to write
@@ -114,7 +117,11 @@ export function RegisterPage() {
         </View>
       ) : (
         <KeyboardSafeArea>
-          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            ref={scroll}
+            contentContainerStyle={styles.column}
+            keyboardShouldPersistTaps="handled"
+          >
             <Image
               source={logo}
               style={styles.logo}
@@ -130,6 +137,7 @@ export function RegisterPage() {
                 label="الاسم"
                 hintName="الاسم"
                 validator={validators.name}
+                name="name"
                 testID="register-name"
               />
               <Input
@@ -138,6 +146,7 @@ export function RegisterPage() {
                 hintName="الهاتف"
                 validator={validators.phone}
                 keyboardType="phone-pad"
+                name="phone"
                 testID="register-phone"
               />
               <Input
@@ -146,6 +155,7 @@ export function RegisterPage() {
                 hintName="الهاتف"
                 validator={validators.whatsapp}
                 keyboardType="phone-pad"
+                name="whatsapp"
                 testID="register-whatsapp"
               />
               <Input
@@ -154,6 +164,7 @@ export function RegisterPage() {
                 hintName="البريد الإلكتروني"
                 validator={validators.email}
                 keyboardType="email-address"
+                name="email"
                 testID="register-email"
               />
               <CountryDropdown
@@ -162,6 +173,7 @@ export function RegisterPage() {
                 value={branch}
                 onChanged={setBranch}
                 validator={validators.country}
+                name="country"
                 testID="register-country"
               />
               <Input
@@ -170,6 +182,7 @@ export function RegisterPage() {
                 hintName="كلمة المرور"
                 validator={validators.password}
                 obscureText
+                name="password"
                 testID="register-password"
               />
               <Input
@@ -178,6 +191,7 @@ export function RegisterPage() {
                 hintName="تأكيد كلمة المرور"
                 validator={validators.passwordConfirmation}
                 obscureText
+                name="password_confirmation"
                 testID="register-password-confirmation"
               />
             </FormContext.Provider>
