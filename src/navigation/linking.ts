@@ -249,6 +249,12 @@ export function pathFromState(state: PathState): string {
     const renamed = { ...route, params: stage === undefined ? undefined : { stage } };
     return defaultPathFromState({ routes: [renamed] } as PathState, config);
   }
+  if (route?.name === 'LoginPage' && route.params) {
+    // the sign-in's address keeps the screen it leads to, not the code it was handed
+    const link = params?.link;
+    const kept = { ...route, params: link === undefined ? undefined : { link } };
+    return defaultPathFromState({ routes: [kept] } as PathState, config);
+  }
   return defaultPathFromState({ routes: route ? [route] : [] } as PathState, config);
 }
 

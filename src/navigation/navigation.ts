@@ -10,8 +10,11 @@ export type RootStackParamList = {
   /** `link`: the address the app was opened with, opened once the gate has decided */
   Wrapper: { link?: string } | undefined;
   WelcomePage: undefined;
-  /** `link`: the address of a session's screen to open once signed in */
-  LoginPage: { link?: string } | undefined;
+  /**
+   * `link`: the address of a session's screen to open once signed in;
+   * `code`: a shipping code just registered, for the identifier field
+   */
+  LoginPage: { link?: string; code?: string } | undefined;
   RegisterPage: undefined;
   SuccessRegisterPage: undefined;
   AccountSettingsPage: undefined;

@@ -29,6 +29,8 @@ export interface InputProps {
   onChanged?: (text: string) => void;
   /** the member of the service's error reply whose messages belong under this field */
   name?: string;
+  /** takes the focus when the screen opens */
+  autoFocus?: boolean;
   testID?: string;
 }
 
@@ -49,6 +51,7 @@ export function Input({
   obscureText = false,
   onChanged,
   name,
+  autoFocus = false,
   testID,
 }: InputProps) {
   const styles = useStyles();
@@ -110,6 +113,7 @@ export function Input({
         </AppText>
         <TextInput
           ref={input}
+          autoFocus={autoFocus}
           testID={testID}
           accessibilityLabel={label}
           accessibilityHint={hint}

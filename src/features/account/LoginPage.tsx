@@ -48,12 +48,15 @@ export function LoginPage() {
   const space = topSpace(height - insets.bottom - stripHeight, formHeight, insets.top);
   const scroll = useRef<ScrollView>(null);
   const form = useFormState(scroll);
-  const email = useTextController();
+  // a shipping code just registered goes in the identifier field, the password is typed next
+  const [newCode] = useState(() => route.params?.code);
+  const email = useTextController(newCode);
   const password = useTextController();
   const showsSessionEnded = useSessionEndedLine();
 
   // pre-fill with the last successful sign-in; not waited for
   useEffect(() => {
+    if (newCode !== undefined) return;
     getEmailAndPassword();
     async function getEmailAndPassword() {
       try {
@@ -65,7 +68,7 @@ export function LoginPage() {
         debugLog('the saved sign-in could not be read:', error);
       }
     }
-  }, [email, password]);
+  }, [email, password, newCode]);
 
   async function submit() {
     sessionEndedLine.clear();
@@ -141,6 +144,7 @@ export function LoginPage() {
                 validator={validateLoginPassword}
                 obscureText
                 name="password"
+                autoFocus={newCode !== undefined}
                 testID="login-password"
               />
               <View style={styles.beforeButton} />

@@ -89,7 +89,10 @@ export function SuccessRegisterPage() {
               label="تسجيل الدخول"
               buttonColor={colors.surface}
               textColor={colors.primary}
-              onPressed={() => navigation.replaceAll('LoginPage')}
+              // the new code in the identifier field: the customer types the password only
+              onPressed={() =>
+                navigation.replaceAll('LoginPage', realCode === '' ? undefined : { code: realCode })
+              }
               testID="success-login"
             />
             <Button
