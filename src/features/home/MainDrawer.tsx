@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { encodeQueryValue } from '@/api/http';
@@ -14,7 +13,7 @@ import { debugLog } from '@/diagnostics/log';
 import { DrawerItem } from '@/features/home/DrawerItem';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
 import { readKey } from '@/storage/secureStore';
-import { decorativeIcon, decorativeImage } from '@/ui/accessibility';
+import { decorativeIcon, decorativeImage, hiddenFromReaders } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 import { LineIcon, type LineIconCode } from '@/ui/LineIcon';
 import { ShippingCodeButtons } from '@/ui/ShippingCodeButtons';
@@ -29,6 +28,20 @@ export function avatarUrl(name: string): string {
     encodeQueryValue(name) +
     '&background=FFFFFF&color=000'
   );
+}
+
+/**
+ * The initials the drawer draws while the avatar picture loads or when it
+ * cannot be fetched, as the avatar service draws them: the first letter of
+ * each of the first two words (words that begin with a letter or a digit).
+ */
+export function initialsOf(name: string): string {
+  return name
+    .split(/\s+/)
+    .filter((word) => /^[\p{L}\p{N}]/u.test(word))
+    .slice(0, 2)
+    .map((word) => Array.from(word)[0].toLocaleUpperCase())
+    .join('');
 }
 
 export interface DrawerUser {
@@ -81,13 +94,15 @@ function materialIcon(name: 'layers' | 'group') {
  */
 export function MainDrawer() {
   const navigation = useAppNavigation();
-  const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [user, setUser] = useState<DrawerUser>({ name: '', code: '' });
   const avatar = avatarUrl(user.name);
-  // a picture that could not be fetched leaves the circle empty
-  const [failedAvatar, setFailedAvatar] = useState<string | undefined>(undefined);
+  // the picture of each name asked for: the initials show until it has loaded, and for good
+  // when it cannot be fetched
+  const [avatarState, setAvatarState] = useState<{ uri: string; loaded: boolean }>();
+  const loaded = avatarState?.uri === avatar && avatarState.loaded;
+  const failed = avatarState?.uri === avatar && !avatarState.loaded;
 
   // getUser: once per opening; a drawer closed before the read ends drops the result
   useEffect(() => {
@@ -124,15 +139,21 @@ export function MainDrawer() {
           ]}
           testID="drawer-header"
         >
-          <View style={[styles.avatar, { backgroundColor: theme.colors.primaryContainer }]}>
-            {failedAvatar === avatar ? null : (
+          <View style={styles.avatar} testID="drawer-avatar-circle">
+            {loaded ? null : (
+              <AppText style={styles.initials} testID="drawer-initials" {...hiddenFromReaders}>
+                {initialsOf(user.name)}
+              </AppText>
+            )}
+            {failed ? null : (
               <Image
                 source={{ uri: avatar }}
                 style={styles.avatarPicture}
                 contentFit="cover"
                 accessibilityIgnoresInvertColors
                 {...decorativeImage}
-                onError={() => setFailedAvatar(avatar)}
+                onLoad={() => setAvatarState({ uri: avatar, loaded: true })}
+                onError={() => setAvatarState({ uri: avatar, loaded: false })}
                 testID="drawer-avatar"
               />
             )}
@@ -216,8 +237,18 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     gap: 8,
   },
-  avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
-  avatarPicture: { width: 50, height: 50 },
+  // black on white, as the avatar service draws the initials
+  avatar: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarPicture: { position: 'absolute', top: 0, start: 0, width: 50, height: 50 },
+  initials: { color: '#000000', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   name: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   code: { color: '#FFFFFF', fontSize: 15, flexShrink: 1 },
