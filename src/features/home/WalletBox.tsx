@@ -1,20 +1,70 @@
-import { View } from 'react-native';
+import { useId } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Wallet } from '@/features/wallets/wallet';
-import { themedStyles } from '@/theme/theme';
+import { useAppNavigation } from '@/navigation/navigation';
+import { Labels } from '@/text/labels';
+import { parseIntegerText } from '@/text/numbers';
+import { themedStyles, useColors } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
 import { softShadow } from '@/ui/cardStyle';
 
-/** The dashboard's wallet summary: its name and its balance as the service wrote it. */
+const WEB = Platform.OS === 'web';
+
+/**
+ * The dashboard's wallet summary: its name and its balance as the service
+ * wrote it. A tap opens the wallet's movements; a wallet whose id is no whole
+ * number has none we could ask for, and its box is no button.
+ */
 export function WalletBox({ wallet }: { wallet: Wallet }) {
   const styles = useStyles();
-  return (
-    <View style={styles.box} testID="home-wallet">
+  const colors = useColors();
+  const navigation = useAppNavigation();
+  const walletId = parseIntegerText(wallet.id);
+  const balance = ' ' + wallet.balance + ' ' + wallet.currencySymbol + ' ';
+  // what the button opens is its name; the wallet and its balance describe it
+  const descriptionId = 'wallet-box-' + useId().replace(/[^\w-]/g, '');
+  const content = (
+    <View nativeID={descriptionId}>
       <AppText style={styles.name}>{wallet.name}</AppText>
       <View style={styles.gap} />
       <AppText style={styles.balance} testID="home-wallet-balance">
-        {' ' + wallet.balance + ' ' + wallet.currencySymbol + ' '}
+        {balance}
       </AppText>
+    </View>
+  );
+  if (walletId === undefined) {
+    return (
+      <View style={[styles.box, styles.face]} testID="home-wallet">
+        {content}
+      </View>
+    );
+  }
+  // the button lies over the texts rather than around them: its name is what it opens, and
+  // the wallet and its balance stay texts of their own (a name that left them out would not
+  // match what the button shows)
+  return (
+    <View style={[styles.box, styles.clip]}>
+      <View style={styles.face}>{content}</View>
+      <Pressable
+        onPress={() => navigation.push('WalletTransactionsPage', { walletId })}
+        accessibilityRole="button"
+        accessibilityLabel={Labels.openWallet}
+        accessibilityHint={WEB ? undefined : wallet.name + '،' + balance}
+        aria-describedby={descriptionId}
+        android_ripple={{ color: colors.ripple, foreground: true }}
+        style={StyleSheet.absoluteFill}
+        testID="home-wallet"
+      >
+        {({ pressed }) =>
+          WEB && pressed ? (
+            <View
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, { backgroundColor: colors.ripple }]}
+            />
+          ) : null
+        }
+      </Pressable>
     </View>
   );
 }
@@ -22,13 +72,13 @@ export function WalletBox({ wallet }: { wallet: Wallet }) {
 const useStyles = themedStyles((colors) => ({
   box: {
     alignSelf: 'stretch',
-    alignItems: 'center',
     backgroundColor: colors.primaryFill,
     borderRadius: 15,
-    paddingVertical: 20,
-    paddingHorizontal: 15,
     ...softShadow(colors),
   },
+  // the ripple and the pressed layer stay inside the rounding
+  clip: { overflow: 'hidden' },
+  face: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 15 },
   name: { color: colors.onPrimaryFill, fontSize: 15, textAlign: 'center' },
   gap: { height: 5 },
   balance: { color: colors.onPrimaryFill, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
