@@ -60,7 +60,7 @@ export default {
     await page.getByTestId('error-dialog').waitFor({ timeout: 20_000 });
   },
 
-  'the error dialog takes the focus and gives it back to the sign-in button': async ({
+  'the error dialog takes the focus and gives it to the field the refusal names': async ({
     page,
     demo,
     assert,
@@ -74,7 +74,8 @@ export default {
     // a tap beside the dialog closes it
     await page.mouse.click(5, 5);
     await page.getByTestId('error-dialog').waitFor({ state: 'detached' });
-    assert.ok(await isFocused(submit), 'focus back on the sign-in button');
+    // the service's refusal is about the identifier: its message is under that field, which has the focus
+    assert.ok(await isFocused(top(page, 'login-identifier')), 'focus on the identifier');
   },
 
   'the confirmation takes the focus and gives it back to the deletion button': async ({

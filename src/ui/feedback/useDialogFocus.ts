@@ -4,7 +4,7 @@ import { AccessibilityInfo, Platform, findNodeHandle, type View } from 'react-na
 /**
  * Moves the screen reader's focus into a dialog when it opens and, in the
  * browser, gives the keyboard focus back to where it was (the button that
- * opened it) when it closes. Put the returned ref on the dialog's content.
+ * opened it) when it closes, unless something else has taken it. Put the returned ref on the dialog's content.
  */
 export function useDialogFocus() {
   const ref = useRef<View>(null);
@@ -17,7 +17,10 @@ export function useDialogFocus() {
         node.focus();
       }
       return () => {
-        if (before && before !== document.body && before.isConnected) before.focus();
+        // unless something else took the focus meanwhile (a form's wrong field): it stays there
+        const now = document.activeElement;
+        const taken = now !== null && now !== document.body && !node?.contains(now);
+        if (!taken && before && before !== document.body && before.isConnected) before.focus();
       };
     }
     const handle = findNodeHandle(ref.current);
