@@ -5,13 +5,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { settings } from '@/api/settings';
 import { actUntil, noProgress, renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
+import { standInServiceForTests } from '@/testing/standInService';
 
 import { SERVED_COUNTRIES } from '../../../service/countries';
 import { seedFigures } from '../../../service/seedFigures';
-import { startService } from '../../../service/testServer';
 
 jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),
@@ -19,16 +18,7 @@ jest.mock('@/diagnostics/log', () => ({
 }));
 jest.setTimeout(30_000);
 
-let service: Awaited<ReturnType<typeof startService>>;
-const previousHost = settings.serviceHost;
-beforeAll(async () => {
-  service = await startService({ dbPath: ':memory:' });
-  settings.serviceHost = new URL(service.origin).host;
-});
-afterAll(async () => {
-  settings.serviceHost = previousHost;
-  await service.close();
-});
+standInServiceForTests();
 
 // the text fields' focus() (the native call, faked by the test renderer), by testID
 const focusCalls = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;

@@ -2,14 +2,13 @@
 // shipping code on: over the stand-in service, from the form to the sign-in.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '@/api/settings';
 import { pathFromState } from '@/navigation/linking';
 import { actUntil, noProgress, renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
+import { standInServiceForTests } from '@/testing/standInService';
 
 import { SERVED_COUNTRIES } from '../../../service/countries';
 import { seedFigures } from '../../../service/seedFigures';
-import { startService } from '../../../service/testServer';
 
 jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),
@@ -17,16 +16,7 @@ jest.mock('@/diagnostics/log', () => ({
 }));
 jest.setTimeout(30_000);
 
-let service: Awaited<ReturnType<typeof startService>>;
-const previousHost = settings.serviceHost;
-beforeAll(async () => {
-  service = await startService({ dbPath: ':memory:' });
-  settings.serviceHost = new URL(service.origin).host;
-});
-afterAll(async () => {
-  settings.serviceHost = previousHost;
-  await service.close();
-});
+standInServiceForTests();
 
 test('the sign-in opens with the new code in the identifier field and the password focused', async () => {
   // the last sign-in on this device was another customer's: the new code wins over it

@@ -4,14 +4,13 @@
 // service; the picture's loading is the image view's own (its events fired here).
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { settings } from '@/api/settings';
 import { signIn } from '@/features/account/login';
 import { initialsOf } from '@/features/home/MainDrawer';
 import { renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
+import { standInServiceForTests } from '@/testing/standInService';
 
 import { seedFigures } from '../../../service/seedFigures';
-import { startService } from '../../../service/testServer';
 
 jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),
@@ -21,16 +20,7 @@ jest.setTimeout(30_000);
 // the drawer's slide does not run under Jest, so its content counts as hidden
 configure({ defaultIncludeHiddenElements: true });
 
-let service: Awaited<ReturnType<typeof startService>>;
-const previousHost = settings.serviceHost;
-beforeAll(async () => {
-  service = await startService({ dbPath: ':memory:' });
-  settings.serviceHost = new URL(service.origin).host;
-});
-afterAll(async () => {
-  settings.serviceHost = previousHost;
-  await service.close();
-});
+standInServiceForTests();
 
 test.each([
   ['two words', 'Salem Omar', 'SO'],

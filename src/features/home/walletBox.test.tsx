@@ -1,12 +1,11 @@
 // The dashboard's wallet box opens that wallet's movements, over the stand-in service.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '@/api/settings';
 import { renderScreen } from '@/testing/renderScreen';
 import { freshKeptViews, resetStore } from '@/testing/secureStoreMock';
+import { standInServiceForTests } from '@/testing/standInService';
 
 import { seedFigures } from '../../../service/seedFigures';
-import { startService } from '../../../service/testServer';
 
 jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),
@@ -14,26 +13,14 @@ jest.mock('@/diagnostics/log', () => ({
 }));
 jest.setTimeout(30_000);
 
-let service: Awaited<ReturnType<typeof startService>>;
-const received: string[] = [];
-const previousHost = settings.serviceHost;
-beforeAll(async () => {
-  service = await startService({ dbPath: ':memory:' });
-  service.app.server.on('request', (request: { url?: string }) =>
-    received.push((request.url ?? '').replace('/api/clientarea', '')),
-  );
-  settings.serviceHost = new URL(service.origin).host;
-});
-afterAll(async () => {
-  settings.serviceHost = previousHost;
-  await service.close();
-});
+const standIn = standInServiceForTests();
+const received = standIn.received;
 
 test('a tap on the wallet box opens its movements; back returns to the dashboard as it was', async () => {
-  const token = await service.login(seedFigures.demo.email, seedFigures.defaultPassword);
+  const token = await standIn.service.login(seedFigures.demo.email, seedFigures.defaultPassword);
   resetStore({ token });
   await freshKeptViews();
-  const home = await service.call('GET', '/home', { token });
+  const home = await standIn.service.call('GET', '/home', { token });
   const wallet = home.json.data.wallet as { id: number; name: string };
   expect(
     seedFigures.demo.wallets.find((w) => w.id === wallet.id)!.transactionCount,

@@ -3,13 +3,12 @@
 // stage with one request, as a screen of its own that back leaves again.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { settings } from '@/api/settings';
 import { pathFromState } from '@/navigation/linking';
 import { renderScreen } from '@/testing/renderScreen';
 import { freshKeptViews, resetStore, storeValues } from '@/testing/secureStoreMock';
+import { standInServiceForTests } from '@/testing/standInService';
 
 import { seedFigures } from '../../../service/seedFigures';
-import { startService } from '../../../service/testServer';
 
 jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),
@@ -21,25 +20,15 @@ jest.setTimeout(30_000);
 const demo = seedFigures.demo;
 const LOAD = { timeout: 8000 };
 
-let service: Awaited<ReturnType<typeof startService>>;
+const standIn = standInServiceForTests();
 /** The shipments queries the service received, in order. */
-const received: string[] = [];
-const previousHost = settings.serviceHost;
-beforeAll(async () => {
-  service = await startService({ dbPath: ':memory:' });
-  service.app.server.on('request', (request: { url?: string }) => {
-    const url = decodeURIComponent(request.url ?? '');
-    if (url.includes('/shipments?')) received.push(url.replace('/api/clientarea/shipments', ''));
-  });
-  settings.serviceHost = new URL(service.origin).host;
-});
-afterAll(async () => {
-  settings.serviceHost = previousHost;
-  await service.close();
-});
+const received = () =>
+  standIn.received
+    .filter((url) => url.startsWith('/shipments?'))
+    .map((url) => url.replace('/shipments', ''));
 beforeEach(async () => {
-  received.length = 0;
-  resetStore({ token: await service.login(demo.email, seedFigures.defaultPassword) });
+  standIn.received.length = 0;
+  resetStore({ token: await standIn.service.login(demo.email, seedFigures.defaultPassword) });
   await freshKeptViews();
 });
 
@@ -91,7 +80,7 @@ test.each<[string, string, string]>([
 
   await fireEvent.press(top().getByTestId('shipments-stage-' + chip));
   await titled(TITLES[chip]);
-  expect(received.slice(1)).toEqual([request]);
+  expect(received().slice(1)).toEqual([request]);
   expect(checked()).toEqual([label(chip)]);
   // a screen of its own, with the address of its stage
   expect(app.stack()).toEqual(['ShipmentsPage', 'ShipmentsPage']);
@@ -107,26 +96,30 @@ test.each<[string, string, string]>([
   await waitFor(() => expect(app.stack()).toEqual(['ShipmentsPage']));
   await titled(TITLES[from]);
   expect(checked()).toEqual([label(from)]);
-  expect(received).toHaveLength(2);
+  expect(received()).toHaveLength(2);
 });
 
 test('a chip keeps the search word: the next stage is asked with it and shows it', async () => {
   const word = String(demo.shipmentIds[0]);
-  const found = await service.call('GET', '/shipments?status_id=&q=' + word, {
+  const found = await standIn.service.call('GET', '/shipments?status_id=&q=' + word, {
     token: storeValues.get('token'),
   });
   const foundCount = found.json.data.shipments.length as number;
-  received.length = 0;
+  standIn.received.length = 0;
   await renderScreen('ShipmentsPage', { statusId: '2' });
   await titled(TITLES['2']);
   await fireEvent.changeText(top().getByTestId('shipments-search-field'), word);
   await fireEvent.press(top().getByTestId('shipments-search-button'));
-  await waitFor(() => expect(received).toHaveLength(2), LOAD);
+  await waitFor(() => expect(received()).toHaveLength(2), LOAD);
   await waitFor(() => expect(top().queryByTestId('shipments-loading')).toBeNull(), LOAD);
 
   await fireEvent.press(top().getByTestId('shipments-stage-all'));
   await titled('كل الشحنات · ' + String(foundCount));
-  expect(received).toEqual(['?status_id=2&q=', '?status_id=2&q=' + word, '?status_id=&q=' + word]);
+  expect(received()).toEqual([
+    '?status_id=2&q=',
+    '?status_id=2&q=' + word,
+    '?status_id=&q=' + word,
+  ]);
   expect(top().getByTestId('shipments-search-field').props.value).toBe(word);
   expect(top().getByTestId('shipment-' + word)).toBeTruthy();
 });
