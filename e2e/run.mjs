@@ -102,6 +102,7 @@ try {
           webRoot: dist,
           serviceUrl: service.url,
           approve: (code) => service.approve(code),
+          move: (invoiceNumber, stageId) => service.move(invoiceNumber, stageId),
           stopService,
           restartService,
           demo,

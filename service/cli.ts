@@ -1,12 +1,14 @@
 // npm run service                   start the service
 // npm run service -- approve <code> approve a pending account in the same database
 // npm run service -- revoke <code>  end every session (token) of a customer
+// npm run service -- move <invoice_number> <stage_id>  put a shipment into another stage
 import path from 'node:path';
 
 import { API_PREFIX, createService } from './app';
 import { approveCustomer, findByCode } from './customers';
 import { openDatabase } from './db';
 import { readSettings, type Settings } from './settings';
+import { runMove } from './shipmentMoves';
 import { revokeTokens } from './tokens';
 
 /** The database path as typed relative to the working folder when it lies inside it. */
@@ -109,7 +111,17 @@ function revoke(settings: Settings, code: string): number {
   });
 }
 
-const USAGE = 'usage: npm run service [-- approve <shipping code> | -- revoke <shipping code>]';
+function move(settings: Settings, invoice: string, stage: string): number {
+  return withDatabase(settings, 'move', (db) => {
+    const { line, code } = runMove(db, invoice, stage);
+    if (code === 0) console.log(line);
+    else console.error(line);
+    return code;
+  });
+}
+
+const USAGE =
+  'usage: npm run service [-- approve <shipping code> | -- revoke <shipping code> | -- move <invoice number> <stage id>]';
 
 async function main(argv: string[]): Promise<number | undefined> {
   const settings = readSettings(process.env);
@@ -121,6 +133,7 @@ async function main(argv: string[]): Promise<number | undefined> {
   if ((command === 'approve' || command === 'revoke') && rest.length === 1) {
     return command === 'approve' ? approve(settings, rest[0]) : revoke(settings, rest[0]);
   }
+  if (command === 'move' && rest.length === 2) return move(settings, rest[0], rest[1]);
   console.error(USAGE);
   return 2;
 }

@@ -1,11 +1,15 @@
+import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 import type { FastifyInstance } from 'fastify';
 
 import { createService, type ServiceOptions } from './app';
+import { openDatabase } from './db';
+import { runMove, type MoveOutcome } from './shipmentMoves';
 
 type Reply = {
   status: number;
@@ -36,6 +40,11 @@ export type TestService = {
   login(email: string, password: string): Promise<string>;
   /** The sign-in delays the service asked for, in order (the test does not wait them). */
   pauses: number[];
+  /**
+   * `npm run service -- move <invoice number> <stage id>` on this service's
+   * database: throws the command's message for an unknown invoice or stage.
+   */
+  move(invoiceNumber: string, stageId: number | string): MoveOutcome;
   close(): Promise<void>;
 };
 
@@ -116,9 +125,32 @@ export async function startService(options: Partial<ServiceOptions> = {}): Promi
       if (reply.status !== 200) throw new Error(`login failed: ${reply.status} ${reply.text}`);
       return reply.json.data.token;
     },
+    move(invoiceNumber, stageId) {
+      if (dbPath === ':memory:') throw new Error('move needs a database file');
+      const db = openDatabase(dbPath, { mustExist: true });
+      try {
+        const { outcome, line, code } = runMove(db, invoiceNumber, String(stageId));
+        if (code !== 0) throw new Error(line);
+        return outcome;
+      } finally {
+        db.close();
+      }
+    },
     async close() {
       await app.close();
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+const run = promisify(execFile);
+const root = path.join(__dirname, '..');
+
+/** The command line as `npm run service -- …` runs it, on a test service's database. */
+export function serviceCommand(service: TestService, ...args: string[]) {
+  return run(
+    process.execPath,
+    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(__dirname, 'cli.ts'), ...args],
+    { cwd: root, env: { SERVICE_DB: service.dbPath, NODE_ENV: 'test' } },
+  );
 }

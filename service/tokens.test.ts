@@ -1,13 +1,11 @@
 /** @jest-environment node */
-import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
 import { openDatabase } from './db';
 import { seedFigures } from './seedFigures';
-import { startService, type TestService } from './testServer';
+import { serviceCommand, startService, type TestService } from './testServer';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const T0 = Date.UTC(2026, 2, 1, 9, 0, 0);
@@ -71,18 +69,6 @@ test('a customer keeps at most the allowed number of tokens; the oldest goes', a
     db.close();
   }
 });
-
-const run = promisify(execFile);
-const root = path.join(__dirname, '..');
-
-/** The command line as `npm run service -- …` runs it, on the test service's database. */
-function serviceCommand(service: TestService, ...args: string[]) {
-  return run(
-    process.execPath,
-    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(__dirname, 'cli.ts'), ...args],
-    { cwd: root, env: { SERVICE_DB: service.dbPath, NODE_ENV: 'test' } },
-  );
-}
 
 test('the revoke command ends every token of a customer while the service runs', async () => {
   now = Date.now(); // the command and the service share the real clock here

@@ -18,6 +18,8 @@ export async function startService({ port, dbPath, corsOrigins }) {
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  const command = (...args) =>
+    run(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'service/cli.ts', ...args], { env });
   let output = '';
   child.stdout.on('data', (d) => (output += d));
   child.stderr.on('data', (d) => (output += d));
@@ -40,13 +42,11 @@ export async function startService({ port, dbPath, corsOrigins }) {
     url,
     output: () => output,
     async approve(code) {
-      await run(
-        process.execPath,
-        ['node_modules/tsx/dist/cli.mjs', 'service/cli.ts', 'approve', code],
-        {
-          env,
-        },
-      );
+      await command('approve', code);
+    },
+    /** `npm run service -- move <invoice number> <stage id>`; rejects with its refusal. */
+    async move(invoiceNumber, stageId) {
+      await command('move', invoiceNumber, String(stageId));
     },
     /** Stops the service and everything it started; resolves once it has gone. */
     stop() {
