@@ -163,6 +163,80 @@ jest.mock('expo-clipboard', () => {
   };
 });
 
+// The system's notifications and background tasks, in memory, behind the calls the shipment news
+// make (jest-expo's automatic native mocks answer undefined). Tests set what the system answers
+// and read what was posted and registered through src/testing/newsNative.ts.
+jest.mock('expo-notifications', () => {
+  const system = {
+    permission: { status: 'undetermined', granted: false, canAskAgain: true },
+    // what the permission prompt answers: 'granted' or 'denied'
+    answer: 'granted',
+    prompts: 0,
+    channels: new Map(),
+    posted: [],
+    responseListeners: new Set(),
+    lastResponse: null,
+  };
+  const copy = () => ({ ...system.permission, expires: 'never' });
+  return {
+    __system: system,
+    AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
+    DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async (id, channel) => {
+      system.channels.set(id, channel);
+      return channel;
+    }),
+    getPermissionsAsync: jest.fn(async () => copy()),
+    requestPermissionsAsync: jest.fn(async () => {
+      // the system asks only while it may; afterwards it answers with what it holds
+      if (system.permission.status === 'granted' || !system.permission.canAskAgain) return copy();
+      system.prompts++;
+      const granted = system.answer === 'granted';
+      system.permission = { status: granted ? 'granted' : 'denied', granted, canAskAgain: granted };
+      return copy();
+    }),
+    scheduleNotificationAsync: jest.fn(async (request) => {
+      const identifier = 'notification-' + String(system.posted.length + 1);
+      system.posted.push({ identifier, ...request });
+      return identifier;
+    }),
+    addNotificationResponseReceivedListener: jest.fn((listener) => {
+      system.responseListeners.add(listener);
+      return { remove: () => system.responseListeners.delete(listener) };
+    }),
+    getLastNotificationResponseAsync: jest.fn(async () => system.lastResponse),
+  };
+});
+jest.mock('expo-task-manager', () => {
+  const defined = new Map();
+  const registered = new Map();
+  return {
+    __defined: defined,
+    __registered: registered,
+    defineTask: jest.fn((name, executor) => defined.set(name, executor)),
+    isTaskDefined: (name) => defined.has(name),
+    isTaskRegisteredAsync: jest.fn(async (name) => registered.has(name)),
+  };
+});
+jest.mock('expo-background-task', () => {
+  const { __defined: defined, __registered: registered } = require('expo-task-manager');
+  return {
+    BackgroundTaskStatus: { Restricted: 1, Available: 2 },
+    BackgroundTaskResult: { Success: 1, Failed: 2 },
+    getStatusAsync: jest.fn(async () => 2),
+    registerTaskAsync: jest.fn(async (name, options) => {
+      // as the library does: a task is registered only once it is defined
+      if (!defined.has(name)) throw new Error(`Task '${name}' is not defined.`);
+      registered.set(name, options ?? {});
+    }),
+    unregisterTaskAsync: jest.fn(async (name) => {
+      if (!registered.has(name)) throw new Error(`Task '${name}' not found.`);
+      registered.delete(name);
+    }),
+  };
+});
+
 // react-native-drawer-layout reads React Native's InteractionManager when it
 // loads, and React Native warns once per test file that it is deprecated; the
 // warning is about the library, not about the test, so it is left out.

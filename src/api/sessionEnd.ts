@@ -37,8 +37,20 @@ const ERASED: Record<SessionEnd, readonly StoreKey[]> = {
 
 let ended: Promise<unknown> = Promise.resolve();
 
+const endWork: (() => Promise<void>)[] = [];
+
+/**
+ * Work a feature does at every end of a session, beside erasing the kept
+ * views (which hold what features remember): for instance stopping what it
+ * runs in the background. It starts at once with the end and is waited for
+ * with the rest.
+ */
+export function whenSessionEnds(work: () => Promise<void>): void {
+  endWork.push(work);
+}
+
 /** The shipping code of the stored profile; undefined when none is stored or it is no JSON. */
-async function storedCustomer(): Promise<string | undefined> {
+export async function storedCustomer(): Promise<string | undefined> {
   const text = await readKey('user');
   try {
     return text === undefined ? undefined : customerOf(decodeJson(text));
@@ -49,17 +61,28 @@ async function storedCustomer(): Promise<string | undefined> {
 
 /**
  * Ends the session on this device: at once no load keeps or shows a kept view
- * any more, and any saved report still on the device is deleted; then the kept
- * views and their key, and the keys the end erases (ERASED), are deleted. A deleted account's shipping code goes too when it
- * is the one registration stored. Resolves when all is deleted; a failure is
- * thrown after the rest was tried.
+ * any more, any saved report still on the device is deleted, and the
+ * features' end work starts (whenSessionEnds); then the kept views and their
+ * key, and the keys the end erases (ERASED), are deleted. A deleted account's
+ * shipping code goes too when it is the one registration stored. Resolves
+ * when all is deleted; a failure is thrown after the rest was tried.
  */
 export function endSession(end: SessionEnd): Promise<void> {
   const erasing = eraseKeptViews();
   deleteReportFiles();
+  // each failure is caught at once and thrown with the others', after the rest was tried
+  const stopping = endWork.map((work) =>
+    Promise.resolve()
+      .then(work)
+      .then(
+        () => undefined,
+        (fault: unknown) => ({ fault }),
+      ),
+  );
   const run = ended.then(async () => {
     const faults: unknown[] = [];
     const attempt = (work: () => Promise<void>) => work().catch((fault) => void faults.push(fault));
+    for (const stopped of await Promise.all(stopping)) if (stopped) faults.push(stopped.fault);
     if (end === 'deleted') {
       await attempt(async () => {
         const closed = await storedCustomer();

@@ -13,6 +13,7 @@ import { laterScreens, preloadLaterScreens } from '@/app/laterScreens';
 import { registerServiceWorker } from '@/app/serviceWorker';
 import { checkSessionWithin, watchOfflineSession, type SessionOutcome } from '@/app/sessionCheck';
 import { Splash } from '@/app/Splash';
+import { debugLog } from '@/diagnostics/log';
 import { WelcomePage } from '@/features/account/WelcomePage';
 import { gateDecided, linkRoute, targetAllowed } from '@/navigation/linking';
 import { resetStack, type RootStackParamList } from '@/navigation/navigation';
@@ -50,6 +51,14 @@ export function Wrapper() {
     if (outcome !== 'offline') return;
     return watchOfflineSession(() => resetStack(navigation, [{ name: 'LoginPage' }]));
   }, [outcome, navigation]);
+
+  useEffect(() => {
+    if (checkUser !== true) return;
+    // a confirmed session runs the shipment news' checks again, if the customer has them on
+    import('@/features/notifications/shipmentNews')
+      .then((news) => news.resumeShipmentNews(false))
+      .catch((error: unknown) => debugLog('shipment news could not be resumed:', error));
+  }, [checkUser]);
 
   useEffect(() => {
     if (checkUser === undefined) return;

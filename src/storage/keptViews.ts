@@ -35,8 +35,13 @@ const VERSION = 1;
 const INDEX_ID = 'index';
 // search words make new views without end; the least recently kept go first
 const MAX_VIEWS = 40;
-// what the customer last saw of each shipment's stage: kept as long as the session
-const STAGES = 'stages';
+// values kept as long as the session, never pushed out by search views: what
+// the customer last saw of each shipment's stage, and their shipment news
+// settings
+const KEPT_VALUES = ['stages', 'news'] as const;
+/** The kept values that live as long as the session. */
+export type KeptValueName = (typeof KEPT_VALUES)[number];
+const isKeptValue = (name: string) => (KEPT_VALUES as readonly string[]).includes(name);
 
 interface Index {
   version: number;
@@ -63,6 +68,11 @@ let owner: string | undefined;
 /** Which session a load belongs to; pass it to keepView and readKeptView. */
 export function keptSession(): number {
   return session;
+}
+
+/** The customer whose views are kept now; undefined until a session has named one. */
+export function keptViewsOwner(): string | undefined {
+  return owner;
 }
 
 /** The stored index; undefined when there is none, 'damaged' when it cannot be read. */
@@ -97,7 +107,7 @@ async function write(name: string, value: unknown): Promise<void> {
   entry.used = Date.now();
   const excess = Object.keys(index.views).length - MAX_VIEWS;
   if (excess > 0) {
-    const others = Object.keys(index.views).filter((n) => n !== name && n !== STAGES);
+    const others = Object.keys(index.views).filter((n) => n !== name && !isKeptValue(n));
     others.sort((a, b) => index.views[a].used - index.views[b].used);
     for (const old of others.slice(0, excess)) {
       await keptBackend.delete(index.views[old].id);
@@ -180,9 +190,9 @@ export function readKeptView<T>(name: string, since = session): Promise<KeptView
 }
 
 /** The kept value `name`, as `updateKept` left it; undefined when none is kept or it cannot be read. */
-export function readKept<T>(name: typeof STAGES): Promise<T | undefined> {
+export function readKept<T>(name: KeptValueName, since = session): Promise<T | undefined> {
   return inTurn(async () => {
-    if (!current(session)) return undefined;
+    if (!current(since)) return undefined;
     try {
       return (await read(name)) as T | undefined;
     } catch (error) {
@@ -199,7 +209,7 @@ export function readKept<T>(name: typeof STAGES): Promise<T | undefined> {
  * has ended since.
  */
 export function updateKept<T>(
-  name: typeof STAGES,
+  name: KeptValueName,
   change: (previous: T | undefined) => T,
   since = session,
 ): Promise<T> {

@@ -56,3 +56,27 @@ export function shippingCodeShareText(code: string): string {
 
 // The contact card's actions.
 export const WHATSAPP_ACTION = 'واتس اب';
+
+// Shipment news: the notifications of shipments that moved to their next stage.
+export const NEWS_TITLE = 'تحديث شحنتك';
+/** One shipment's news: its invoice number and the new stage as its timeline names it. */
+export function newsBody(invoiceNumber: string, stage: string): string {
+  return 'الشحنة ' + invoiceNumber + ': ' + stage;
+}
+/** More than three shipments moved at once: one notification for them all. */
+export function newsSummary(count: number): string {
+  return 'تحركت ' + String(count) + ' من شحناتك';
+}
+/** The Android notification channel the news are posted on. */
+export const NEWS_CHANNEL_NAME = 'تحديثات الشحنات';
+export const NEWS_QUESTION = 'هل تريد أن نعلمك عند تحرك شحناتك؟';
+export const NEWS_YES = 'نعم';
+export const NEWS_LATER = 'لاحقاً';
+export const NEWS_SWITCH = 'إشعارات الشحنات';
+/** Under the switch when the system refused the permission and will not ask again. */
+export const NEWS_BLOCKED_HINT = {
+  phone: 'الإشعارات ممنوعة. اسمح بها من إعدادات الهاتف: التطبيقات، ثم Korvane، ثم الإشعارات.',
+  browser: 'الإشعارات ممنوعة. اسمح بها من إعدادات الموقع في المتصفح.',
+} as const;
+/** The browser cannot show notifications (no Notification API). */
+export const NEWS_UNSUPPORTED = 'هذا المتصفح لا يعرض الإشعارات.';

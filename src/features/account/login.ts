@@ -1,7 +1,8 @@
 import { postLogin } from '@/api/endpoints';
 import { isJsonObject, stringifyJson, type JsonValue } from '@/api/json';
 import { beginSession } from '@/api/sessionEnd';
-import { registerSecret } from '@/diagnostics/log';
+import { debugLog, registerSecret } from '@/diagnostics/log';
+import { resumeShipmentNews } from '@/features/notifications/shipmentNews';
 import { readKey, writeKey } from '@/storage/secureStore';
 import { requiredValidation } from '@/text/validators';
 
@@ -54,7 +55,9 @@ function readLoginReply(reply: JsonValue): SignedIn {
 /**
  * Signs in: sends the texts exactly as typed and, on success, stores the
  * session, each write waited for: token, identifier, password, profile.
- * Before the token, the views kept for another customer are erased.
+ * Before the token, the views kept for another customer are erased; after
+ * the profile, the customer's shipment news start again if they are on (not
+ * waited for).
  * Throws the HttpError of a refused or failed request, or the fault of a bad
  * reply or a failed write.
  */
@@ -67,4 +70,7 @@ export async function signIn(email: string, password: string): Promise<void> {
   await writeKey('email', email);
   await writeKey('password', password);
   await writeKey('user', stringifyJson(signedIn.user));
+  resumeShipmentNews(true).catch((error: unknown) =>
+    debugLog('sign-in: the shipment news could not be resumed:', error),
+  );
 }

@@ -37,6 +37,22 @@ export function noteLoad(previous: SeenStages, shipments: readonly Shipment[]): 
   return next;
 }
 
+/**
+ * The shipments of a load that moved on to a later stage than the one the app
+ * last loaded them in (by any screen or check): each move is found once, by
+ * the first load that meets it. A shipment met for the first time, or back in
+ * an earlier stage, has not moved on.
+ */
+export function movedOn<S extends Pick<Shipment, 'id' | 'statusId'>>(
+  previous: SeenStages,
+  shipments: readonly S[],
+): S[] {
+  return shipments.filter((s) => {
+    const entry = previous[s.id];
+    return entry !== undefined && hasMoved({ seen: entry.now, now: s.statusId });
+  });
+}
+
 /** The seen stages once these shipments' cards have been shown. */
 function noteSeen(previous: SeenStages, ids: Iterable<string>): SeenStages {
   const next = { ...previous };

@@ -1,0 +1,222 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { waitFor } from '@testing-library/react-native';
+import * as FileSystem from 'expo-file-system';
+import { Platform } from 'react-native';
+
+import { endSession, type SessionEnd } from '@/api/sessionEnd';
+import { settings } from '@/api/settings';
+import { signIn } from '@/features/account/login';
+import '@/features/notifications/newsTask';
+import { newsState, runNewsCheck, turnNewsOn } from '@/features/notifications/shipmentNews';
+import { eraseKeptViews, readKept } from '@/storage/keptViews';
+import {
+  defineTask,
+  definedTask,
+  notificationSystem,
+  postedNews,
+  registeredTask,
+  resetNotificationSystem,
+  runBackgroundTask,
+} from '@/testing/newsNative';
+import { resetStore, storeSnapshot, storeValues } from '@/testing/secureStoreMock';
+
+import { seedFigures } from '../../../service/seedFigures';
+import { startService, type TestService } from '../../../service/testServer';
+
+jest.mock('@/diagnostics/log', () => ({
+  ...jest.requireActual('@/diagnostics/log'),
+  debugLog: jest.fn(),
+}));
+
+const { demo, defaultPassword } = seedFigures;
+const keptFolder = join((FileSystem as unknown as { __root: string }).__root, 'kept-views');
+
+let service: TestService;
+const previousHost = settings.serviceHost;
+const previousOS = Platform.OS;
+
+beforeAll(() => {
+  // the phone the background task is for
+  Platform.OS = 'android';
+});
+afterAll(() => {
+  Platform.OS = previousOS;
+});
+
+beforeEach(async () => {
+  await eraseKeptViews();
+  resetStore();
+  resetNotificationSystem('granted');
+  service = await startService();
+  settings.serviceHost = new URL(service.origin).host;
+  await signIn(demo.email, defaultPassword);
+  // "نعم": the system's permission, the task registered, and the first check
+  await turnNewsOn();
+});
+afterEach(async () => {
+  settings.serviceHost = previousHost;
+  await service.close();
+});
+
+const TITLE = 'تحديث شحنتك';
+type Moves = [invoice: string, stage: number][];
+type News = { title: string; body: string; path: string }[];
+
+test('the first check after the sign-in records the stages and posts nothing; the task runs at most every 15 minutes', async () => {
+  expect(postedNews()).toEqual([]);
+  expect(registeredTask()).toEqual({ minimumInterval: 15 });
+  expect(notificationSystem.channels.get('shipment-news')).toMatchObject({
+    name: 'تحديثات الشحنات',
+  });
+  // nothing moved since: the system's next run posts nothing either
+  await runBackgroundTask();
+  expect(postedNews()).toEqual([]);
+});
+
+test.each<[string, Moves, News]>([
+  [
+    'one move to being shipped → one notification',
+    [['INV-2026-1030', 4]],
+    [{ title: TITLE, body: 'الشحنة INV-2026-1030: قيد الشحن', path: '/shipments?stage=4' }],
+  ],
+  [
+    'one move to the destination warehouse → its places, as the timeline names them',
+    [['INV-2025-1023', 8]],
+    [
+      {
+        title: TITLE,
+        body: 'الشحنة INV-2025-1023: في مخزن ليبيا-بنغازي',
+        path: '/shipments?stage=8',
+      },
+    ],
+  ],
+  [
+    'three moves → three notifications',
+    [
+      ['INV-2025-1019', 5],
+      ['INV-2025-1015', 6],
+      ['INV-2026-1029', 8],
+    ],
+    [
+      // in the order of the service's list
+      {
+        title: TITLE,
+        body: 'الشحنة INV-2026-1029: في مخزن ليبيا-طرابلس',
+        path: '/shipments?stage=8',
+      },
+      { title: TITLE, body: 'الشحنة INV-2025-1019: مستحقة الدفع', path: '/shipments?stage=5' },
+      { title: TITLE, body: 'الشحنة INV-2025-1015: تم التسليم', path: '/shipments?stage=6' },
+    ],
+  ],
+  [
+    'four moves to one stage → one summary that opens that stage',
+    [
+      ['INV-2026-1030', 4],
+      ['INV-2026-1029', 4],
+      ['INV-2026-1028', 4],
+      ['INV-2026-1027', 4],
+    ],
+    [
+      {
+        title: 'تحركت 4 من شحناتك',
+        body: 'INV-2026-1030، INV-2026-1029، INV-2026-1028، INV-2026-1027',
+        path: '/shipments?stage=4',
+      },
+    ],
+  ],
+  [
+    'four moves to several stages → one summary that opens every shipment',
+    [
+      ['INV-2026-1030', 4],
+      ['INV-2025-1024', 8],
+      ['INV-2025-1019', 5],
+      ['INV-2025-1015', 7],
+    ],
+    [
+      {
+        title: 'تحركت 4 من شحناتك',
+        body: 'INV-2026-1030، INV-2025-1024، INV-2025-1019، INV-2025-1015',
+        path: '/shipments',
+      },
+    ],
+  ],
+  ['a move back → none', [['INV-2025-1024', 2]], []],
+  ['from one later stage to the other (6 → 7) → none', [['INV-2025-1012', 7]], []],
+])('%s', async (_, moves, news) => {
+  for (const [invoice, stage] of moves) service.move(invoice, stage);
+  await runBackgroundTask();
+  expect(postedNews()).toEqual(news.map((n) => ({ ...n, channel: 'shipment-news' })));
+});
+
+test('the same move is told once: a second check, and moving it into the stage it is in, post nothing more', async () => {
+  service.move('INV-2026-1030', 4);
+  await runBackgroundTask();
+  await runBackgroundTask();
+  service.move('INV-2026-1030', 4);
+  await runBackgroundTask();
+  expect(postedNews().map((n) => n.body)).toEqual(['الشحنة INV-2026-1030: قيد الشحن']);
+});
+
+test('the system starts the app for the check alone: the kept memory is found and the move told', async () => {
+  service.move('INV-2025-1024', 8);
+  const appTask = definedTask();
+  try {
+    // a fresh start of the bundle (the phone's store and files are as they are): no screen has
+    // said whose kept views they are
+    await jest.isolateModulesAsync(async () => {
+      jest.requireActual('@/features/notifications/newsTask');
+      expect(definedTask()).not.toBe(appTask);
+      jest.requireActual<typeof import('@/api/settings')>('@/api/settings').settings.serviceHost =
+        settings.serviceHost;
+      await runBackgroundTask();
+    });
+  } finally {
+    defineTask(appTask);
+  }
+  expect(postedNews().map((n) => n.body)).toEqual(['الشحنة INV-2025-1024: في مخزن ليبيا-طرابلس']);
+});
+
+test('a 401 stops the checks, ends nothing visible, and no check runs until the next sign-in', async () => {
+  const session = storeSnapshot();
+  storeValues.set('token', 'revoked-token');
+  expect(await runNewsCheck()).toEqual({ kind: 'refused' });
+  expect(registeredTask()).toBeUndefined();
+  // the session on the device is as it was: the app shows its own message when it opens
+  expect(storeSnapshot()).toEqual({ ...session, token: 'revoked-token' });
+
+  // a run the system had already planned asks nothing of the service, even with a good token
+  storeValues.set('token', session.token);
+  service.move('INV-2026-1030', 4);
+  expect(await runNewsCheck()).toEqual({ kind: 'skipped', reason: 'stopped' });
+  expect(postedNews()).toEqual([]);
+
+  await signIn(demo.email, defaultPassword);
+  // the sign-in lifts the stop and registers the task again
+  await waitFor(() => expect(registeredTask()).toEqual({ minimumInterval: 15 }));
+  await runBackgroundTask();
+  expect(postedNews().map((n) => n.body)).toEqual(['الشحنة INV-2026-1030: قيد الشحن']);
+});
+
+test.each<SessionEnd>(['signed-out', 'deleted', 'refused', 'refused-at-start'])(
+  'an end of the session (%s) unregisters the task and forgets what the checks remembered',
+  async (end) => {
+    service.move('INV-2026-1030', 4);
+    await runBackgroundTask();
+    expect(postedNews()).toHaveLength(1);
+    expect(await readKept('stages')).toBeDefined();
+
+    await endSession(end);
+    expect(registeredTask()).toBeUndefined();
+    expect(existsSync(keptFolder)).toBe(false);
+    // a run the system started before it learnt of the end asks nothing and posts nothing
+    service.move('INV-2026-1029', 4);
+    await runBackgroundTask();
+    expect(postedNews()).toHaveLength(1);
+
+    // the next customer on the device starts with nothing on and nothing remembered
+    await signIn(seedFigures.second.email, defaultPassword);
+    expect((await newsState()).settings).toEqual({ on: false, asked: false, stopped: false });
+  },
+);

@@ -1,0 +1,73 @@
+import * as BackgroundTask from 'expo-background-task';
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+import { Platform } from 'react-native';
+
+import type { NewsPermission, NewsPlatform } from '@/features/notifications/newsPlatformTypes';
+import { NEWS_CHANNEL_NAME } from '@/text/messages';
+
+// The phone: the checks run as a background task the system schedules (at
+// most every 15 minutes, also after a reboot, even when the app is closed),
+// and the news are local notifications on a channel of their own.
+
+/** The background task's name; the task itself is defined in newsTask.ts, at the bundle's start. */
+export const NEWS_TASK = 'shipment-news-check';
+/** The shortest time between two checks the system may choose, in minutes. */
+export const CHECK_INTERVAL_MINUTES = 15;
+const CHANNEL_ID = 'shipment-news';
+
+// a notification posted while the app is in front is shown as well, without a sound
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  }),
+});
+
+/** Android asks for a channel before the permission and before the first notification. */
+async function createChannel(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+    name: NEWS_CHANNEL_NAME,
+    importance: Notifications.AndroidImportance.DEFAULT,
+  });
+}
+
+function permissionOf(status: Notifications.NotificationPermissionsStatus): NewsPermission {
+  if (status.granted) return 'granted';
+  if (status.status === 'undetermined') return 'undetermined';
+  return status.canAskAgain ? 'denied' : 'blocked';
+}
+
+export const newsPlatform: NewsPlatform = {
+  settingsHint: 'phone',
+  async permission() {
+    return permissionOf(await Notifications.getPermissionsAsync());
+  },
+  async askPermission() {
+    await createChannel();
+    return permissionOf(await Notifications.requestPermissionsAsync());
+  },
+  async post(notes) {
+    if (notes.length === 0) return;
+    await createChannel();
+    for (const note of notes) {
+      await Notifications.scheduleNotificationAsync({
+        content: { title: note.title, body: note.body, data: { path: note.path } },
+        trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
+      });
+    }
+  },
+  async startChecks() {
+    if ((await BackgroundTask.getStatusAsync()) !== BackgroundTask.BackgroundTaskStatus.Available)
+      return;
+    if (await TaskManager.isTaskRegisteredAsync(NEWS_TASK)) return;
+    await BackgroundTask.registerTaskAsync(NEWS_TASK, { minimumInterval: CHECK_INTERVAL_MINUTES });
+  },
+  async stopChecks() {
+    if (await TaskManager.isTaskRegisteredAsync(NEWS_TASK))
+      await BackgroundTask.unregisterTaskAsync(NEWS_TASK);
+  },
+};
