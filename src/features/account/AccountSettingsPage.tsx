@@ -8,6 +8,7 @@ import { endRefusedSession, endSession, logout } from '@/api/sessionEnd';
 import { copyShippingCode } from '@/device/copyShare';
 import { debugLog } from '@/diagnostics/log';
 import { decodeProfile, profileValue } from '@/features/account/profile';
+import { NewsSwitch } from '@/features/notifications/NewsSwitch';
 import {
   closeDialog,
   customSnackBar,
@@ -140,6 +141,8 @@ export function AccountSettingsPage() {
                 </View>
               </Fragment>
             )),
+            <Divider key="news-divider" />,
+            <NewsSwitch key="news" />,
             <View key="gap-1" style={styles.gap} />,
             <Button
               key="logout"

@@ -9,6 +9,7 @@ import { MainScaffold } from '@/features/home/MainScaffold';
 import { ShipmentCard, type TileImage } from '@/features/home/ShipmentCard';
 import { StageDot } from '@/features/home/StageDot';
 import { WalletBox } from '@/features/home/WalletBox';
+import { NewsCard } from '@/features/notifications/NewsCard';
 import { readMovedStages } from '@/features/shipments/stageMoves';
 import { useAppNavigation } from '@/navigation/navigation';
 import { keptViewNames } from '@/storage/keptViews';
@@ -85,6 +86,7 @@ export function HomePage() {
             refreshControl={refreshControl}
           >
             {notice}
+            <NewsCard />
             {carousel}
             {state.wallet !== undefined ? (
               <>

@@ -1,0 +1,105 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple, useTheme } from 'react-native-paper';
+
+import { debugLog } from '@/diagnostics/log';
+import { newsPlatform } from '@/features/notifications/newsPlatform';
+import { answerNewsCard, newsState } from '@/features/notifications/shipmentNews';
+import { customSnackBar, showSnackBar } from '@/feedback/helpers';
+import { NEWS_BLOCKED_HINT, NEWS_LATER, NEWS_QUESTION, NEWS_YES } from '@/text/messages';
+import { useColors } from '@/theme/theme';
+import { decorativeIcon } from '@/ui/accessibility';
+import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
+import { useCardStyle } from '@/ui/cardStyle';
+
+/**
+ * The dashboard's question, shown until the customer answers it once (after
+ * a sign-in; never at start-up, never the system's prompt by itself): "نعم"
+ * asks the system's permission and turns the news on, "لاحقاً" puts the card
+ * away. Nothing is shown where the platform cannot show notifications.
+ */
+export function NewsCard() {
+  const colors = useColors();
+  const { card } = useCardStyle();
+  // Material's primary from the brand seed: readable as a text colour on the card
+  const { colors: material } = useTheme();
+  const [shown, setShown] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    newsState()
+      .then(({ settings, permission }) => {
+        if (active) setShown(!settings.asked && permission !== 'unsupported');
+      })
+      .catch((error: unknown) => debugLog('shipment news: the card cannot be read:', error));
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  if (!shown) return null;
+
+  function answer(yes: boolean) {
+    setShown(false);
+    answerNewsCard(yes)
+      .then((permission) => {
+        if (yes && permission !== 'granted')
+          showSnackBar(customSnackBar(NEWS_BLOCKED_HINT[newsPlatform.settingsHint], true));
+      })
+      .catch((error: unknown) => debugLog('shipment news: the answer cannot be kept:', error));
+  }
+
+  return (
+    <View style={[card, styles.card]} testID="news-card">
+      <View style={styles.question}>
+        <MaterialCommunityIcons
+          name="bell-ring-outline"
+          size={28}
+          color={colors.primary}
+          {...decorativeIcon}
+        />
+        <AppText style={styles.text}>{NEWS_QUESTION}</AppText>
+      </View>
+      <View style={styles.answers}>
+        <View style={styles.answer}>
+          <Button
+            label={NEWS_YES}
+            buttonColor={colors.primaryFill}
+            onPressed={() => answer(true)}
+            testID="news-card-yes"
+          />
+        </View>
+        <View style={styles.answer}>
+          <TouchableRipple
+            onPress={() => answer(false)}
+            accessibilityRole="button"
+            accessibilityLabel={NEWS_LATER}
+            borderless
+            style={styles.later}
+            testID="news-card-later"
+          >
+            <AppText style={[styles.laterText, { color: material.primary }]}>{NEWS_LATER}</AppText>
+          </TouchableRipple>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 15, marginBottom: 12, gap: 12 },
+  question: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  text: { flex: 1, fontSize: 15, fontWeight: 'bold' },
+  answers: { flexDirection: 'row', gap: 12 },
+  answer: { flex: 1 },
+  later: {
+    minHeight: 55,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  laterText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,116 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { settings } from '@/api/settings';
+import { signIn } from '@/features/account/login';
+// as the app's entry does: the background task is defined before anything registers it
+import '@/features/notifications/newsTask';
+import { newsState } from '@/features/notifications/shipmentNews';
+import { feedbackStore } from '@/feedback/feedbackStore';
+import { eraseKeptViews } from '@/storage/keptViews';
+import {
+  holdPermission,
+  notificationSystem,
+  registeredTask,
+  resetNotificationSystem,
+} from '@/testing/newsNative';
+import { renderScreen, settleLoads } from '@/testing/renderScreen';
+import { resetStore } from '@/testing/secureStoreMock';
+import { NEWS_BLOCKED_HINT } from '@/text/messages';
+
+import { seedFigures } from '../../../service/seedFigures';
+import { startService, type TestService } from '../../../service/testServer';
+
+jest.mock('@/diagnostics/log', () => ({
+  ...jest.requireActual('@/diagnostics/log'),
+  debugLog: jest.fn(),
+}));
+jest.setTimeout(30_000);
+
+let service: TestService;
+const previousHost = settings.serviceHost;
+beforeEach(async () => {
+  await eraseKeptViews();
+  resetStore();
+  service = await startService({ dbPath: ':memory:' });
+  settings.serviceHost = new URL(service.origin).host;
+  await signIn(seedFigures.demo.email, seedFigures.defaultPassword);
+});
+afterEach(async () => {
+  settings.serviceHost = previousHost;
+  await service.close();
+});
+
+async function openHome() {
+  const app = await renderScreen('HomePage');
+  await settleLoads();
+  return app;
+}
+
+test.each([
+  ['"نعم" with the system allowing', 'news-card-yes', 'granted', 1, true, []],
+  [
+    '"نعم" with the system refusing',
+    'news-card-yes',
+    'denied',
+    1,
+    false,
+    [NEWS_BLOCKED_HINT.phone],
+  ],
+  ['"لاحقاً"', 'news-card-later', 'granted', 0, false, []],
+] as const)(
+  'the home card after the sign-in, answered %s: asked once, then never shown again',
+  async (_, button, answer, prompts, on, bars) => {
+    resetNotificationSystem(answer);
+    // the bar fades after 900 ms, which a busy machine can outlast before the check
+    const shown = jest.spyOn(feedbackStore, 'showBar');
+    const app = await openHome();
+    expect(await screen.findByText('هل تريد أن نعلمك عند تحرك شحناتك؟')).toBeTruthy();
+    // nothing asked of the system until the customer answers
+    expect(notificationSystem.prompts).toBe(0);
+
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(async () => expect((await newsState()).settings.asked).toBe(true));
+    expect(screen.queryByTestId('news-card')).toBeNull();
+    expect(notificationSystem.prompts).toBe(prompts);
+    expect((await newsState()).settings.on).toBe(on);
+    await waitFor(() => expect(registeredTask() !== undefined).toBe(on));
+    expect(shown.mock.calls.map(([bar]) => bar.message)).toEqual(bars);
+    shown.mockRestore();
+
+    await app.unmount();
+    await openHome();
+    expect(screen.getByTestId('home-tile-2')).toBeTruthy();
+    expect(screen.queryByTestId('news-card')).toBeNull();
+  },
+);
+
+test.each([
+  ['not asked yet: the switch asks the system, then turns the news on and off', undefined, true],
+  [
+    'refused for good: the switch stays off, with the line on the system settings',
+    'blocked',
+    false,
+  ],
+] as const)('the account switch, %s', async (_, held, allowed) => {
+  resetNotificationSystem('granted');
+  if (held === 'blocked') holdPermission('denied', false);
+  await renderScreen('AccountSettingsPage');
+  const toggle = await screen.findByTestId('news-switch');
+  await waitFor(() => expect(toggle.props.disabled ?? false).toBe(false));
+  expect(toggle.props.value).toBe(false);
+  expect(screen.queryByText(NEWS_BLOCKED_HINT.phone) !== null).toBe(!allowed);
+
+  fireEvent(toggle, 'valueChange', true);
+  // the customer's answer is kept either way; then the switch shows what the system allowed
+  await waitFor(async () => expect((await newsState()).settings.asked).toBe(true));
+  await waitFor(() => expect(screen.getByTestId('news-switch').props.value).toBe(allowed));
+  expect(registeredTask() !== undefined).toBe(allowed);
+  expect(notificationSystem.prompts).toBe(allowed ? 1 : 0);
+  expect(screen.queryByText(NEWS_BLOCKED_HINT.phone) !== null).toBe(!allowed);
+  if (!allowed) return;
+
+  fireEvent(screen.getByTestId('news-switch'), 'valueChange', false);
+  await waitFor(() => expect(screen.getByTestId('news-switch').props.value).toBe(false));
+  expect(registeredTask()).toBeUndefined();
+  expect((await newsState()).settings).toMatchObject({ on: false });
+});
