@@ -1,0 +1,113 @@
+// Shipment news in the browser, with the notification permission granted: the
+// customer says yes on the dashboard, a shipment moves (the stand-in service's
+// admin command), the page comes back to the front and shows the notification;
+// its click opens the shipments screen of the new stage.
+import { top } from '../lib/browser.mjs';
+import { openSignedIn } from '../lib/session.mjs';
+
+// Runs in the page before the app: every notification the app shows is
+// recorded (the real permission decides, as the context granted it), and the
+// page's visibility is the journey's to set, as a phone's browser would when
+// the customer switches to another tab and back.
+function recordNotifications() {
+  const Real = window.Notification;
+  const shown = [];
+  window.__notifications = shown;
+  window.Notification = class RecordedNotification {
+    static get permission() {
+      return Real.permission;
+    }
+    static requestPermission() {
+      return Real.requestPermission();
+    }
+    constructor(title, options = {}) {
+      Object.assign(this, { title, body: options.body, onclick: null, closed: false });
+      shown.push(this);
+    }
+    close() {
+      this.closed = true;
+    }
+  };
+  let hidden = false;
+  Object.defineProperty(document, 'visibilityState', {
+    get: () => (hidden ? 'hidden' : 'visible'),
+  });
+  Object.defineProperty(document, 'hidden', { get: () => hidden });
+  window.__setHidden = (value) => {
+    hidden = value;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+}
+
+const SHIPMENTS = /\/api\/clientarea\/shipments\?/;
+
+export default {
+  'a shipment that moves is told in a browser notification; its click opens the stage': async ({
+    page,
+    context,
+    webUrl,
+    serviceUrl,
+    demo,
+    move,
+    assert,
+  }) => {
+    // the second demo customer: the others' journeys count the first one's stages
+    const customer = { ...demo, email: 'second@korvane.example' };
+    const invoice = 'INV-2026-2003';
+    await context.grantPermissions(['notifications'], { origin: webUrl });
+    await page.addInitScript(recordNotifications);
+    const checks = [];
+    page.on('request', (request) => {
+      if (SHIPMENTS.test(request.url())) checks.push(request.url());
+    });
+    try {
+      await openSignedIn(page, serviceUrl, customer);
+      const card = top(page, 'news-card');
+      await card.getByText('هل تريد أن نعلمك عند تحرك شحناتك؟').waitFor();
+      // "نعم": the first check only records where the shipments are
+      const first = page.waitForResponse((r) => SHIPMENTS.test(r.url()));
+      await top(page, 'news-card-yes').click();
+      await first;
+      await card.waitFor({ state: 'detached' });
+      assert.deepEqual(
+        checks.map((url) => new URL(url).search),
+        ['?status_id=&q='],
+        'one request, with no stage and no search word',
+      );
+      assert.equal(await page.evaluate(() => window.__notifications.length), 0);
+
+      // the customer turns to another tab; the shipment moves meanwhile
+      await page.evaluate(() => window.__setHidden(true));
+      await move(invoice, 4);
+      assert.equal(checks.length, 1, 'no check while the page is away');
+
+      // back to the front: one check, and the news
+      await page.bringToFront();
+      await page.evaluate(() => window.__setHidden(false));
+      await page.waitForFunction(() => window.__notifications.length > 0);
+      const news = await page.evaluate(() =>
+        window.__notifications.map(({ title, body }) => ({ title, body })),
+      );
+      assert.deepEqual(news, [{ title: 'تحديث شحنتك', body: `الشحنة ${invoice}: قيد الشحن` }]);
+      assert.equal(checks.length, 2);
+
+      // the click brings the app to the front on the shipments of that stage
+      await page.evaluate(() => window.__notifications[0].onclick());
+      await top(page, 'shipments-list').waitFor({ timeout: 20_000 });
+      await page
+        .locator('[data-testid^="shipment-"]')
+        .locator('visible=true')
+        .getByText(new RegExp(invoice))
+        .first()
+        .waitFor();
+      assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, '/shipments?stage=4');
+      assert.ok(
+        checks.some((url) => new URL(url).searchParams.get('status_id') === '4'),
+        'the screen loads the stage of the news',
+      );
+    } finally {
+      // the service's data as the next journeys expect it
+      await move(invoice, 2);
+    }
+  },
+};
