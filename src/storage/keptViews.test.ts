@@ -108,11 +108,15 @@ test('a damaged or moved file reads as nothing kept', async () => {
   expect((await readKeptView(keptViewNames.wallets))?.records).toEqual(wallets);
 });
 
-test('search words do not pile up: the least recently kept views make room', async () => {
+test('search words do not pile up: the least recently kept views make room, never the session values', async () => {
+  await updateKept('stages', () => ({ '31': { seen: 2, now: 4 } }));
+  await updateKept('news', () => ({ on: true }));
   for (let i = 0; i < 45; i++) await keepView(keptViewNames.shipments(undefined, 'w' + i), [i]);
   expect(await readKeptView(keptViewNames.shipments(undefined, 'w0'))).toBeUndefined();
   expect((await readKeptView(keptViewNames.shipments(undefined, 'w44')))?.records).toEqual([44]);
   expect(readdirSync(folder)).toHaveLength(41); // 40 views and the index
+  expect(await readKept('stages')).toEqual({ '31': { seen: 2, now: 4 } });
+  expect(await readKept('news')).toEqual({ on: true });
 });
 
 test('the offline line gives the local date and time in Western digits', () => {
