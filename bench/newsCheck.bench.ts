@@ -7,8 +7,9 @@
 import http from 'node:http';
 import { gzipSync } from 'node:zlib';
 
+import { API_PREFIX } from '../service/app';
 import { seedFigures } from '../service/seedFigures';
-import { API, startService } from '../service/testServer';
+import { startService } from '../service/testServer';
 
 function row(name: string, value: string, unit: string): void {
   console.log(['BENCH', name, value, unit].join('\t'));
@@ -17,7 +18,7 @@ function row(name: string, value: string, unit: string): void {
 type Measured = { request: number; headers: number; body: number; gzip: number };
 
 function check(origin: string, token: string): Promise<Measured> {
-  const url = new URL(origin + API + '/shipments?status_id=&q=');
+  const url = new URL(origin + API_PREFIX + '/shipments?status_id=&q=');
   const headers = { accept: 'Application/Json', Authorization: 'Bearer ' + token };
   const requestBytes =
     Buffer.byteLength(`GET ${url.pathname}${url.search} HTTP/1.1\r\nHost: ${url.host}\r\n`) +

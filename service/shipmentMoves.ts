@@ -16,7 +16,7 @@ export type MoveOutcome =
  * number no shipment has, or a stage id the service does not know, changes
  * nothing.
  */
-export function moveShipment(db: Db, invoiceNumber: string, stageId: string): MoveOutcome {
+function moveShipment(db: Db, invoiceNumber: string, stageId: string): MoveOutcome {
   const invoice = invoiceNumber.trim();
   const shipment = db
     .prepare('SELECT id, invoice_number, status_id FROM shipments WHERE invoice_number = ?')

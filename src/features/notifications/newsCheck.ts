@@ -37,17 +37,17 @@ export type NewsCheck =
 const MOST_TOLD_ONE_BY_ONE = 3;
 
 /** The shipments screen of one stage, as its address names it. */
-export function stagePath(statusId: number): string {
+function stagePath(statusId: number): string {
   return '/shipments?stage=' + String(statusId);
 }
 
 /** The stage a shipment is in, as its timeline names it (its last stage reached). */
-export function stageTitle(s: Shipment): string {
+function stageTitle(s: Shipment): string {
   return timelineStages(s).findLast((stage) => stage.reached)?.label ?? s.statusName;
 }
 
 /** What to show for the shipments that moved on: one each, or one for all when there are many. */
-export function newsNotes(moved: readonly Shipment[]): NewsNote[] {
+function newsNotes(moved: readonly Shipment[]): NewsNote[] {
   if (moved.length <= MOST_TOLD_ONE_BY_ONE) {
     return moved.map((s) => ({
       title: NEWS_TITLE,

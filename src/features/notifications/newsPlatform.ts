@@ -13,7 +13,7 @@ import { NEWS_CHANNEL_NAME } from '@/text/messages';
 /** The background task's name; the task itself is defined in newsTask.ts, at the bundle's start. */
 export const NEWS_TASK = 'shipment-news-check';
 /** The shortest time between two checks the system may choose, in minutes. */
-export const CHECK_INTERVAL_MINUTES = 15;
+const CHECK_INTERVAL_MINUTES = 15;
 const CHANNEL_ID = 'shipment-news';
 
 // a notification posted while the app is in front is shown as well, without a sound

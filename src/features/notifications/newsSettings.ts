@@ -13,7 +13,7 @@ export interface NewsSettings {
   stopped: boolean;
 }
 
-export const NO_NEWS_SETTINGS: NewsSettings = { on: false, asked: false, stopped: false };
+const NO_NEWS_SETTINGS: NewsSettings = { on: false, asked: false, stopped: false };
 
 function settingsOf(value: unknown): NewsSettings {
   if (typeof value !== 'object' || value === null) return NO_NEWS_SETTINGS;
