@@ -201,12 +201,12 @@ function stackSignedIn(): boolean | undefined {
 
 /**
  * Opens the screen a link names while the app runs (a link from another
- * app, later a notification's tap): above the screen shown, or the sign-in
+ * app, a notification's tap): above the screen shown, or the sign-in
  * first when the screen needs the session and there is none. The session is
  * not checked again; a link that arrives during the start-up check waits for
  * it. The start, unknown addresses and the screen already on top open nothing.
  */
-function openLink(url: string): void {
+export function openLink(url: string): void {
   const path = pathOfLink(url);
   if (path === undefined) return;
   const signedIn = rootNavigation.isReady() ? stackSignedIn() : undefined;

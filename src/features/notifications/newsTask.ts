@@ -4,7 +4,7 @@ import * as TaskManager from 'expo-task-manager';
 
 import { debugLog } from '@/diagnostics/log';
 import { NEWS_TASK } from '@/features/notifications/newsPlatform';
-import { isNewsPath, openNewsLink } from '@/features/notifications/openNewsLink';
+import { openNewsLink } from '@/features/notifications/openNewsLink';
 import { runNewsCheck } from '@/features/notifications/shipmentNews';
 
 // Loaded by the app's entry before anything else: the system may start the
@@ -30,8 +30,7 @@ function openResponse(response: Notifications.NotificationResponse | null): void
   const { identifier, content } = response.notification.request;
   if (identifier === opened) return;
   opened = identifier;
-  const path = content.data?.path;
-  if (isNewsPath(path)) openNewsLink(path);
+  openNewsLink(content.data?.path);
 }
 
 Notifications.addNotificationResponseReceivedListener(openResponse);
