@@ -32,14 +32,19 @@ export const windowBackgrounds = { light: '#FFFFFF', dark: '#19120D' };
 /**
  * Permissions that the template or a library's manifest asks for and nothing of
  * ours uses: reports go through the share sheet from the app's own cache, no
- * window is drawn over other apps, nothing vibrates. (Development builds keep
- * the overlay permission in their own manifest, for React Native's dev menu.)
+ * window is drawn over other apps, nothing vibrates, the shipment news checks
+ * are short work that never runs as a foreground service (WorkManager's), and
+ * the app takes no push messages (Firebase messaging, which expo-notifications
+ * brings). (Development builds keep the overlay permission in their own
+ * manifest, for React Native's dev menu.)
  */
 export const blockedPermissions = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
+  'android.permission.FOREGROUND_SERVICE',
+  'com.google.android.c2dm.permission.RECEIVE',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

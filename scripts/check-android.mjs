@@ -28,7 +28,40 @@ const { XML } = require('expo/config-plugins');
 const ALLOWED_PERMISSIONS = {
   'android.permission.INTERNET': 'every request to the service, the pictures and the avatar',
   'android.permission.ACCESS_NETWORK_STATE':
-    'expo-image loads a banner or package picture again when the connection comes back',
+    'expo-image loads a banner or package picture again when the connection comes back; WorkManager runs a news check only with a network',
+  'android.permission.POST_NOTIFICATIONS':
+    'showing the shipment news (Android 13 and later; asked only after the customer answers "نعم")',
+  'android.permission.RECEIVE_BOOT_COMPLETED':
+    'WorkManager and expo-notifications schedule the shipment news checks again after a reboot',
+  'android.permission.WAKE_LOCK':
+    'WorkManager keeps the phone awake for the few seconds a shipment news check runs',
+};
+
+/**
+ * What the Maven libraries a linked module depends on add at Gradle's merge:
+ * their manifests come inside the AARs, not in node_modules, so they are
+ * written here from those versions' published manifests. Each is checked
+ * against the module's build.gradle: another version fails the check until
+ * its manifest is read again and this table follows it.
+ */
+const MAVEN_PERMISSIONS = {
+  'node_modules/expo-background-task/android': {
+    'androidx.work:work-runtime-ktx:2.9.1': [
+      'android.permission.WAKE_LOCK',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.FOREGROUND_SERVICE',
+    ],
+  },
+  'node_modules/expo-notifications/android': {
+    'com.google.firebase:firebase-messaging:25.0.1': [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.WAKE_LOCK',
+      'android.permission.POST_NOTIFICATIONS',
+      'com.google.android.c2dm.permission.RECEIVE',
+    ],
+  },
 };
 
 const SCHEME = 'korvane';
@@ -125,17 +158,22 @@ function checkPermissions(manifest, libraries) {
   ]);
 
   const { blockedPermissions } = appConfig().android;
-  check('storage, overlay and vibration permissions are removed (android.blockedPermissions)', [
-    ...[
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.VIBRATE',
-    ]
-      .filter((name) => !blockedPermissions.includes(name))
-      .map((name) => `${name} is not blocked`),
-    ...blockedPermissions.filter((n) => !removed.has(n)).map((n) => `${n} is not removed`),
-  ]);
+  check(
+    'storage, overlay, vibration, foreground service and push permissions are removed (android.blockedPermissions)',
+    [
+      ...[
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.FOREGROUND_SERVICE',
+        'com.google.android.c2dm.permission.RECEIVE',
+      ]
+        .filter((name) => !blockedPermissions.includes(name))
+        .map((name) => `${name} is not blocked`),
+      ...blockedPermissions.filter((n) => !removed.has(n)).map((n) => `${n} is not removed`),
+    ],
+  );
 
   const readme = readFileSync(join(root, 'README.md'), 'utf8');
   const listed = [...readme.matchAll(/^\| `(android\.permission\.[A-Z_]+)`/gm)].map((m) => m[1]);
@@ -307,6 +345,7 @@ async function libraryManifests() {
     if (sourceDir) dirs.add(sourceDir);
   }
   const libraries = [];
+  const mavenVersions = [];
   for (const dir of dirs) {
     const file = join(dir, 'src/main/AndroidManifest.xml');
     if (!existsSync(file)) continue;
@@ -315,8 +354,23 @@ async function libraryManifests() {
       ...names(manifest['uses-permission']),
       ...names(manifest['uses-permission-sdk-23']),
     ];
-    libraries.push({ from: relative(root, dir), permissions });
+    const from = relative(root, dir);
+    libraries.push({ from, permissions });
+    const maven = Object.entries(MAVEN_PERMISSIONS[from] ?? {});
+    const gradle = maven.length > 0 ? readFileSync(join(dir, 'build.gradle'), 'utf8') : '';
+    for (const [artifact, added] of maven) {
+      mavenVersions.push(
+        !gradle.includes(`'${artifact}'`) && `${from} no longer names ${artifact}`,
+      );
+      libraries.push({ from: `${artifact} through ${from}`, permissions: added });
+    }
   }
+  check("the Maven libraries' permissions are read from the versions the modules name", [
+    ...mavenVersions,
+    ...Object.keys(MAVEN_PERMISSIONS)
+      .filter((from) => !libraries.some((l) => l.from === from))
+      .map((from) => `${from} is not linked`),
+  ]);
   return libraries;
 }
 
