@@ -40,6 +40,7 @@ function recordNotifications() {
 }
 
 const SHIPMENTS = /\/api\/clientarea\/shipments\?/;
+const INFO = /\/api\/clientarea\/info$/;
 
 export default {
   'a shipment that moves is told in a browser notification; its click opens the stage': async ({
@@ -57,8 +58,10 @@ export default {
     await context.grantPermissions(['notifications'], { origin: webUrl });
     await page.addInitScript(recordNotifications);
     const checks = [];
+    let sessionChecks = 0;
     page.on('request', (request) => {
       if (SHIPMENTS.test(request.url())) checks.push(request.url());
+      if (INFO.test(request.url())) sessionChecks += 1;
     });
     try {
       await openSignedIn(page, serviceUrl, customer);
@@ -91,7 +94,9 @@ export default {
       assert.deepEqual(news, [{ title: 'تحديث شحنتك', body: `الشحنة ${invoice}: قيد الشحن` }]);
       assert.equal(checks.length, 2);
 
-      // the click brings the app to the front on the shipments of that stage
+      // the click brings the app to the front on the shipments of that stage, above the
+      // dashboard, with no second session check
+      const checkedBefore = sessionChecks;
       await page.evaluate(() => window.__notifications[0].onclick());
       await top(page, 'shipments-list').waitFor({ timeout: 20_000 });
       await page
@@ -105,6 +110,9 @@ export default {
         checks.some((url) => new URL(url).searchParams.get('status_id') === '4'),
         'the screen loads the stage of the news',
       );
+      assert.equal(sessionChecks, checkedBefore, 'the click opens the screen without a new check');
+      await page.goBack();
+      await top(page, 'home-tile-8').waitFor();
     } finally {
       // the service's data as the next journeys expect it
       await move(invoice, 2);
