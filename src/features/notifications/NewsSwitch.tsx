@@ -65,6 +65,8 @@ export function NewsSwitch() {
           disabled={state === undefined || busy || permission === 'unsupported'}
           color={colors.primary}
           accessibilityLabel={NEWS_SWITCH}
+          // the switch's state as a screen reader and the tests read it, on every platform
+          accessibilityState={{ checked: state?.on ?? false }}
           testID="news-switch"
         />
       </View>

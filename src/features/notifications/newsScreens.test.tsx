@@ -13,7 +13,7 @@ import {
   registeredTask,
   resetNotificationSystem,
 } from '@/testing/newsNative';
-import { renderScreen, settleLoads } from '@/testing/renderScreen';
+import { renderScreen, loadsFinished } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
 import { NEWS_BLOCKED_HINT } from '@/text/messages';
 
@@ -42,7 +42,7 @@ afterEach(async () => {
 
 async function openHome() {
   const app = await renderScreen('HomePage');
-  await settleLoads();
+  await loadsFinished();
   return app;
 }
 
@@ -84,6 +84,12 @@ test.each([
   },
 );
 
+/** The switch as a screen reader reads it. */
+const switchState = () => {
+  const { checked, disabled } = screen.getByTestId('news-switch').props.accessibilityState ?? {};
+  return { checked, disabled: disabled ?? false };
+};
+
 test.each([
   ['not asked yet: the switch asks the system, then turns the news on and off', undefined, true],
   [
@@ -96,21 +102,20 @@ test.each([
   if (held === 'blocked') holdPermission('denied', false);
   await renderScreen('AccountSettingsPage');
   const toggle = await screen.findByTestId('news-switch');
-  await waitFor(() => expect(toggle.props.disabled ?? false).toBe(false));
-  expect(toggle.props.value).toBe(false);
+  await waitFor(() => expect(switchState()).toEqual({ checked: false, disabled: false }));
   expect(screen.queryByText(NEWS_BLOCKED_HINT.phone) !== null).toBe(!allowed);
 
   fireEvent(toggle, 'valueChange', true);
   // the customer's answer is kept either way; then the switch shows what the system allowed
   await waitFor(async () => expect((await newsState()).settings.asked).toBe(true));
-  await waitFor(() => expect(screen.getByTestId('news-switch').props.value).toBe(allowed));
+  await waitFor(() => expect(switchState().checked).toBe(allowed));
   expect(registeredTask() !== undefined).toBe(allowed);
   expect(notificationSystem.prompts).toBe(allowed ? 1 : 0);
   expect(screen.queryByText(NEWS_BLOCKED_HINT.phone) !== null).toBe(!allowed);
   if (!allowed) return;
 
   fireEvent(screen.getByTestId('news-switch'), 'valueChange', false);
-  await waitFor(() => expect(screen.getByTestId('news-switch').props.value).toBe(false));
+  await waitFor(() => expect(switchState().checked).toBe(false));
   expect(registeredTask()).toBeUndefined();
   expect((await newsState()).settings).toMatchObject({ on: false });
 });

@@ -8,7 +8,7 @@ import '@/features/notifications/newsTask';
 import { rootNavigation } from '@/navigation/navigation';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { notificationSystem, tapNotification } from '@/testing/newsNative';
-import { settleLoads } from '@/testing/renderScreen';
+import { loadsFinished } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
 
 jest.mock('@/diagnostics/log', () => ({
@@ -81,7 +81,7 @@ test.each<[string, string[], string, unknown[]]>([
   await waitFor(() => expect(stack()).toEqual(expected));
   expect(infoRequests()).toBe(checks);
   expect(notificationSystem.responseListeners.size).toBe(1);
-  await settleLoads();
+  await loadsFinished();
 });
 
 // the last response and the listener can both bring the tap that started the app
@@ -94,5 +94,5 @@ test('a tap reported again later opens nothing more', async () => {
   await tap('n5', '/shipments?stage=4');
   await tap('n6', '/shipments?stage=2');
   await waitFor(() => expect(stack()).toEqual(['Wrapper', ['ShipmentsPage', { statusId: '2' }]]));
-  await settleLoads();
+  await loadsFinished();
 });
