@@ -4,50 +4,75 @@ import { execFile, spawn } from 'node:child_process';
 import { promisify } from 'node:util';
 
 const run = promisify(execFile);
+const TSX = 'node_modules/tsx/dist/cli.mjs';
 
-export async function startService({ port, dbPath, corsOrigins }) {
+/** `npm run service -- <args>` on the service's database; rejects with its refusal. */
+const command = (dbPath, ...args) =>
+  run(process.execPath, [TSX, 'service/cli.ts', ...args], {
+    env: { ...process.env, SERVICE_DB: dbPath },
+  });
+
+/** Approves a pending account in the service's database, as `npm run service -- approve` does. */
+export async function approveAccount(dbPath, code) {
+  await command(dbPath, 'approve', code);
+}
+
+/** Puts a shipment into another stage, as `npm run service -- move <invoice> <stage>` does. */
+export async function moveShipment(dbPath, invoiceNumber, stageId) {
+  await command(dbPath, 'move', invoiceNumber, String(stageId));
+}
+
+/**
+ * The service on `port` with its database at `dbPath`, answering the web
+ * origins `corsOrigins`; `settings` adds SERVICE_… variables. Resolves once
+ * the service says it is listening.
+ */
+export async function startService({ port, dbPath, corsOrigins, settings = {} }) {
   const env = {
     ...process.env,
+    ...settings,
     SERVICE_PORT: String(port),
     SERVICE_DB: dbPath,
     SERVICE_CORS_ORIGINS: corsOrigins.join(','),
     SERVICE_PUBLIC_ORIGIN: `http://127.0.0.1:${port}`,
   };
-  const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'service/cli.ts'], {
+  const child = spawn(process.execPath, [TSX, 'service/cli.ts'], {
     env,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const command = (...args) =>
-    run(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'service/cli.ts', ...args], { env });
-  let output = '';
-  child.stdout.on('data', (d) => (output += d));
-  child.stderr.on('data', (d) => (output += d));
   const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error('the service stopped at start:\n' + output);
-    try {
-      const reply = await fetch(url + '/api/clientarea/config/countries', {
-        headers: { accept: 'Application/Json' },
-      });
-      if (reply.ok) break;
-    } catch {
-      // not listening yet
+  let output = '';
+  await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => fail('the service did not start'), 30_000);
+    const stopped = () => fail('the service stopped at start');
+    function fail(reason) {
+      clearTimeout(timer);
+      child.off('exit', stopped);
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+      reject(new Error(`${reason}:\n${output}`));
     }
-    if (Date.now() > deadline) throw new Error('the service did not start:\n' + output);
-    await new Promise((r) => setTimeout(r, 200));
-  }
+    child.stdout.on('data', (d) => {
+      output += d;
+      // the line it prints once it listens
+      if (output.includes(`Korvane service on ${url}/`)) {
+        clearTimeout(timer);
+        child.off('exit', stopped);
+        resolve();
+      }
+    });
+    child.stderr.on('data', (d) => (output += d));
+    child.once('exit', stopped);
+  });
   return {
     url,
     output: () => output,
-    async approve(code) {
-      await command('approve', code);
-    },
-    /** `npm run service -- move <invoice number> <stage id>`; rejects with its refusal. */
-    async move(invoiceNumber, stageId) {
-      await command('move', invoiceNumber, String(stageId));
-    },
+    approve: (code) => approveAccount(dbPath, code),
+    move: (invoiceNumber, stageId) => moveShipment(dbPath, invoiceNumber, stageId),
     /** Stops the service and everything it started; resolves once it has gone. */
     stop() {
       const gone =
