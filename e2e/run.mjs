@@ -1,7 +1,7 @@
 // Browser journeys: exports the web build pointed at a fresh stand-in service
 // on a free port, serves it as `npm run serve` does (its headers and
 // Content-Security-Policy), and drives Debian's Chromium through every
-// e2e/journeys/*.journey.mjs. A journey fails on any policy violation the page
+// e2e/journeys/*.spec.mjs. A journey fails on any policy violation the page
 // reports. Prints "N passed, N failed" and exits non-zero when any journey
 // failed.
 //   npm run test:e2e              all journeys
@@ -69,7 +69,7 @@ const demo = {
 };
 
 const files = readdirSync(join('e2e', 'journeys'))
-  .filter((f) => f.endsWith('.journey.mjs') && f.includes(filter))
+  .filter((f) => f.endsWith('.spec.mjs') && f.includes(filter))
   .sort();
 
 // An error thrown in a journey's page listener arrives on its own, outside the
