@@ -50,6 +50,12 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly' } },
   },
   {
+    // Playwright's fixtures: each hands its value over through a function named
+    // `use`, not React's hook, and one that needs no other fixture names none ({}).
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     // read by Node when the app is configured, never bundled
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

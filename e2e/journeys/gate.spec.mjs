@@ -1,34 +1,39 @@
+import { expect, test } from '../fixtures.mjs';
 import { top } from '../lib/browser.mjs';
 import { keptViewWritten, OFFLINE_LINE, openSignedIn } from '../lib/session.mjs';
 
-export default {
-  'start without a saved session shows the welcome screen': async ({ page, assert, audit }) => {
-    await page.getByText('إنشاء حساب جديد').first().waitFor({ timeout: 20_000 });
-    assert.equal(await page.getByTestId('splash').count(), 0);
-    await audit('welcome');
-  },
+test('start without a saved session shows the welcome screen', async ({ page, audit }) => {
+  await page.getByText('إنشاء حساب جديد').first().waitFor({ timeout: 20_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await audit('welcome');
+});
 
-  'start with a token from the service shows the home screen': async ({
-    page,
-    serviceUrl,
-    demo,
-    consoleLines,
-    assert,
-    audit,
-  }) => {
-    const token = await openSignedIn(page, serviceUrl, demo, demo.code);
-    await audit('home');
-    assert.ok(!consoleLines.some((line) => line.includes(token)), 'the token reached the console');
-  },
+test('start with a token from the service shows the home screen', async ({
+  page,
+  serviceUrl,
+  demo,
+  consoleLines,
+  audit,
+}) => {
+  const token = await openSignedIn(page, serviceUrl, demo, demo.code);
+  await audit('home');
+  expect(
+    consoleLines.some((line) => line.includes(token)),
+    'the token reached the console',
+  ).toBe(false);
+});
 
-  'start with no reply from the service: home in its kept view, then the service back': async ({
+test.describe(() => {
+  // the journey takes the service away: it has one of its own
+  test.use({ ownService: true });
+
+  test('start with no reply from the service: home in its kept view, then the service back', async ({
     page,
     serviceUrl,
     demo,
     stopService,
     restartService,
-    assert,
-  }) => {
+  }, testInfo) => {
     await openSignedIn(page, serviceUrl, demo);
     await top(page, 'home-tile-2-count').waitFor();
     // the dashboard's view is kept (the index and the view, sealed) once it has been drawn
@@ -37,15 +42,15 @@ export default {
     await page.reload();
     const line = top(page, 'kept-view-line');
     await line.waitFor({ timeout: 30_000 });
-    assert.match(await line.innerText(), OFFLINE_LINE);
+    expect(await line.innerText()).toMatch(OFFLINE_LINE);
     await top(page, 'home-tile-2-count').waitFor();
-    assert.equal(await page.getByTestId('welcome-login').count(), 0);
-    await page.screenshot({ path: 'e2e/out/offline-start-home.png' });
+    await expect(page.getByTestId('welcome-login')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('offline-start-home.png') });
 
     // the service is back: the retry loads afresh, the session holds
     await restartService();
     await top(page, 'kept-view-retry').click();
     await line.waitFor({ state: 'detached' });
     await top(page, 'home-tile-2-count').waitFor();
-  },
-};
+  });
+});

@@ -1,6 +1,7 @@
 // Pull-to-refresh in the browser: a pull down from the top of a list starts
 // the same refresh as on the phone: one request, the list staying on screen.
-import { top } from '../lib/browser.mjs';
+import { expect, test } from '../fixtures.mjs';
+import { requestsSoFar, top } from '../lib/browser.mjs';
 import { openSignedIn } from '../lib/session.mjs';
 
 /** Drags from the search box's top margin straight down, by mouse or by touch. */
@@ -25,38 +26,42 @@ async function pull(page, box, by, distance) {
   await touch('touchEnd', distance);
 }
 
-export default Object.fromEntries(
-  ['mouse', 'touch'].map((by) => [
-    `a ${by} pull on the shipments list sends one request and keeps the list`,
-    async ({ page, serviceUrl, demo, assert }) => {
-      await openSignedIn(page, serviceUrl, demo);
-      await top(page, 'home-tile-8').click();
-      const list = top(page, 'shipments-list');
-      await list.waitFor({ timeout: 20_000 });
-      await page.locator('[data-testid^="shipment-"]').locator('visible=true').first().waitFor();
+for (const by of ['mouse', 'touch']) {
+  test(`a ${by} pull on the shipments list sends one request and keeps the list`, async ({
+    page,
+    serviceUrl,
+    demo,
+  }) => {
+    await openSignedIn(page, serviceUrl, demo);
+    await top(page, 'home-tile-8').click();
+    const list = top(page, 'shipments-list');
+    await list.waitFor({ timeout: 20_000 });
+    const card = page.locator('[data-testid^="shipment-"]').locator('visible=true').first();
+    await card.waitFor();
 
-      const requests = [];
-      page.on('request', (r) => {
-        if (new URL(r.url()).pathname.endsWith('/shipments')) requests.push(r.url());
-      });
-      // inside the search box, above its field: the top of the list with nothing to select or press
-      const box = await top(page, 'shipments-search').boundingBox();
-      // a short pull does nothing
-      await pull(page, box, by, 60);
-      await page.waitForTimeout(500);
-      assert.equal(requests.length, 0, 'a short pull');
+    const requests = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/shipments')) requests.push(r.url());
+    });
+    const indicator = page.getByTestId('pull-refresh-indicator');
+    // inside the search box, above its field: the top of the list with nothing to select or press
+    const box = await top(page, 'shipments-search').boundingBox();
+    // a short pull does nothing: the indicator goes back up and no request went out
+    await pull(page, box, by, 60);
+    await expect(indicator).toHaveCount(0);
+    await requestsSoFar(page);
+    expect(requests, 'a short pull').toHaveLength(0);
 
-      const answered = page.waitForResponse((r) =>
-        new URL(r.url()).pathname.endsWith('/shipments'),
-      );
-      await pull(page, box, by, 220);
-      await answered;
-      // the list stays on screen with the indicator until the new records are in, then the indicator goes
-      await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached' });
-      await page.locator('[data-testid^="shipment-"]').locator('visible=true').first().waitFor();
-      assert.equal(await page.getByTestId('shipments-loading').count(), 0, 'no spinner');
-      assert.equal(requests.length, 1, requests.join('\n'));
-      assert.ok(requests[0].includes('status_id=8'), 'the same stage');
-    },
-  ]),
-);
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/shipments'));
+    await pull(page, box, by, 220);
+    await answered;
+    // the list stays on screen with the indicator until the new records are in, then the indicator goes
+    await indicator.waitFor({ state: 'detached' });
+    await card.waitFor();
+    expect(await page.getByTestId('shipments-loading').count(), 'no spinner').toBe(0);
+    // and nothing more went out
+    await requestsSoFar(page);
+    expect(requests, requests.join('\n')).toHaveLength(1);
+    expect(requests[0], 'the same stage').toContain('status_id=8');
+  });
+}

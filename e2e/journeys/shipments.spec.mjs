@@ -3,6 +3,7 @@
 // narrows the list and emptying the field brings the whole stage back.
 import { execFileSync } from 'node:child_process';
 
+import { expect, test } from '../fixtures.mjs';
 import { top } from '../lib/browser.mjs';
 import { watchSignIns } from '../lib/session.mjs';
 
@@ -19,8 +20,6 @@ function seededStageCounts() {
   );
   return JSON.parse(out.trim().split('\n').at(-1));
 }
-
-/** The visible screen on top of the stack (the screens below stay in the page, hidden). */
 
 /** The shipment ids whose cards are on the visible screen, in order. */
 const shownIds = (page) =>
@@ -42,81 +41,75 @@ async function serviceShipments(serviceUrl, token, statusId, q) {
 }
 
 /** Waits until the visible list shows exactly these ids. */
-async function waitForIds(page, assert, ids) {
-  const expected = ids.map(String);
-  const deadline = Date.now() + 15_000;
-  let shown = [];
-  while (Date.now() < deadline) {
-    shown = await shownIds(page);
-    if (JSON.stringify(shown) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(100);
+const expectIds = (page, ids) =>
+  expect.poll(() => shownIds(page), { timeout: 15_000 }).toEqual(ids.map(String));
+
+test('sign in → the seed counters → a tile opens its stage → search narrows → emptying reloads', async ({
+  page,
+  serviceUrl,
+  demo,
+  consoleLines,
+  audit,
+}) => {
+  const counts = seededStageCounts();
+
+  let token;
+  await watchSignIns(page, ({ ok, body }) => {
+    if (ok) token = body?.data?.token;
+  });
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('login-identifier').fill(demo.code);
+  await page.getByTestId('login-password').fill(demo.password);
+  await page.getByTestId('login-submit').click();
+
+  // the four tiles show the seed's number of shipments of their stage
+  for (const stage of ['2', '4', '8', '5']) {
+    const count = top(page, `home-tile-${stage}-count`);
+    await count.waitFor({ timeout: 20_000 });
+    await expect(count, 'tile ' + stage).toHaveText(`${counts[stage] ?? 0} شحنة`);
   }
-  assert.deepEqual(shown, expected);
-}
+  await expect(top(page, 'home-banners')).toHaveCount(1);
+  await audit('home');
 
-export default {
-  'sign in → the seed counters → a tile opens its stage → search narrows → emptying reloads':
-    async ({ page, serviceUrl, demo, assert, consoleLines, audit }) => {
-      const counts = seededStageCounts();
+  // the third tile: the shipments in the destination warehouse, in the service's order
+  await top(page, 'home-tile-8').click();
+  await top(page, 'shipments-search').waitFor({ timeout: 20_000 });
+  expect(token, 'signed in').toBeTruthy();
+  const stage = await serviceShipments(serviceUrl, token, '8', '');
+  expect(stage).toHaveLength(counts['8']);
+  await expectIds(
+    page,
+    stage.map((s) => s.id),
+  );
+  const first = top(page, `shipment-${stage[0].id}`);
+  await expect(first.getByText('مكتملة')).toHaveCount(1);
+  await expect(first.locator('[data-testid="stage-reached"]')).toHaveCount(3);
+  await audit('shipments');
 
-      let token;
-      await watchSignIns(page, ({ ok, body }) => {
-        if (ok) token = body?.data?.token;
-      });
-      await page.getByTestId('welcome-login').click();
-      await page.getByTestId('login-identifier').fill(demo.code);
-      await page.getByTestId('login-password').fill(demo.password);
-      await page.getByTestId('login-submit').click();
+  // a search word: the list narrows to what the service finds in this stage
+  const word = stage[0].invoice_number;
+  const found = await serviceShipments(serviceUrl, token, '8', word);
+  expect(found.length > 0 && found.length < stage.length, 'the word narrows the stage').toBe(true);
+  const field = top(page, 'shipments-search-field');
+  await field.fill(word);
+  await top(page, 'shipments-search-button').click();
+  await expectIds(
+    page,
+    found.map((s) => s.id),
+  );
+  await expect(top(page, 'shipments-search-field')).toHaveValue(word);
+  await audit('shipments, searched');
 
-      // the four tiles show the seed's number of shipments of their stage
-      for (const stage of ['2', '4', '8', '5']) {
-        const count = top(page, `home-tile-${stage}-count`);
-        await count.waitFor({ timeout: 20_000 });
-        assert.equal(await count.textContent(), `${counts[stage] ?? 0} شحنة`, 'tile ' + stage);
-      }
-      assert.equal(await top(page, 'home-banners').count(), 1);
-      await audit('home');
+  // emptying the field by editing reloads the whole stage at once
+  await top(page, 'shipments-search-field').fill('');
+  await expectIds(
+    page,
+    stage.map((s) => s.id),
+  );
+  await expect(top(page, 'shipments-search-field')).toHaveValue('');
 
-      // the third tile: the shipments in the destination warehouse, in the service's order
-      await top(page, 'home-tile-8').click();
-      await top(page, 'shipments-search').waitFor({ timeout: 20_000 });
-      assert.ok(token, 'signed in');
-      const stage = await serviceShipments(serviceUrl, token, '8', '');
-      assert.equal(stage.length, counts['8']);
-      await waitForIds(
-        page,
-        assert,
-        stage.map((s) => s.id),
-      );
-      const first = top(page, `shipment-${stage[0].id}`);
-      assert.equal(await first.getByText('مكتملة').count(), 1);
-      assert.equal(await first.locator('[data-testid="stage-reached"]').count(), 3);
-      await audit('shipments');
-
-      // a search word: the list narrows to what the service finds in this stage
-      const word = stage[0].invoice_number;
-      const found = await serviceShipments(serviceUrl, token, '8', word);
-      assert.ok(found.length > 0 && found.length < stage.length, 'the word narrows the stage');
-      const field = top(page, 'shipments-search-field');
-      await field.fill(word);
-      await top(page, 'shipments-search-button').click();
-      await waitForIds(
-        page,
-        assert,
-        found.map((s) => s.id),
-      );
-      assert.equal(await top(page, 'shipments-search-field').inputValue(), word);
-      await audit('shipments, searched');
-
-      // emptying the field by editing reloads the whole stage at once
-      await top(page, 'shipments-search-field').fill('');
-      await waitForIds(
-        page,
-        assert,
-        stage.map((s) => s.id),
-      );
-      assert.equal(await top(page, 'shipments-search-field').inputValue(), '');
-
-      assert.ok(!consoleLines.some((line) => token && line.includes(token)), 'token in console');
-    },
-};
+  expect(
+    consoleLines.some((line) => token && line.includes(token)),
+    'token in console',
+  ).toBe(false);
+});

@@ -1,24 +1,6 @@
 // Small phones: what must be tapped is inside the view and nothing lies over it.
-import { top } from '../lib/browser.mjs';
-
-/** Resolves once the element's box has stayed the same for five frames: the screen is laid out. */
-function laidOut(locator) {
-  return locator.evaluate(
-    (el) =>
-      new Promise((resolve) => {
-        let last = '';
-        let same = 0;
-        const look = () => {
-          const box = JSON.stringify(el.getBoundingClientRect());
-          same = box === last ? same + 1 : 0;
-          last = box;
-          if (same >= 5) resolve();
-          else requestAnimationFrame(look);
-        };
-        look();
-      }),
-  );
-}
+import { expect, test } from '../fixtures.mjs';
+import { atRest, top } from '../lib/browser.mjs';
 
 /**
  * Where the button is hit: at its centre and a pixel inside each of its four
@@ -27,7 +9,8 @@ function laidOut(locator) {
  */
 async function hits(page, testId) {
   const button = top(page, testId);
-  await laidOut(button);
+  // the screen is laid out
+  await atRest(button);
   return button.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const points = {
@@ -80,40 +63,52 @@ async function doubleTextSize(page) {
   });
 }
 
-export default {
-  '360×640: the whole sign-in button in the first view, uncovered, also under field messages':
-    async ({ page, assert }) => {
-      await openSignIn(page, 360, 640);
-      const first = await hits(page, 'login-submit');
-      assert.ok(first.inside && first.missed.length === 0, 'first view ' + JSON.stringify(first));
-      await showFieldMessages(page);
-      const after = await hits(page, 'login-submit');
-      assert.ok(
-        after.inside && after.missed.length === 0,
-        'with messages ' + JSON.stringify(after),
-      );
-    },
+// about small screens alone: each runs once, in the small phone's project
+const small = { tag: '@only-360×640' };
 
-  '320×568: the sign-in button in the first view and its centre uncovered, also under field messages':
-    async ({ page, assert }) => {
-      await openSignIn(page, 320, 568);
-      const first = await hits(page, 'login-submit');
-      assert.ok(first.inside && !first.missed.includes('centre'), JSON.stringify(first));
-      await showFieldMessages(page);
-      const after = await hits(page, 'login-submit');
-      assert.ok(
-        after.inside && !after.missed.includes('centre'),
-        'with messages ' + JSON.stringify(after),
-      );
-    },
+test(
+  '360×640: the whole sign-in button in the first view, uncovered, also under field messages',
+  small,
+  async ({ page }) => {
+    await openSignIn(page, 360, 640);
+    const first = await hits(page, 'login-submit');
+    expect(first.inside && first.missed.length === 0, 'first view ' + JSON.stringify(first)).toBe(
+      true,
+    );
+    await showFieldMessages(page);
+    const after = await hits(page, 'login-submit');
+    expect(
+      after.inside && after.missed.length === 0,
+      'with messages ' + JSON.stringify(after),
+    ).toBe(true);
+  },
+);
 
-  '360×640, text at twice its size: the sign-in button scrolls into view, whole and uncovered':
-    async ({ page, assert }) => {
-      await openSignIn(page, 360, 640);
-      await doubleTextSize(page);
-      await laidOut(top(page, 'login-submit'));
-      await top(page, 'login-submit').scrollIntoViewIfNeeded();
-      const shown = await hits(page, 'login-submit');
-      assert.ok(shown.inside && shown.missed.length === 0, JSON.stringify(shown));
-    },
-};
+test(
+  '320×568: the sign-in button in the first view and its centre uncovered, also under field messages',
+  small,
+  async ({ page }) => {
+    await openSignIn(page, 320, 568);
+    const first = await hits(page, 'login-submit');
+    expect(first.inside && !first.missed.includes('centre'), JSON.stringify(first)).toBe(true);
+    await showFieldMessages(page);
+    const after = await hits(page, 'login-submit');
+    expect(
+      after.inside && !after.missed.includes('centre'),
+      'with messages ' + JSON.stringify(after),
+    ).toBe(true);
+  },
+);
+
+test(
+  '360×640, text at twice its size: the sign-in button scrolls into view, whole and uncovered',
+  small,
+  async ({ page }) => {
+    await openSignIn(page, 360, 640);
+    await doubleTextSize(page);
+    await atRest(top(page, 'login-submit'));
+    await top(page, 'login-submit').scrollIntoViewIfNeeded();
+    const shown = await hits(page, 'login-submit');
+    expect(shown.inside && shown.missed.length === 0, JSON.stringify(shown)).toBe(true);
+  },
+);

@@ -8,6 +8,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
+import { atRest } from './browser.mjs';
+
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
   'utf8',
@@ -50,12 +52,13 @@ export function isBrandPair(node) {
 const printed = new Set();
 
 /**
- * Audits the page as it is now; throws when a serious or critical violation is
- * found. `screen` names the screen in what is printed.
+ * Audits the page once it is at rest (or at once, `{ atRest: false }`, for
+ * what shows only for a moment); throws when a serious or critical violation
+ * is found. `screen` names the screen in what is printed.
  */
-export async function auditScreen(page, screen, { settle = 400 } = {}) {
-  // let the screen finish its slide and its first drawing
-  if (settle > 0) await page.waitForTimeout(settle);
+export async function auditScreen(page, screen, { atRest: waitForRest = true } = {}) {
+  // the screen has finished its slide and its first drawing
+  if (waitForRest) await atRest(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const results = await page.evaluate(async () => {
     // eslint-disable-next-line no-undef

@@ -1,10 +1,11 @@
 // Starts the stand-in customer-area service as its own process group, so it
 // can be stopped with everything it started.
-import { execFile, spawn } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 
+import { startScript, TSX } from './script.mjs';
+
 const run = promisify(execFile);
-const TSX = 'node_modules/tsx/dist/cli.mjs';
 
 /** `npm run service -- <args>` on the service's database; rejects with its refusal. */
 const command = (dbPath, ...args) =>
@@ -24,67 +25,37 @@ export async function moveShipment(dbPath, invoiceNumber, stageId) {
 
 /**
  * The service on `port` with its database at `dbPath`, answering the web
- * origins `corsOrigins`; `settings` adds SERVICE_… variables. Resolves once
- * the service says it is listening.
+ * origins `corsOrigins` and linking its pictures under `publicOrigin` (its
+ * own address unless told); `settings` adds SERVICE_… variables. Resolves
+ * once the service says it is listening.
  */
-export async function startService({ port, dbPath, corsOrigins, settings = {} }) {
+export async function startService({
+  port,
+  dbPath,
+  corsOrigins,
+  publicOrigin = `http://127.0.0.1:${port}`,
+  settings = {},
+}) {
   const env = {
     ...process.env,
     ...settings,
     SERVICE_PORT: String(port),
     SERVICE_DB: dbPath,
     SERVICE_CORS_ORIGINS: corsOrigins.join(','),
-    SERVICE_PUBLIC_ORIGIN: `http://127.0.0.1:${port}`,
+    SERVICE_PUBLIC_ORIGIN: publicOrigin,
   };
-  const child = spawn(process.execPath, [TSX, 'service/cli.ts'], {
-    env,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
   const url = `http://127.0.0.1:${port}`;
-  let output = '';
-  await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => fail('the service did not start'), 30_000);
-    const stopped = () => fail('the service stopped at start');
-    function fail(reason) {
-      clearTimeout(timer);
-      child.off('exit', stopped);
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-      reject(new Error(`${reason}:\n${output}`));
-    }
-    child.stdout.on('data', (d) => {
-      output += d;
-      // the line it prints once it listens
-      if (output.includes(`Korvane service on ${url}/`)) {
-        clearTimeout(timer);
-        child.off('exit', stopped);
-        resolve();
-      }
-    });
-    child.stderr.on('data', (d) => (output += d));
-    child.once('exit', stopped);
+  // what it prints once it listens
+  const service = await startScript('service/cli.ts', [], {
+    env,
+    ready: `Korvane service on ${url}/`,
   });
   return {
     url,
-    output: () => output,
+    output: service.output,
     approve: (code) => approveAccount(dbPath, code),
     move: (invoiceNumber, stageId) => moveShipment(dbPath, invoiceNumber, stageId),
     /** Stops the service and everything it started; resolves once it has gone. */
-    stop() {
-      const gone =
-        child.exitCode !== null || child.signalCode !== null
-          ? Promise.resolve()
-          : new Promise((resolve) => child.once('exit', resolve));
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-      return gone;
-    },
+    stop: service.stop,
   };
 }

@@ -2,6 +2,7 @@
 // the shipments list, with the browser's address and back; a refused
 // registration on a small phone brings the first wrong field into view and
 // gives it the focus once the dialog is closed.
+import { expect, test } from '../fixtures.mjs';
 import { top } from '../lib/browser.mjs';
 import { serviceToken, storeInBrowser } from '../lib/session.mjs';
 
@@ -12,56 +13,53 @@ const path = (page) => {
 
 const title = (page) => top(page, 'shipments-title');
 
-export default {
-  'shipments: a chip opens its stage at its own address, back returns to the one before': async ({
-    page,
-    serviceUrl,
-    demo,
-    assert,
-  }) => {
-    await storeInBrowser(page, 'token', await serviceToken(serviceUrl, demo.email, demo.password));
-    await page.reload();
-    await top(page, 'home-tile-4').click();
-    await page.waitForURL((url) => url.search === '?stage=4');
-    await title(page)
-      .filter({ hasText: /^قيد الشحن · \d+$/ })
-      .waitFor({ timeout: 20_000 });
+test('shipments: a chip opens its stage at its own address, back returns to the one before', async ({
+  page,
+  serviceUrl,
+  demo,
+}) => {
+  await storeInBrowser(page, 'token', await serviceToken(serviceUrl, demo.email, demo.password));
+  await page.reload();
+  await top(page, 'home-tile-4').click();
+  await page.waitForURL((url) => url.search === '?stage=4');
+  await title(page)
+    .filter({ hasText: /^قيد الشحن · \d+$/ })
+    .waitFor({ timeout: 20_000 });
 
-    // a group of radio buttons, the stage shown checked
-    const group = page.getByRole('radiogroup', { name: 'المرحلة' }).locator('visible=true').last();
-    const checked = group.getByRole('radio', { checked: true });
-    assert.equal(await group.getByRole('radio').count(), 5);
-    assert.equal(await checked.textContent(), 'قيد الشحن');
+  // a group of radio buttons, the stage shown checked
+  const group = page.getByRole('radiogroup', { name: 'المرحلة' }).locator('visible=true').last();
+  const checked = group.getByRole('radio', { checked: true });
+  await expect(group.getByRole('radio')).toHaveCount(5);
+  await expect(checked).toHaveText('قيد الشحن');
 
-    await top(page, 'shipments-stage-8').click();
-    await page.waitForURL((url) => url.search === '?stage=8');
-    await title(page)
-      .filter({ hasText: /^في مخزن بلد الوصول · \d+$/ })
-      .waitFor();
-    assert.equal(
-      await page.getByRole('radio', { checked: true }).locator('visible=true').last().textContent(),
-      'في مخزن بلد الوصول',
-    );
+  await top(page, 'shipments-stage-8').click();
+  await page.waitForURL((url) => url.search === '?stage=8');
+  await title(page)
+    .filter({ hasText: /^في مخزن بلد الوصول · \d+$/ })
+    .waitFor();
+  await expect(
+    page.getByRole('radio', { checked: true }).locator('visible=true').last(),
+  ).toHaveText('في مخزن بلد الوصول');
 
-    await page.goBack();
-    await page.waitForURL((url) => url.search === '?stage=4');
-    await title(page)
-      .filter({ hasText: /^قيد الشحن · \d+$/ })
-      .waitFor();
+  await page.goBack();
+  await page.waitForURL((url) => url.search === '?stage=4');
+  await title(page)
+    .filter({ hasText: /^قيد الشحن · \d+$/ })
+    .waitFor();
 
-    await top(page, 'shipments-stage-all').click();
-    await page.waitForURL((url) => url.search === '' && url.pathname === '/shipments');
-    await title(page)
-      .filter({ hasText: /^كل الشحنات · \d+$/ })
-      .waitFor();
-    assert.equal(path(page), '/shipments');
-  },
+  await top(page, 'shipments-stage-all').click();
+  await page.waitForURL((url) => url.search === '' && url.pathname === '/shipments');
+  await title(page)
+    .filter({ hasText: /^كل الشحنات · \d+$/ })
+    .waitFor();
+  expect(path(page)).toBe('/shipments');
+});
 
-  'registration on a small phone: the first refused field is in view and has the focus': async ({
-    page,
-    webUrl,
-    assert,
-  }) => {
+// about the small phone alone: run once, in its project
+test(
+  'registration on a small phone: the first refused field is in view and has the focus',
+  { tag: '@only-360×640' },
+  async ({ page, webUrl }) => {
     await page.setViewportSize({ width: 360, height: 640 });
     await page.goto(webUrl + '/register');
     await top(page, 'register-name').waitFor({ timeout: 20_000 });
@@ -104,6 +102,6 @@ export default {
       .locator('visible=true')
       .first()
       .waitFor();
-    assert.equal(await whatsapp.getAttribute('aria-invalid'), 'true');
+    await expect(whatsapp).toHaveAttribute('aria-invalid', 'true');
   },
-};
+);
