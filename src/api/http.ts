@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { decodeJson, encodeJson, type JsonValue } from '@/api/json';
+import { decodeUtf8 } from '@/api/utf8';
 
 /** How long any request may take before it fails; a silent network must not hold a spinner for ever. */
 const REQUEST_TIMEOUT_MS = 20_000;
@@ -224,7 +225,7 @@ async function readLimited(
     bytes.set(chunk, at);
     at += chunk.byteLength;
   }
-  return new TextDecoder().decode(bytes);
+  return decodeUtf8(bytes);
 }
 
 /** The size of `text` in UTF-8: one to three bytes per UTF-16 unit, four per surrogate pair. */
