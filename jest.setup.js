@@ -55,6 +55,30 @@ jest.mock('@shopify/flash-list', () => {
   });
   return { ...actual, FlashList, __listsLayingOut: layingOut };
 });
+// React Native gives the phone requestIdleCallback; Jest's environment has
+// none. Here it runs its work on a short timer, and notes the work as pending
+// until it is done, the promise it returns included, so that a test can wait
+// until what a load left for idle time (keeping its view, working out what
+// moved) has run (loadsFinished in src/testing/renderScreen.tsx).
+{
+  const pending = new Map();
+  globalThis.requestIdleCallback = (run) => {
+    const id = setTimeout(async () => {
+      try {
+        await run({ didTimeout: false, timeRemaining: () => 50 });
+      } finally {
+        pending.delete(id);
+      }
+    }, 1);
+    pending.set(id, true);
+    return id;
+  };
+  globalThis.cancelIdleCallback = (id) => {
+    clearTimeout(id);
+    pending.delete(id);
+  };
+  globalThis.__idleWorkPending = pending;
+}
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

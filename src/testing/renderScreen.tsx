@@ -52,16 +52,22 @@ export async function renderScreen<N extends ScreenName>(name: N, params?: RootS
 const listsLayingOut = (FlashListModule as unknown as { __listsLayingOut: Set<object> })
   .__listsLayingOut;
 
+/** The idle callbacks not yet run to their end (noted by jest.setup.js). */
+const idleWorkPending = (globalThis as unknown as { __idleWorkPending: Map<unknown, unknown> })
+  .__idleWorkPending;
+
 /**
- * Waits until no screen shows its loading indicator any more and every list
- * has laid itself out: what the loads brought (or their failure) is drawn
- * whole. A screen starts with its indicator up, so this does not pass before
- * the load has begun.
+ * Waits until no screen shows its loading indicator any more, every list
+ * has laid itself out, and what the loads left for idle time has run: what
+ * they brought (or their failure) is drawn whole, their views are kept and
+ * what moved is marked. A screen starts with its indicator up, so this does
+ * not pass before the load has begun.
  */
 export async function loadsFinished(): Promise<void> {
   await waitFor(() => {
     expect(screen.queryByTestId(/loading$/)).toBeNull();
     expect(listsLayingOut.size).toBe(0);
+    expect(idleWorkPending.size).toBe(0);
   });
 }
 

@@ -8,14 +8,22 @@ import { debugLog } from '@/diagnostics/log';
 import { customSnackBar, showSnackBar } from '@/feedback/helpers';
 import { keepView, keptSession, readKeptView } from '@/storage/keptViews';
 import { REFRESH_FAILED } from '@/text/messages';
+import { whenIdle } from '@/ui/whenIdle';
 
 /**
  * What a screen's load tells about the list it handed over: `empty` when it
  * holds no record, `partial` when the reply broke off at a bad element and
- * only the records before it were kept. A load that returns nothing loaded
- * something (the dashboard). A load that throws failed.
+ * only the records before it were kept. `later` is work the load leaves
+ * until its records are on screen and the app is idle (what moved since the
+ * last visit); it runs once, and not at all when a newer load has started
+ * meanwhile. A load that returns nothing loaded something (the dashboard).
+ * A load that throws failed.
  */
-export type LoadOutcome = { empty?: boolean; partial?: boolean } | void;
+export type LoadOutcome = {
+  empty?: boolean;
+  partial?: boolean;
+  later?: () => Promise<void>;
+} | void;
 
 /**
  * The state a loading screen draws: the spinner, the records (`partial` adds
@@ -109,10 +117,10 @@ const showsRecords = (state: ScreenState) =>
  * late results.
  *
  * With `kept`, the records of each load that succeeded are kept on the device
- * as they were shown (a list that broke off early too); when a later
- * drawing's load gets no reply or a failure of the service and a kept view
- * exists, the screen is given the kept records and draws the `kept` state
- * until a load succeeds.
+ * as they were shown (a list that broke off early too), once they are on
+ * screen and the app is idle; when a later drawing's load gets no reply or a
+ * failure of the service and a kept view exists, the screen is given the
+ * kept records and draws the `kept` state until a load succeeds.
  */
 export function useScreenLoad<T = never>(
   name: string,
@@ -207,15 +215,26 @@ export function useScreenLoad<T = never>(
       }
       if (attempt !== runs.current || !mounted.current) return {};
       loadedAt.current = Date.now();
-      if (keeping !== undefined) {
-        // kept exactly as shown, the line under a list that broke off included
-        const envelope: KeptEnvelope<T> = {
-          records: keeping.current(),
-          empty: outcome?.empty === true,
-          partial: outcome?.partial === true,
-        };
-        void keepView(keeping.name, envelope, session);
-      }
+      // kept exactly as shown, the line under a list that broke off included
+      const envelope: KeptEnvelope<T> | undefined = keeping && {
+        records: keeping.current(),
+        empty: outcome?.empty === true,
+        partial: outcome?.partial === true,
+      };
+      const later = outcome?.later;
+      // Sealing and keeping a long list, and what the load left for later,
+      // wait until the records are drawn: once per load, and never for a
+      // load a newer one has overtaken (that one keeps its own). The kept
+      // view still checks, when it is written, that the session is this one.
+      whenIdle(async () => {
+        if (attempt !== runs.current) return;
+        try {
+          await later?.();
+        } catch (error) {
+          debugLog(`${name}: the work after the ${what} failed:`, error);
+        }
+        if (keeping && envelope) await keepView(keeping.name, envelope, session);
+      });
       return { next: stateOf(outcome) };
     },
     [name],

@@ -2,7 +2,10 @@ import type { ServerResponse } from 'node:http';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { logout } from '@/api/sessionEnd';
 import { exportShipmentsReport } from '@/features/reports/exportReport';
+import { keptBackend } from '@/storage/keptBackend';
+import { keepViewsFor } from '@/storage/keptViews';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { itemText } from '@/testing/recordTesting';
 import { loadsFinished, renderScreen } from '@/testing/renderScreen';
@@ -274,7 +277,8 @@ test.each<[string, () => Promise<void>, string, boolean]>([
     'kept, with records',
     async () => {
       const first = await renderScreen('ShipmentsPage');
-      await loaded();
+      // the view is kept once the list is drawn
+      await loadsFinished();
       await first.unmount();
       status = 500;
     },
@@ -288,4 +292,80 @@ test.each<[string, () => Promise<void>, string, boolean]>([
   expect(screen.queryByTestId('shipments-export') !== null).toBe(shown);
   release();
   await loadsFinished();
+});
+
+describe('keeping the view waits until the list is drawn and the app is idle', () => {
+  // the app's idle moments wait here until the test lets them come
+  let idle: (() => unknown)[] = [];
+  let idleCallback: jest.SpyInstance;
+  let writes: jest.SpyInstance;
+  beforeEach(() => {
+    idle = [];
+    idleCallback = jest.spyOn(globalThis, 'requestIdleCallback').mockImplementation((run) => {
+      idle.push(run as () => unknown);
+      return 0;
+    });
+    writes = jest.spyOn(keptBackend, 'write');
+  });
+  afterEach(() => {
+    idleCallback.mockRestore();
+    writes.mockRestore();
+  });
+  const idleComes = () =>
+    act(async () => {
+      for (const run of idle.splice(0)) await run();
+    });
+  /** The shipment ids of each write of the shipments view (not the stage memory, not the index). */
+  const keptLists = () =>
+    (writes.mock.calls as [string, string][])
+      .map(
+        ([, text]) => JSON.parse(text) as { records?: { records?: { list?: { id: string }[] } } },
+      )
+      .flatMap((value) => {
+        const list = value.records?.records?.list;
+        return list ? [list.map((s) => s.id)] : [];
+      });
+  const pullToRefresh = async () => {
+    await act(() => screen.getByTestId('shipments-list').props.refreshControl.props.onRefresh());
+    await loadsFinished();
+  };
+
+  test('one write per load, once idle; drawing the list again writes nothing', async () => {
+    await open('8');
+    await loadsFinished();
+    expect(screen.getByTestId('shipment-1')).toBeTruthy();
+    expect(writes).not.toHaveBeenCalled();
+    await idleComes();
+    expect(keptLists()).toEqual([['1', '2']]);
+
+    body = shipments(3);
+    await pullToRefresh();
+    expect(screen.getByTestId('shipment-3')).toBeTruthy();
+    // the refresh drew its list again and again; it waits for one idle moment, as the load did
+    expect(idle).toHaveLength(1);
+    expect(keptLists()).toHaveLength(1);
+    await idleComes();
+    expect(keptLists()).toEqual([['1', '2'], ['3']]);
+  });
+
+  test.each<[string, () => Promise<void>, string[][]]>([
+    [
+      'a refresh overtook the load: only the refresh is kept',
+      async () => {
+        body = shipments(3);
+        await pullToRefresh();
+      },
+      [['3']],
+    ],
+    ['the session ended: nothing is kept', () => logout(), []],
+    ["another customer's session began: nothing is kept", () => keepViewsFor('KRV20002'), []],
+  ])('before the idle moment %s', async (_, meanwhile, kept) => {
+    await open('8');
+    await loadsFinished();
+    await meanwhile();
+    await idleComes();
+    expect(keptLists()).toEqual(kept);
+    // nor, after an end, the stages the load saw
+    if (kept.length === 0) expect(writes).not.toHaveBeenCalled();
+  });
 });

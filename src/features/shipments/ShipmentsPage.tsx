@@ -67,8 +67,13 @@ export function ShipmentsPage() {
       setSearched(query.searchText !== '');
       setMoved(NONE_MOVED);
     });
-    setMoved(await noteShipments(current.current, session));
-    return outcome;
+    const list = current.current;
+    // what moved is worked out once the list is drawn; its marks then appear on the cards
+    const later = async () => {
+      const movedNow = await noteShipments(list, session);
+      if (current.current === list) setMoved(movedNow);
+    };
+    return outcome && { ...outcome, later };
   }, [statusId, searchText]);
   const kept: KeptRecords<{ list: Shipment[]; searched: boolean }> = {
     name: keptViewNames.shipments(statusId, searchText.text),
