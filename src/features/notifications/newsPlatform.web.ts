@@ -1,6 +1,7 @@
 import { debugLog } from '@/diagnostics/log';
 import type { NewsPermission, NewsPlatform } from '@/features/notifications/newsPlatformTypes';
 import { openNewsLink } from '@/features/notifications/openNewsLink';
+import { whenIdle } from '@/ui/whenIdle';
 
 // The browser: the checks run while the app's page is open (a tab or the
 // installed web app) — when the page comes to the front, and every 10 minutes
@@ -50,19 +51,25 @@ export const newsPlatform: NewsPlatform = {
       }
     }
   },
-  async startChecks(run) {
+  async startChecks(run, firstCheck = 'now') {
     if (onVisibility !== undefined || typeof document === 'undefined') return;
     const check = () => void run();
-    onVisibility = () => {
+    const inFront = () => {
       clearInterval(timer);
       timer = undefined;
       if (document.visibilityState !== 'visible') return;
       check();
       timer = setInterval(check, CHECK_INTERVAL_MS);
     };
-    document.addEventListener('visibilitychange', onVisibility);
-    // the page is open now: as if it had just come to the front
-    onVisibility();
+    onVisibility = inFront;
+    document.addEventListener('visibilitychange', inFront);
+    // the page is open now: as if it had just come to the front, at once or
+    // once idle (not when the checks have stopped meanwhile)
+    if (firstCheck === 'now') inFront();
+    else
+      whenIdle(async () => {
+        if (onVisibility === inFront) inFront();
+      });
   },
   async stopChecks() {
     if (onVisibility === undefined) return;

@@ -15,8 +15,13 @@ export interface NewsPlatform {
   /** asks the system; never called at start-up, only after the customer said yes */
   askPermission(): Promise<NewsPermission>;
   post(notes: readonly NewsNote[]): Promise<void>;
-  /** from now on the checks run as the platform schedules them; `run` is one check */
-  startChecks(run: () => Promise<unknown>): Promise<void>;
+  /**
+   * From now on the checks run as the platform schedules them; `run` is one
+   * check. Where the platform checks at once (the browser, with the page in
+   * front), `firstCheck` says when: now, or once the app is idle (at
+   * start-up, when the first screen's own load comes first).
+   */
+  startChecks(run: () => Promise<unknown>, firstCheck?: 'now' | 'when-idle'): Promise<void>;
   /** no check is scheduled any more */
   stopChecks(): Promise<void>;
 }

@@ -88,7 +88,8 @@ export async function resumeShipmentNews(signedIn: boolean): Promise<void> {
     : await readNewsSettings(since);
   if (!settings.on || settings.stopped || keptSession() !== since) return;
   if ((await newsPlatform.permission()) !== 'granted') return;
-  await newsPlatform.startChecks(runNewsCheck);
+  // the first screen's own load goes first
+  await newsPlatform.startChecks(runNewsCheck, 'when-idle');
 }
 
 whenSessionEnds(() => newsPlatform.stopChecks());
