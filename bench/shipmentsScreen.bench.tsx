@@ -1,11 +1,15 @@
-// The shipments screen with 10 and with 1,000 shipments from a local server:
-// how many cards are mounted, and how long from the screen's first drawing
-// until its list is shown (request, decoding, reading and the first cards).
-// The list is virtualised, so a thousand shipments should cost at most about
-// twice what ten cost. Prints BENCH lines; nothing passes or fails on a figure.
+// The shipments screen with 10 and with 1,000 shipments from a local server,
+// for a signed-in customer whose views are kept: how many cards are mounted,
+// and how long from the screen's first drawing until its list is shown
+// (request, decoding, reading and the first cards). The list is virtualised
+// and keeping the view waits until the list is drawn, so a thousand shipments
+// should cost at most 1.3 times what ten cost. Also how long until the view
+// is kept, which no opening waits for. Prints BENCH lines; nothing passes or
+// fails on a figure.
 //   npx jest --config bench/jest.bench.config.js
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { keepViewsFor, keptViewNames, readKeptView } from '@/storage/keptViews';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
@@ -56,6 +60,7 @@ beforeAll(async () => {
   });
   server.use();
   resetStore({ token: 'bench-token' });
+  await keepViewsFor('KV1001');
 });
 afterAll(() => server.close());
 
@@ -68,8 +73,15 @@ const median = (values: number[]) => {
 const cardsMounted = () =>
   screen.queryAllByTestId(/^shipment-(plain-)?\d+$/, { includeHiddenElements: true }).length;
 
-/** One opening of the screen: ms until the list is shown, and the cards then mounted. */
-async function openOnce(): Promise<{ ms: number; cards: number }> {
+const keptName = keptViewNames.shipments('8', '');
+
+/**
+ * One opening of the screen: ms until the list is shown, the cards then
+ * mounted, and ms until its view is kept. The next opening starts once the
+ * view is kept, so no opening pays for the one before.
+ */
+async function openOnce(): Promise<{ ms: number; cards: number; keptMs: number }> {
+  const startedAt = Date.now();
   const started = performance.now();
   const app = await renderScreen('ShipmentsPage', { statusId: '8' });
   await waitFor(() => expect(screen.getByTestId('shipments-list')).toBeTruthy(), {
@@ -79,20 +91,26 @@ async function openOnce(): Promise<{ ms: number; cards: number }> {
   const ms = performance.now() - started;
   const cards = cardsMounted();
   await app.unmount();
-  return { ms, cards };
+  await waitFor(
+    async () => expect((await readKeptView(keptName))?.savedAt).toBeGreaterThanOrEqual(startedAt),
+    { interval: 1, timeout: 60_000 },
+  );
+  return { ms, cards, keptMs: performance.now() - started };
 }
 
 async function measure(count: number) {
   reply = replyOf(count);
   for (let i = 0; i < WARM_UP; i++) await openOnce();
   const times: number[] = [];
+  const keptTimes: number[] = [];
   let cards = 0;
   for (let i = 0; i < RUNS; i++) {
     const run = await openOnce();
     times.push(run.ms);
+    keptTimes.push(run.keptMs);
     cards = run.cards;
   }
-  return { ms: median(times), cards };
+  return { ms: median(times), cards, keptMs: median(keptTimes) };
 }
 
 const line = (figure: string, value: string, unit: string) =>
@@ -105,6 +123,8 @@ test('shipments screen with 10 and with 1,000 shipments', async () => {
   line('shipments screen 10 records: first render', ten.ms.toFixed(1), 'ms');
   line('shipments screen 1,000 records: cards mounted', String(thousand.cards), 'cards');
   line('shipments screen 1,000 records: first render', thousand.ms.toFixed(1), 'ms');
-  line('shipments screen 1,000 vs 10 records', (thousand.ms / ten.ms).toFixed(2), '× (goal ≤ 2)');
+  line('shipments screen 1,000 vs 10 records', (thousand.ms / ten.ms).toFixed(2), '× (goal ≤ 1.3)');
+  line('shipments screen 10 records: until its view is kept', ten.keptMs.toFixed(1), 'ms');
+  line('shipments screen 1,000 records: until its view is kept', thousand.keptMs.toFixed(1), 'ms');
   expect(thousand.cards).toBeGreaterThan(0);
 });
