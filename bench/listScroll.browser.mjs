@@ -85,12 +85,24 @@ const scrollThrough = ({ testID, step, maxFrames }) =>
     requestAnimationFrame(tick);
   });
 
+// `kept`: the values kept once the screen has loaded: the dashboard's view (it loads beneath the
+// screen opened by its address), the screen's own, and for the shipments the stages they are in
 const LISTS = [
-  { name: 'shipments', path: '/shipments', testID: 'shipments-list', card: 'shipment-' },
-  { name: 'payments', path: '/payments', testID: 'payments-list' },
-  { name: 'wallets', path: '/wallets', testID: 'wallets-list' },
-  { name: 'wallet movements', path: '/wallets/1', testID: 'movements-list' },
+  { name: 'shipments', path: '/shipments', testID: 'shipments-list', card: 'shipment-', kept: 3 },
+  { name: 'payments', path: '/payments', testID: 'payments-list', card: 'payment-', kept: 2 },
+  { name: 'wallets', path: '/wallets', testID: 'wallets-list', card: 'wallet-', kept: 2 },
+  {
+    name: 'wallet movements',
+    path: '/wallets/1',
+    testID: 'movements-list',
+    card: 'movement-',
+    kept: 2,
+  },
 ];
+
+/** In the page: whether the kept views hold `count` values (each under its own name beside the index). */
+const keptHold = (count) =>
+  Object.keys(localStorage).filter((key) => /^korvane\.kept\.v\d+$/.test(key)).length >= count;
 
 /** One scroll of a list in a fresh page: its frames, slow frames, p95 and heap. */
 async function scrollOnce(list, token) {
@@ -109,7 +121,10 @@ async function scrollOnce(list, token) {
     await storeInBrowser(page, 'token', token);
     await page.goto(web.url + list.path);
     await page.getByTestId(list.testID).waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(500);
+    // the first cards drawn, and the load's view kept (in idle time after the drawing): the
+    // scroll measures scrolling alone
+    await page.locator(`[data-testid^="${list.card}"]`).first().waitFor({ timeout: 60_000 });
+    await page.waitForFunction(keptHold, list.kept, { timeout: 60_000 });
     const before = await heapAfterCollection(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const frames = await page.evaluate(scrollThrough, {
