@@ -9,7 +9,7 @@ import { MainScaffold } from '@/features/home/MainScaffold';
 import { ShipmentCard, type TileImage } from '@/features/home/ShipmentCard';
 import { StageDot } from '@/features/home/StageDot';
 import { WalletBox } from '@/features/home/WalletBox';
-import { NewsCard } from '@/features/notifications/NewsCard';
+import { NewsCard, useNewsQuestion } from '@/features/notifications/NewsCard';
 import { readMovedStages } from '@/features/shipments/stageMoves';
 import { useAppNavigation } from '@/navigation/navigation';
 import { keptViewNames } from '@/storage/keptViews';
@@ -73,45 +73,50 @@ export function HomePage() {
       };
     }, []),
   );
+  const newsQuestion = useNewsQuestion();
   const carousel = state.banners.length > 0 ? <BannerCarousel banners={state.banners} /> : null;
 
   return (
     <MainScaffold testID="home-page">
       <ScreenStateView load={screenLoad} failedHeader={carousel} loadingTestID="home-loading">
-        {({ refreshControl, notice }) => (
-          <ScrollView
-            testID="home-list"
-            contentContainerStyle={styles.list}
-            alwaysBounceVertical
-            refreshControl={refreshControl}
-          >
-            {notice}
-            <NewsCard />
-            {carousel}
-            {state.wallet !== undefined ? (
-              <>
-                <View style={styles.smallGap} />
-                <WalletBox wallet={state.wallet} />
-              </>
-            ) : null}
-            <View style={styles.gap} />
-            {TILES.map((tile, i) => (
-              <View key={tile.statusId} style={i > 0 ? styles.tileGap : undefined}>
-                <ShipmentCard
-                  image={tile.image}
-                  count={state[tile.count] ?? 0}
-                  title={tile.title}
-                  spokenTitle={tile.spokenTitle}
-                  onTap={() => navigation.push('ShipmentsPage', { statusId: tile.statusId })}
-                  testID={'home-tile-' + tile.statusId}
-                />
-                {movedStages.has(Number(tile.statusId)) ? (
-                  <StageDot testID={'home-tile-dot-' + tile.statusId} />
-                ) : null}
-              </View>
-            ))}
-          </ScrollView>
-        )}
+        {({ refreshControl, notice }) =>
+          newsQuestion.shown === undefined ? (
+            <View testID="home-news-waiting" />
+          ) : (
+            <ScrollView
+              testID="home-list"
+              contentContainerStyle={styles.list}
+              alwaysBounceVertical
+              refreshControl={refreshControl}
+            >
+              {notice}
+              <NewsCard question={newsQuestion} />
+              {carousel}
+              {state.wallet !== undefined ? (
+                <>
+                  <View style={styles.smallGap} />
+                  <WalletBox wallet={state.wallet} />
+                </>
+              ) : null}
+              <View style={styles.gap} />
+              {TILES.map((tile, i) => (
+                <View key={tile.statusId} style={i > 0 ? styles.tileGap : undefined}>
+                  <ShipmentCard
+                    image={tile.image}
+                    count={state[tile.count] ?? 0}
+                    title={tile.title}
+                    spokenTitle={tile.spokenTitle}
+                    onTap={() => navigation.push('ShipmentsPage', { statusId: tile.statusId })}
+                    testID={'home-tile-' + tile.statusId}
+                  />
+                  {movedStages.has(Number(tile.statusId)) ? (
+                    <StageDot testID={'home-tile-dot-' + tile.statusId} />
+                  ) : null}
+                </View>
+              ))}
+            </ScrollView>
+          )
+        }
       </ScreenStateView>
     </MainScaffold>
   );

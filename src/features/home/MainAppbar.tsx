@@ -83,8 +83,15 @@ const useStyles = themedStyles((colors) => ({
   bar: { backgroundColor: colors.screen },
   row: { height: MAIN_APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   menu: { margin: 0, marginStart: 4 },
-  logo: { width: 200, height: MAIN_APPBAR_HEIGHT, marginStart: 8, justifyContent: 'center' },
-  logoPicture: { width: 200, height: MAIN_APPBAR_HEIGHT },
+  logo: {
+    width: 200,
+    height: MAIN_APPBAR_HEIGHT,
+    marginStart: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  // the logo's own shape (3 : 1), so no picture is drawn squeezed or padded
+  logoPicture: { width: MAIN_APPBAR_HEIGHT * 3, height: MAIN_APPBAR_HEIGHT },
   spacer: { flex: 1 },
   // 7 of space around the icon, and at least 48 square to touch
   account: {

@@ -14,30 +14,47 @@ import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { useCardStyle } from '@/ui/cardStyle';
 
-/**
- * The dashboard's question, shown until the customer answers it once (after
- * a sign-in; never at start-up, never the system's prompt by itself): "نعم"
- * asks the system's permission and turns the news on, "لاحقاً" puts the card
- * away. Nothing is shown where the platform cannot show notifications.
- */
-export function NewsCard() {
-  const colors = useColors();
-  const { card } = useCardStyle();
-  // Material's primary from the brand seed: readable as a text colour on the card
-  const { colors: material } = useTheme();
-  const [shown, setShown] = useState(false);
+/** Whether the dashboard shows the question: undefined until it is read. */
+export interface NewsQuestion {
+  shown: boolean | undefined;
+  setShown: (shown: boolean) => void;
+}
 
+/**
+ * Reads whether the question is due. The dashboard draws its content once
+ * this is known, so the card never pushes what is already drawn down.
+ */
+export function useNewsQuestion(): NewsQuestion {
+  const [shown, setShown] = useState<boolean | undefined>(undefined);
   useEffect(() => {
     let active = true;
     newsState()
       .then(({ settings, permission }) => {
         if (active) setShown(!settings.asked && permission !== 'unsupported');
       })
-      .catch((error: unknown) => debugLog('shipment news: the card cannot be read:', error));
+      .catch((error: unknown) => {
+        debugLog('shipment news: the card cannot be read:', error);
+        if (active) setShown(false);
+      });
     return () => {
       active = false;
     };
   }, []);
+  return { shown, setShown };
+}
+
+/**
+ * The dashboard's question, shown until the customer answers it once (after
+ * a sign-in; never at start-up, never the system's prompt by itself): "نعم"
+ * asks the system's permission and turns the news on, "لاحقاً" puts the card
+ * away. Nothing is shown where the platform cannot show notifications.
+ */
+export function NewsCard({ question }: { question: NewsQuestion }) {
+  const colors = useColors();
+  const { card } = useCardStyle();
+  // Material's primary from the brand seed: readable as a text colour on the card
+  const { colors: material } = useTheme();
+  const { shown, setShown } = question;
 
   if (!shown) return null;
 

@@ -4,6 +4,7 @@ import { settings } from '@/api/settings';
 import { signIn } from '@/features/account/login';
 // as the app's entry does: the background task is defined before anything registers it
 import '@/features/notifications/newsTask';
+import * as shipmentNews from '@/features/notifications/shipmentNews';
 import { newsState } from '@/features/notifications/shipmentNews';
 import { feedbackStore } from '@/feedback/feedbackStore';
 import { eraseKeptViews } from '@/storage/keptViews';
@@ -83,6 +84,22 @@ test.each([
     expect(screen.queryByTestId('news-card')).toBeNull();
   },
 );
+
+test('the dashboard draws its content once it knows whether the card shows, so the card never pushes it down', async () => {
+  resetNotificationSystem('granted');
+  let answer: (state: Awaited<ReturnType<typeof newsState>>) => void = () => {};
+  const held = jest
+    .spyOn(shipmentNews, 'newsState')
+    .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  await openHome();
+  // the service has answered; the card's question is not read yet
+  expect(screen.queryByTestId('home-tile-2')).toBeNull();
+
+  answer(await newsState());
+  expect(await screen.findByTestId('news-card')).toBeTruthy();
+  expect(screen.getByTestId('home-tile-2')).toBeTruthy();
+  held.mockRestore();
+});
 
 /** The switch as a screen reader reads it. */
 const switchState = () => {
