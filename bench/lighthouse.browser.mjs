@@ -5,9 +5,11 @@
 // and the figures the goals name (Largest Contentful Paint, Total Blocking Time,
 // the JavaScript loaded at start and not used). The build is exported here for
 // the stand-in service's port, so the dashboard has something to load.
+// With LIGHTHOUSE_REPORTS=<folder> it also writes each run's whole report there
+// (JSON, for Lighthouse's viewer), to see which element and which tasks a figure comes from.
 //   npx tsx bench/lighthouse.browser.mjs
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -56,6 +58,14 @@ async function audit(port, url, signedIn) {
     disableStorageReset: signedIn,
   });
   const { categories, audits } = result.lhr;
+  const reports = process.env.LIGHTHOUSE_REPORTS;
+  if (reports) {
+    mkdirSync(reports, { recursive: true });
+    writeFileSync(
+      join(reports, `${screenName(signedIn).replaceAll(' ', '-')}.json`),
+      result.report,
+    );
+  }
   for (const id of CATEGORIES) {
     const score = categories[id].score;
     line(`lighthouse ${screenName(signedIn)}: ${id}`, String(Math.round(score * 100)), '/ 100');

@@ -1,34 +1,58 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
-import type { appScreens as AppScreens, LaterScreenName } from '@/app/appScreens';
+import type { accountScreens as AccountScreens } from '@/app/accountScreens';
+import type { LaterScreenName } from '@/app/appScreens';
+import type { sessionScreens as SessionScreens } from '@/app/sessionScreens';
 import { Splash } from '@/app/Splash';
 
-// In the browser the screens after the first one come as a chunk of their
+// In the browser the screens after the first one come as two chunks of their
 // own, so the welcome screen (or the splash of a saved session) does not wait
-// for the dashboard, its carousel and animation library, the lists and the
-// account screens. The chunk is fetched once, in idle time after the first
-// screen, or at once when a saved session opens the dashboard.
-let chunk: Promise<{ appScreens: typeof AppScreens }> | null = null;
-const loadChunk = () => (chunk ??= import('@/app/appScreens'));
+// for them: the sign-in and registration screens, small, and the dashboard
+// with everything reached from it (its carousel and animation library, the
+// lists, the account screen). Each chunk is fetched and run once, when it is
+// first needed or in idle time before: the sign-in's chunk after the welcome
+// screen, the dashboard's while the customer is on the sign-in or
+// registration screen (or at once when a saved session opens the dashboard).
+type AccountName = keyof typeof AccountScreens;
+type SessionName = keyof typeof SessionScreens;
 
-const names: LaterScreenName[] = [
-  'LoginPage',
-  'RegisterPage',
-  'SuccessRegisterPage',
-  'AccountSettingsPage',
-  'HomePage',
-  'ShipmentsPage',
-  'WalletsPage',
-  'TransactionsPage',
-  'WalletTransactionsPage',
-  'AboutPage',
-  'ContactUsPage',
-  'PackagePage',
-];
+let accountChunk: Promise<typeof AccountScreens> | null = null;
+let sessionChunk: Promise<typeof SessionScreens> | null = null;
+const loadAccount = () =>
+  (accountChunk ??= import('@/app/accountScreens').then((m) => m.accountScreens));
+const loadSession = () =>
+  (sessionChunk ??= import('@/app/sessionScreens').then((m) => m.sessionScreens));
 
-function later(name: LaterScreenName): ComponentType {
-  const Screen = lazy(() => loadChunk().then((m) => ({ default: m.appScreens[name] })));
+// every screen of each chunk, named here without importing the chunk
+const accountNames: Record<AccountName, true> = {
+  LoginPage: true,
+  RegisterPage: true,
+  SuccessRegisterPage: true,
+};
+const sessionNames: Record<SessionName, true> = {
+  AccountSettingsPage: true,
+  HomePage: true,
+  ShipmentsPage: true,
+  WalletsPage: true,
+  TransactionsPage: true,
+  WalletTransactionsPage: true,
+  AboutPage: true,
+  ContactUsPage: true,
+  PackagePage: true,
+};
+
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 200);
+};
+
+function later(load: () => Promise<Record<string, ComponentType>>, name: string): ComponentType {
+  const Screen = lazy(() => load().then((screens) => ({ default: screens[name] })));
   function LaterScreen() {
+    // a customer on the sign-in or registration screen goes to the dashboard next
+    useEffect(() => {
+      if (load === loadAccount) whenIdle(() => void loadSession());
+    }, []);
     return (
       <Suspense fallback={<Splash />}>
         <Screen />
@@ -39,12 +63,20 @@ function later(name: LaterScreenName): ComponentType {
   return LaterScreen;
 }
 
-export const laterScreens = Object.fromEntries(names.map((n) => [n, later(n)])) as Record<
-  LaterScreenName,
-  ComponentType
->;
+export const laterScreens: Record<LaterScreenName, ComponentType> = {
+  ...laterOf(loadAccount, accountNames),
+  ...laterOf(loadSession, sessionNames),
+};
 
+function laterOf<Name extends string>(
+  load: () => Promise<Record<string, ComponentType>>,
+  names: Record<Name, true>,
+): Record<Name, ComponentType> {
+  const keys = Object.keys(names) as Name[];
+  return Object.fromEntries(keys.map((n) => [n, later(load, n)])) as Record<Name, ComponentType>;
+}
+
+/** In idle time after the first screen: the chunk of the screen the customer goes to next. */
 export function preloadLaterScreens(): void {
-  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  idle(() => void loadChunk());
+  whenIdle(() => void loadAccount());
 }
