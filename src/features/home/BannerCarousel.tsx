@@ -4,18 +4,19 @@ import { View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import {
+  BANNER_ANIMATION_MS,
+  BANNER_INTERVAL_MS,
+  BANNER_SLIDE_SHARE,
+  useBannerStyles,
+} from '@/features/home/bannerLayout';
 import { bannerLabel } from '@/text/labels';
-import { themedStyles } from '@/theme/theme';
 import { describedImage } from '@/ui/accessibility';
 
-/** The height of the carousel; each slide takes 0.9 of its width. */
-const BANNER_HEIGHT = 240;
-const BANNER_SLIDE_SHARE = 0.9;
 /** Auto-advance every 4 s, moving in 800 ms on Material's standard curve (fast out, slow in). */
-const BANNER_INTERVAL_MS = 4000;
 const BANNER_ANIMATION = {
   type: 'timing',
-  duration: 800,
+  duration: BANNER_ANIMATION_MS,
   easing: Easing.bezier(0.4, 0.0, 0.2, 1.0),
 } as const;
 
@@ -26,7 +27,7 @@ const BANNER_ANIMATION = {
  * in at both sides.
  */
 export function BannerCarousel({ banners }: { banners: readonly string[] }) {
-  const styles = useStyles();
+  const styles = useBannerStyles();
   const [width, setWidth] = useState(0);
   const slide = Math.round(width * BANNER_SLIDE_SHARE);
   return (
@@ -73,11 +74,3 @@ export function BannerCarousel({ banners }: { banners: readonly string[] }) {
     </View>
   );
 }
-
-const useStyles = themedStyles((colors) => ({
-  frame: { height: BANNER_HEIGHT, alignSelf: 'stretch', overflow: 'hidden' },
-  carousel: { height: BANNER_HEIGHT, alignSelf: 'center', overflow: 'visible' },
-  visible: { overflow: 'visible' },
-  slide: { flex: 1, margin: 5, backgroundColor: colors.placeholder, overflow: 'hidden' },
-  image: { flex: 1 },
-}));
