@@ -2,4 +2,4 @@
 import '@/features/notifications/newsTask';
 import { main } from '@/app/main';
 
-main();
+void main();
