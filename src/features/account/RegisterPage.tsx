@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { getCountries } from '@/api/endpoints';
@@ -125,7 +124,7 @@ export function RegisterPage() {
             <Image
               source={logo}
               style={styles.logo}
-              contentFit="contain"
+              resizeMode="contain"
               accessibilityLabel={Labels.logo}
             />
             <AppText style={styles.heading} role="heading" aria-level={1}>

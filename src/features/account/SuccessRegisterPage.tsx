@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copyShippingCode } from '@/device/copyShare';
@@ -56,7 +55,7 @@ export function SuccessRegisterPage() {
       <Image
         source={logo}
         style={[styles.logo, short && styles.shortLogo]}
-        contentFit="contain"
+        resizeMode="contain"
         accessibilityLabel={Labels.logo}
       />
       <View style={[styles.panel, short && styles.shortPanel]}>
