@@ -1,7 +1,7 @@
 import { themedStyles } from '@/theme/theme';
 
 /** The height of the carousel; each slide takes 0.9 of its width. */
-export const BANNER_HEIGHT = 240;
+const BANNER_HEIGHT = 240;
 export const BANNER_SLIDE_SHARE = 0.9;
 /** Auto-advance every 4 s, each move taking 800 ms. */
 export const BANNER_INTERVAL_MS = 4000;
