@@ -1,11 +1,43 @@
 import { expect, test } from '../fixtures.mjs';
 import { top } from '../lib/browser.mjs';
-import { keptViewWritten, OFFLINE_LINE, openSignedIn } from '../lib/session.mjs';
+import {
+  keptViewWritten,
+  OFFLINE_LINE,
+  openSignedIn,
+  serviceToken,
+  storeInBrowser,
+} from '../lib/session.mjs';
 
 test('start without a saved session shows the welcome screen', async ({ page, audit }) => {
-  await page.getByText('إنشاء حساب جديد').first().waitFor({ timeout: 20_000 });
+  await page.getByTestId('welcome-register').first().waitFor({ timeout: 20_000 });
   await expect(page.getByTestId('splash')).toHaveCount(0);
+  // the page's own welcome has made way for the app's
+  await expect(page.locator('#html-splash')).toHaveCount(0);
   await audit('welcome');
+});
+
+test('before any script arrives: the welcome for a visitor, whose ways are links, and the splash for a saved session', async ({
+  page,
+  webUrl,
+  serviceUrl,
+  demo,
+}) => {
+  await page.route('**/_expo/**', (route) => route.abort());
+  await page.goto(webUrl + '/');
+  const ways = page.locator('#html-welcome').getByRole('link');
+  await expect(ways).toHaveText(['تسجيل الدخول', 'إنشاء حساب جديد', 'الباقات']);
+  await expect(page.locator('#html-welcome .picture')).toBeVisible();
+  await expect(page.locator('#html-splash-logo')).toBeHidden();
+  // a tap before the app has arrived opens the sign-in's address, where the splash waits for it
+  await ways.first().click();
+  await expect(page).toHaveURL(webUrl + '/login');
+  await expect(page.locator('#html-splash-logo img')).toBeVisible();
+  await expect(page.locator('#html-welcome')).toBeHidden();
+
+  await storeInBrowser(page, 'token', await serviceToken(serviceUrl, demo.email, demo.password));
+  await page.goto(webUrl + '/');
+  await expect(page.locator('#html-splash-logo img')).toBeVisible();
+  await expect(page.locator('#html-welcome')).toBeHidden();
 });
 
 test('start with a token from the service shows the home screen', async ({

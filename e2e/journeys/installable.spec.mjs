@@ -47,7 +47,7 @@ test(
       const violations = await collectPolicyViolations(context);
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto(webUrl + '/');
-      await page.getByText('إنشاء حساب جديد').first().waitFor({ timeout: 20_000 });
+      await page.getByTestId('welcome-register').first().waitFor({ timeout: 20_000 });
       await controlled(page);
       const cdp = await context.newCDPSession(page);
       const { errors, data } = await cdp.send('Page.getAppManifest');
@@ -78,7 +78,7 @@ test('with the worker installed, offline: a reload shows the splash, then home i
   await keptViewWritten(page);
   await context.setOffline(true);
   await page.reload({ waitUntil: 'commit' });
-  await page.locator('#html-splash img').waitFor({ timeout: 10_000 });
+  await page.locator('#html-splash-logo img').waitFor({ timeout: 10_000 });
   const line = top(page, 'kept-view-line');
   await line.waitFor({ timeout: 30_000 });
   expect(await line.innerText()).toMatch(OFFLINE_LINE);
@@ -94,7 +94,7 @@ test.describe(() => {
     page,
     webRoot,
   }, testInfo) => {
-    await page.getByText('إنشاء حساب جديد').first().waitFor({ timeout: 20_000 });
+    await page.getByTestId('welcome-register').first().waitFor({ timeout: 20_000 });
     await controlled(page);
     const indexFile = join(webRoot, 'index.html');
     const before = readFileSync(indexFile, 'utf8');
@@ -116,6 +116,6 @@ test.describe(() => {
       state: 'attached',
       timeout: 30_000,
     });
-    await page.getByText('إنشاء حساب جديد').first().waitFor({ timeout: 20_000 });
+    await page.getByTestId('welcome-register').first().waitFor({ timeout: 20_000 });
   });
 });

@@ -88,7 +88,7 @@ test('offline, the wallets show the kept records under the line; sign-out erases
 
   // the welcome screen opens once the session's traces are erased: the kept views and their key
   await openDrawerEntry(page, 'تسجيل الخروج');
-  await page.getByText('إنشاء حساب جديد').first().waitFor();
+  await page.getByTestId('welcome-register').first().waitFor();
   expect(await keptItems(page)).toEqual([]);
   expect(await storedKeys(page)).toEqual(['aes-gcm-key']);
 });

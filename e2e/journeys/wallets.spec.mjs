@@ -118,12 +118,12 @@ test('the drawer sign-out lands on the welcome screen, and back leaves the app',
   await openSignedIn(page, serviceUrl, demo);
   await openDrawerEntry(page, 'الشحنات');
   await openDrawerEntry(page, 'تسجيل الخروج');
-  await page.getByText('إنشاء حساب جديد').first().waitFor();
+  await page.getByTestId('welcome-register').first().waitFor();
   await expect(page.getByTestId('home-page')).toHaveCount(0);
   await expect(page.getByTestId('back').locator('visible=true')).toHaveCount(0);
   // a fresh start is signed out too: the token is gone
   await page.reload();
-  await page.getByText('إنشاء حساب جديد').first().waitFor({ timeout: 20_000 });
+  await page.getByTestId('welcome-register').first().waitFor({ timeout: 20_000 });
   await page.goBack();
   expect(page.url().startsWith(webUrl), 'back stayed in the app: ' + page.url()).toBe(false);
 });

@@ -7,6 +7,7 @@ export interface TextStorage {
   removeItem(key: string): void;
 }
 
+// public/index.html's start script looks whether `korvane.secure.token` exists (never at its content)
 const SECURE_PREFIX = 'korvane.secure.';
 
 const toBase64 = (bytes: Uint8Array): string => {

@@ -9,7 +9,11 @@ import { useArtwork } from '@/ui/artwork';
 import { Button } from '@/ui/Button';
 import { PlainAppBar } from '@/ui/PlainAppBar';
 
-/** What a signed-out visitor sees: the logo, the picture and three ways on. */
+/**
+ * What a signed-out visitor sees: the logo, the picture and three ways on.
+ * The web page draws the same screen itself before this code arrives
+ * (public/index.html): a change here is made there too.
+ */
 export function WelcomePage() {
   const styles = useStyles();
   const colors = useColors();
