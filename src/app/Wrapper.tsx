@@ -65,7 +65,7 @@ export function Wrapper() {
     hideHtmlSplash();
     // the next screens' code and the message bar's font arrive while the customer looks at this one
     afterFirstScreen(() => {
-      preloadLaterScreens();
+      preloadLaterScreens(checkUser);
       loadLaterFonts();
       registerServiceWorker();
     });

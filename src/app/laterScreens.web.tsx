@@ -76,7 +76,11 @@ function laterOf<Name extends string>(
   return Object.fromEntries(keys.map((n) => [n, later(load, n)])) as Record<Name, ComponentType>;
 }
 
-/** In idle time after the first screen: the chunk of the screen the customer goes to next. */
-export function preloadLaterScreens(): void {
-  whenIdle(() => void loadAccount());
+/**
+ * In idle time after the first screen, the chunk of the screen the customer
+ * goes to next: the sign-in's after the welcome screen. The dashboard fetches
+ * its own chunk as it opens; the sign-in's comes after a sign-out, when needed.
+ */
+export function preloadLaterScreens(signedIn: boolean): void {
+  if (!signedIn) whenIdle(() => void loadAccount());
 }
