@@ -1,3 +1,5 @@
+import { whenIdle } from '@/ui/whenIdle';
+
 const PICTURES_LIMIT_MS = 6000;
 const CHECK_EVERY_MS = 250;
 
@@ -9,14 +11,10 @@ const CHECK_EVERY_MS = 250;
  */
 export function afterFirstScreen(run: () => void): void {
   const started = Date.now();
-  const idle = (task: () => void) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(task, { timeout: 2000 })
-      : setTimeout(task, 0);
   const check = () => {
     const waiting = Array.from(document.images).some((img) => !img.complete);
     if (waiting && Date.now() - started < PICTURES_LIMIT_MS) setTimeout(check, CHECK_EVERY_MS);
-    else idle(run);
+    else whenIdle(async () => run());
   };
   setTimeout(check, CHECK_EVERY_MS);
 }

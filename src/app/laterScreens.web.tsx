@@ -4,6 +4,8 @@ import type { accountScreens as AccountScreens } from '@/app/accountScreens';
 import type { LaterScreenName } from '@/app/appScreens';
 import type { sessionScreens as SessionScreens } from '@/app/sessionScreens';
 import { Splash } from '@/app/Splash';
+import { debugLog } from '@/diagnostics/log';
+import { whenIdle } from '@/ui/whenIdle';
 
 // In the browser the screens after the first one come as two chunks of their
 // own, so the welcome screen (or the splash of a saved session) does not wait
@@ -16,12 +18,17 @@ import { Splash } from '@/app/Splash';
 type AccountName = keyof typeof AccountScreens;
 type SessionName = keyof typeof SessionScreens;
 
-let accountChunk: Promise<typeof AccountScreens> | null = null;
-let sessionChunk: Promise<typeof SessionScreens> | null = null;
-const loadAccount = () =>
-  (accountChunk ??= import('@/app/accountScreens').then((m) => m.accountScreens));
-const loadSession = () =>
-  (sessionChunk ??= import('@/app/sessionScreens').then((m) => m.sessionScreens));
+/** A chunk's loader: fetched and run once; after a failure the next call tries again. */
+function chunk<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+}
+const loadAccount = chunk(() => import('@/app/accountScreens').then((m) => m.accountScreens));
+const loadSession = chunk(() => import('@/app/sessionScreens').then((m) => m.sessionScreens));
 
 // every screen of each chunk, named here without importing the chunk
 const accountNames: Record<AccountName, true> = {
@@ -41,17 +48,21 @@ const sessionNames: Record<SessionName, true> = {
   PackagePage: true,
 };
 
-const whenIdle = (run: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 200);
-};
+/** Fetches and runs a chunk ahead, in idle time; if that fails, the screen tries again when opened. */
+const ahead = (load: () => Promise<unknown>) =>
+  whenIdle(() =>
+    load().then(
+      () => undefined,
+      (error: unknown) => debugLog('later screens could not be fetched ahead:', error),
+    ),
+  );
 
 function later(load: () => Promise<Record<string, ComponentType>>, name: string): ComponentType {
   const Screen = lazy(() => load().then((screens) => ({ default: screens[name] })));
   function LaterScreen() {
     // a customer on the sign-in or registration screen goes to the dashboard next
     useEffect(() => {
-      if (load === loadAccount) whenIdle(() => void loadSession());
+      if (load === loadAccount) ahead(loadSession);
     }, []);
     return (
       <Suspense fallback={<Splash />}>
@@ -82,5 +93,5 @@ function laterOf<Name extends string>(
  * its own chunk as it opens; the sign-in's comes after a sign-out, when needed.
  */
 export function preloadLaterScreens(signedIn: boolean): void {
-  if (!signedIn) whenIdle(() => void loadAccount());
+  if (!signedIn) ahead(loadAccount);
 }
