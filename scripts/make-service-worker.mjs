@@ -19,10 +19,12 @@
 // worker off: the app registers none and unregisters an old one, and sw.js is
 // a worker that erases its caches and unregisters itself, for browsers that
 // still run the old build.
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
+
+import { startScriptsAfterFirstPaint } from './pageScripts.js';
 
 // Metro's bundles (name-<32 hex>.js) and assets (name.<32 hex>.ext, also @2x…)
 const HASHED = /[.-][0-9a-f]{20,}(@\dx)?\.[a-z0-9]+$/;
@@ -48,6 +50,9 @@ export async function makeServiceWorker(dir, env = process.env) {
   const root = resolve(dir);
   if (!existsSync(join(root, 'index.html')))
     throw new Error(`${root} holds no index.html: run npx expo export --platform web first`);
+  // the page as it is served (and precached below): its scripts start after its first paint
+  const page = join(root, 'index.html');
+  writeFileSync(page, startScriptsAfterFirstPaint(readFileSync(page, 'utf8')));
   const swDest = join(root, 'sw.js');
   if (serviceWorkerOff(env)) {
     writeFileSync(swDest, OFF_WORKER);
