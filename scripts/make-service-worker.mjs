@@ -29,6 +29,28 @@ import { startScriptsAfterFirstPaint } from './pageScripts.js';
 // Metro's bundles (name-<32 hex>.js) and assets (name.<32 hex>.ext, also @2x…)
 const HASHED = /[.-][0-9a-f]{20,}(@\dx)?\.[a-z0-9]+$/;
 
+// The app's scripts are answered from the precache as a fresh copy of the
+// cached response, bytes and type only. Chrome attaches compiled code to
+// scripts a worker put in its cache at install, all of a bundle's functions
+// (some 2.4 MB for the first script), and taking that in at the next start
+// held the main thread for about 110 ms on the test machine, in one task
+// (Lighthouse's mid-range phone counts it four times over): far longer than
+// compiling the script as it streams in, off the main thread, and then each
+// function as it first runs. A copy carries no compiled code. This listener comes before Workbox's;
+// a script not in the precache is left to Workbox, which fetches it.
+const SCRIPTS_WITHOUT_CACHED_CODE = `self.addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (url.origin !== self.location.origin || !url.pathname.startsWith('/_expo/static/js/')) return;
+  event.respondWith(
+    caches.match(url.href).then((cached) => {
+      if (!cached) return fetch(event.request);
+      const type = cached.headers.get('Content-Type') || 'text/javascript';
+      return new Response(cached.body, { status: cached.status, headers: { 'Content-Type': type } });
+    }),
+  );
+});
+`;
+
 /** The worker that undoes an earlier one: erases its caches, unregisters, and lets pages go. */
 const OFF_WORKER = `self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => {
@@ -78,6 +100,7 @@ export async function makeServiceWorker(dir, env = process.env) {
     mode: 'production',
   });
   for (const warning of warnings) console.warn('service worker: ' + warning);
+  writeFileSync(swDest, SCRIPTS_WITHOUT_CACHED_CODE + readFileSync(swDest, 'utf8'));
   return { count, size };
 }
 
