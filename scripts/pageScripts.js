@@ -6,7 +6,8 @@
 // first paint and held it back by their whole start-up. The page now fetches
 // them from the start as before (preload links, at the low priority deferred
 // scripts had), and a small inline script adds them, in their order, once the
-// page's own pictures and fonts are in and its first paint is on the screen.
+// page's own pictures and fonts are in and its first screen is on the screen
+// (the picture it marks with elementtiming, or else its first paint).
 
 // as Expo writes them: <script src="/_expo/static/js/web/index-….js" defer></script>
 const DEFERRED = /<script src="([^"<>]+)" defer>\s*<\/script>\s*/g;
@@ -31,15 +32,20 @@ function starter(sources) {
             setTimeout(start, 0);
           });
         }
-        // the first paint's entry comes once that frame is on the screen
+        // A picture the page marks with elementtiming (the first screen's largest) is reported
+        // once it is on the screen; without one, or where that is not reported, the first paint.
         function afterFirstPaint() {
           var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
-          if (types.indexOf('paint') < 0) return nextFrame();
+          var marked = document.querySelector('[elementtiming]') !== null;
+          var type = marked && types.indexOf('element') >= 0 ? 'element' : 'paint';
+          if (types.indexOf(type) < 0) return nextFrame();
           new PerformanceObserver(function (list, observer) {
-            if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+            var painted =
+              type === 'element' ? list.getEntries() : list.getEntriesByName('first-contentful-paint');
+            if (painted.length === 0) return;
             observer.disconnect();
             nextFrame();
-          }).observe({ type: 'paint', buffered: true });
+          }).observe({ type: type, buffered: true });
           // a page opened in the background draws nothing until it is shown
           setTimeout(start, 1000);
         }

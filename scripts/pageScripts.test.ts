@@ -10,16 +10,27 @@ const exported =
   '<!doctype html><html><head><title>x</title></head><body><div id="root"></div>\n' +
   `  <script src="${RUNTIME}" defer>\n</script>\n<script src="${INDEX}" defer>\n</script>\n</body></html>`;
 
+interface Page {
+  /** Whether the page marks its first screen's picture with elementtiming. */
+  marked: boolean;
+  /** The performance entry types the browser reports. */
+  types: string[];
+}
+
 /** Runs the page's starter as a browser would, with the page events under the test's control. */
-function runStarter(html: string) {
+function runStarter(html: string, { marked, types }: Page) {
   const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
   const added: string[] = [];
   const listeners: Record<string, () => void> = {};
   const timers: (() => void)[] = [];
   const frames: (() => void)[] = [];
-  type Entries = { getEntriesByName: (name: string) => unknown[] };
+  type Entries = { getEntries: () => unknown[]; getEntriesByName: (name: string) => unknown[] };
   let observer: ((list: Entries, self: { disconnect: () => void }) => void) | undefined;
-  const instance = { observe: () => undefined, disconnect: () => (observer = undefined) };
+  let observed = '';
+  const instance = {
+    observe: ({ type }: { type: string }) => (observed = type),
+    disconnect: () => (observer = undefined),
+  };
   const window = {
     addEventListener: (type: string, listener: () => void) => (listeners[type] = listener),
     PerformanceObserver: Object.assign(
@@ -27,7 +38,7 @@ function runStarter(html: string) {
         observer = callback;
         return instance;
       },
-      { supportedEntryTypes: ['paint'] },
+      { supportedEntryTypes: types },
     ),
   };
   const context = {
@@ -35,6 +46,7 @@ function runStarter(html: string) {
     PerformanceObserver: window.PerformanceObserver,
     document: {
       readyState: 'loading',
+      querySelector: (selector: string) => (selector === '[elementtiming]' && marked ? {} : null),
       createElement: () => ({}) as { src?: string; async?: boolean },
       body: {
         appendChild: (script: { src: string; async: boolean }) =>
@@ -48,43 +60,66 @@ function runStarter(html: string) {
   return {
     added,
     load: () => listeners.load(),
-    paint: (name: string) =>
-      observer?.({ getEntriesByName: (n) => (n === name ? [{}] : []) }, instance),
+    /** The browser reports an entry of `type` named `name`, if the page observes that type. */
+    report: (type: string, name: string) => {
+      if (type !== observed) return;
+      const entries = [{ name }];
+      observer?.(
+        { getEntries: () => entries, getEntriesByName: (n) => entries.filter((e) => e.name === n) },
+        instance,
+      );
+    },
     frame: () => frames.splice(0).forEach((f) => f()),
-    // the zero-delay timer set in a frame: the first one set after the frame
-    timersSinceFrame: timers,
+    timers,
   };
 }
 
-test('the scripts are fetched at once and run, in order, after the first paint is on the screen', () => {
+test('the scripts are fetched at once; the inline starter replaces the deferred tags', () => {
   const html = startScriptsAfterFirstPaint(exported);
   expect(html).not.toMatch(/<script src=/);
   expect(html.indexOf(`<link rel="preload" as="script" href="${RUNTIME}"`)).toBeLessThan(
     html.indexOf('</head>'),
   );
   expect(html).toContain(`<link rel="preload" as="script" href="${INDEX}" fetchpriority="low" />`);
+});
 
-  const page = runStarter(html);
-  page.load();
-  page.paint('first-paint');
-  page.frame();
-  expect(page.added).toEqual([]);
-  page.paint('first-contentful-paint');
-  page.frame();
-  const afterFrame = page.timersSinceFrame.at(-1)!;
-  expect(page.added).toEqual([]);
-  afterFrame();
-  expect(page.added).toEqual([`${RUNTIME} false`, `${INDEX} false`]);
+test.each([
+  ['the marked picture is on the screen', { marked: true, types: ['element', 'paint'] }, 'element'],
+  [
+    'the first paint is on the screen (no picture marked)',
+    { marked: false, types: ['element', 'paint'] },
+    'paint',
+  ],
+  [
+    'the first paint is on the screen (marks not reported)',
+    { marked: true, types: ['paint'] },
+    'paint',
+  ],
+])('they run, in order, once %s and a frame has passed', (_, page, type) => {
+  const run = runStarter(startScriptsAfterFirstPaint(exported), page);
+  run.load();
+  run.report('paint', 'first-paint');
+  run.frame();
+  expect(run.added).toEqual([]);
+  run.report(type, type === 'paint' ? 'first-contentful-paint' : 'first-screen');
+  run.frame();
+  expect(run.added).toEqual([]);
+  // the zero-delay timer set in the frame
+  run.timers.at(-1)!();
+  expect(run.added).toEqual([`${RUNTIME} false`, `${INDEX} false`]);
   // the fallback for a page in the background finds them started: nothing twice
-  page.timersSinceFrame.forEach((timer) => timer());
-  expect(page.added).toHaveLength(2);
+  run.timers.forEach((timer) => timer());
+  expect(run.added).toHaveLength(2);
 });
 
 test('a page drawing nothing (opened in the background) starts them all the same', () => {
-  const page = runStarter(startScriptsAfterFirstPaint(exported));
-  page.load();
-  page.timersSinceFrame.forEach((timer) => timer());
-  expect(page.added).toEqual([`${RUNTIME} false`, `${INDEX} false`]);
+  const run = runStarter(startScriptsAfterFirstPaint(exported), {
+    marked: true,
+    types: ['element'],
+  });
+  run.load();
+  run.timers.forEach((timer) => timer());
+  expect(run.added).toEqual([`${RUNTIME} false`, `${INDEX} false`]);
 });
 
 test('a page already changed is left as it is', () => {
