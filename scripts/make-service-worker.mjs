@@ -36,8 +36,8 @@ const HASHED = /[.-][0-9a-f]{20,}(@\dx)?\.[a-z0-9]+$/;
 // held the main thread for about 110 ms on the test machine, in one task
 // (Lighthouse's mid-range phone counts it four times over): far longer than
 // compiling the script as it streams in, off the main thread, and then each
-// function as it first runs. A copy carries no compiled code. This listener comes before Workbox's;
-// a script not in the precache is left to Workbox, which fetches it.
+// function as it first runs. A copy carries no compiled code. This listener
+// comes before Workbox's; a script not in the precache is fetched.
 const SCRIPTS_WITHOUT_CACHED_CODE = `self.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
   if (url.origin !== self.location.origin || !url.pathname.startsWith('/_expo/static/js/')) return;
@@ -70,10 +70,10 @@ export function serviceWorkerOff(env = process.env) {
 /** Writes sw.js into the exported build in `dir`; resolves to what it precaches. */
 export async function makeServiceWorker(dir, env = process.env) {
   const root = resolve(dir);
-  if (!existsSync(join(root, 'index.html')))
+  const page = join(root, 'index.html');
+  if (!existsSync(page))
     throw new Error(`${root} holds no index.html: run npx expo export --platform web first`);
   // the page as it is served (and precached below): its scripts start after its first paint
-  const page = join(root, 'index.html');
   writeFileSync(page, startScriptsAfterFirstPaint(readFileSync(page, 'utf8')));
   const swDest = join(root, 'sw.js');
   if (serviceWorkerOff(env)) {
