@@ -1,7 +1,9 @@
 // Three Jest projects. The app's tests run as the Android app: jest-expo's
 // Android preset sets Platform.OS to 'android' and resolves x.android.ts and
 // x.native.ts before x.ts, as Metro does for the phone. The browser-only
-// modules' tests (x.web.test.ts) run under the web preset. The stand-in
+// modules' tests (x.web.test.ts) run under the web preset; the browser's
+// components (and the browser build's stand-ins in metro/) are drawn in the
+// Android project, whose renderer Testing Library reads. The stand-in
 // service's, the scripts' and the config plugins' tests are plain Node tests.
 const appSettings = {
   // React Native's test environment, with Node's fetch kept (jest.environment.js)
@@ -18,7 +20,7 @@ const android = {
   ...appSettings,
   displayName: 'android',
   preset: 'jest-expo/android',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testMatch: ['<rootDir>/{src,metro}/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
 };
 

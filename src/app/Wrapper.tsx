@@ -9,6 +9,7 @@ import { useEffect, useState } from 'react';
 import { afterFirstScreen } from '@/app/afterFirstScreen';
 import { loadLaterFonts } from '@/app/fonts';
 import { hideHtmlSplash } from '@/app/htmlSplash';
+import { preloadIconSets } from '@/app/iconSets';
 import { laterScreens, preloadLaterScreens } from '@/app/laterScreens';
 import { registerServiceWorker } from '@/app/serviceWorker';
 import { checkSessionWithin, watchOfflineSession, type SessionOutcome } from '@/app/sessionCheck';
@@ -63,9 +64,11 @@ export function Wrapper() {
   useEffect(() => {
     if (checkUser === undefined) return;
     hideHtmlSplash();
-    // the next screens' code and the message bar's font arrive while the customer looks at this one
+    // the next screens' code, the icons and the message bar's font arrive while
+    // the customer looks at this one
     afterFirstScreen(() => {
       preloadLaterScreens(checkUser);
+      preloadIconSets();
       loadLaterFonts();
       registerServiceWorker();
     });

@@ -1,0 +1,3 @@
+import { leftOutComponent } from './leftOutComponent';
+
+export default leftOutComponent('Animated.SectionList');

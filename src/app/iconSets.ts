@@ -1,0 +1,2 @@
+/** Phones have the icon sets in the bundle. */
+export function preloadIconSets(): void {}
