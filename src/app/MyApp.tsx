@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FeedbackRoot } from '@/app/FeedbackRoot';
 import { startFontAssets } from '@/app/fonts';
 import { GestureRoot } from '@/app/GestureRoot';
 import { LocaleRoot } from '@/app/LocaleRoot';
@@ -20,7 +21,6 @@ import { palettes } from '@/theme/colors';
 import type { SchemeName } from '@/theme/scheme';
 import { SchemeRoot } from '@/theme/SchemeRoot';
 import { paperThemes, useSchemeName } from '@/theme/theme';
-import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
 
 const APP_TITLE = 'Korvane Shipping & Logistics';
 
@@ -89,7 +89,7 @@ function AppRoot() {
             ) : (
               <Splash />
             )}
-            <FeedbackHost />
+            <FeedbackRoot />
           </PaperProvider>
         </SafeAreaProvider>
       </GestureRoot>

@@ -7,6 +7,7 @@ import {
 import { useEffect, useState } from 'react';
 
 import { afterFirstScreen } from '@/app/afterFirstScreen';
+import { preloadFeedbackHost } from '@/app/FeedbackRoot';
 import { loadLaterFonts } from '@/app/fonts';
 import { hideHtmlSplash } from '@/app/htmlSplash';
 import { preloadIconSets } from '@/app/iconSets';
@@ -64,10 +65,11 @@ export function Wrapper() {
   useEffect(() => {
     if (checkUser === undefined) return;
     hideHtmlSplash();
-    // the next screens' code, the icons and the message bar's font arrive while
-    // the customer looks at this one
+    // the next screens' code, the message bar and dialogs, the icons and the
+    // bar's font arrive while the customer looks at this one
     afterFirstScreen(() => {
       preloadLaterScreens(checkUser);
+      preloadFeedbackHost();
       preloadIconSets();
       loadLaterFonts();
       registerServiceWorker();

@@ -12,7 +12,6 @@ const parts: (() => unknown)[] = [
   () => require('expo'),
   () => require('@/theme/theme'),
   () => require('@/navigation/linking'),
-  () => require('@/ui/feedback/FeedbackHost'),
   () => require('@/app/screens'),
 ];
 
