@@ -3,14 +3,32 @@
 // itself). Expo writes the scripts as <script src defer> at the end of <body>,
 // and deferred scripts run as soon as the page is parsed: with the scripts at
 // hand (from the offline shell's cache, or on a fast link) they ran before the
-// first paint and held it back by their whole start-up. The page now fetches
-// them from the start as before (preload links, at the low priority deferred
-// scripts had), and a small inline script adds them, in their order, once the
-// page's own pictures and fonts are in and its first screen is on the screen
-// (the picture it marks with elementtiming, or else its first paint).
-
+// first paint and held it back by their whole start-up. A small inline script
+// now adds them, in their order, once the page's own pictures and fonts are in
+// and its first screen is on the screen (the picture it marks with
+// elementtiming, or else its first paint). Behind a saved session's splash
+// the app is what the customer waits for: there the page fetches them from the
+// start (preload links, at the low priority deferred scripts had). A visitor's
+// welcome screen is whole, its ways plain links, without them: there they are
+// fetched only when added, so they do not share a slow link with its picture.
 // as Expo writes them: <script src="/_expo/static/js/web/index-….js" defer></script>
 const DEFERRED = /<script src="([^"<>]+)" defer>\s*<\/script>\s*/g;
+
+function fetcher(sources) {
+  return `<script>
+      (function (sources) {
+        if (document.documentElement.classList.contains('visitor')) return;
+        sources.forEach(function (src) {
+          var link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = 'script';
+          link.href = src;
+          link.fetchPriority = 'low';
+          document.head.appendChild(link);
+        });
+      })(${JSON.stringify(sources)});
+    </script>`;
+}
 
 function starter(sources) {
   return `<script>
@@ -61,12 +79,9 @@ function startScriptsAfterFirstPaint(html) {
   if (sources.length === 0) return html;
   if (!html.includes('</head>') || !html.includes('</body>'))
     throw new Error('the exported index.html has no </head> or no </body>');
-  const preloads = sources
-    .map((src) => `<link rel="preload" as="script" href="${src}" fetchpriority="low" />`)
-    .join('\n    ');
   return html
     .replace(DEFERRED, '')
-    .replace('</head>', () => `  ${preloads}\n  </head>`)
+    .replace('</head>', () => `  ${fetcher(sources)}\n  </head>`)
     .replace('</body>', () => `${starter(sources)}\n  </body>`);
 }
 

@@ -13,14 +13,17 @@ const exported =
 interface Page {
   /** Whether the page marks its first screen's picture with elementtiming. */
   marked: boolean;
+  /** Whether the page drew a visitor's welcome screen (rather than a saved session's splash). */
+  visitor?: boolean;
   /** The performance entry types the browser reports. */
   types: string[];
 }
 
 /** Runs the page's starter as a browser would, with the page events under the test's control. */
-function runStarter(html: string, { marked, types }: Page) {
+function runStarter(html: string, { marked, types, visitor = false }: Page) {
   const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
   const added: string[] = [];
+  const fetched: string[] = [];
   const listeners: Record<string, () => void> = {};
   const timers: (() => void)[] = [];
   const frames: (() => void)[] = [];
@@ -46,6 +49,11 @@ function runStarter(html: string, { marked, types }: Page) {
     PerformanceObserver: window.PerformanceObserver,
     document: {
       readyState: 'loading',
+      documentElement: { classList: { contains: (name: string) => name === 'visitor' && visitor } },
+      head: {
+        appendChild: (link: { rel: string; as: string; href: string; fetchPriority: string }) =>
+          fetched.push(`${link.rel} ${link.as} ${link.href} ${link.fetchPriority}`),
+      },
       querySelector: (selector: string) => (selector === '[elementtiming]' && marked ? {} : null),
       createElement: () => ({}) as { src?: string; async?: boolean },
       body: {
@@ -59,6 +67,7 @@ function runStarter(html: string, { marked, types }: Page) {
   for (const code of inline) runInNewContext(code, context);
   return {
     added,
+    fetched,
     load: () => listeners.load(),
     /** The browser reports an entry of `type` named `name`, if the page observes that type. */
     report: (type: string, name: string) => {
@@ -74,13 +83,25 @@ function runStarter(html: string, { marked, types }: Page) {
   };
 }
 
-test('the scripts are fetched at once; the inline starter replaces the deferred tags', () => {
+test('the inline starter replaces the deferred tags', () => {
   const html = startScriptsAfterFirstPaint(exported);
   expect(html).not.toMatch(/<script src=/);
-  expect(html.indexOf(`<link rel="preload" as="script" href="${RUNTIME}"`)).toBeLessThan(
-    html.indexOf('</head>'),
-  );
-  expect(html).toContain(`<link rel="preload" as="script" href="${INDEX}" fetchpriority="low" />`);
+  expect(html).toContain(JSON.stringify([RUNTIME, INDEX]));
+});
+
+test.each([
+  ["a saved session's splash fetches them at once", false, [RUNTIME, INDEX]],
+  ["a visitor's welcome screen fetches them only when it adds them", true, []],
+])('%s', (_, visitor, fetchedAtOnce) => {
+  const run = runStarter(startScriptsAfterFirstPaint(exported), {
+    marked: true,
+    types: ['element'],
+    visitor,
+  });
+  expect(run.fetched).toEqual(fetchedAtOnce.map((src) => `preload script ${src} low`));
+  run.load();
+  run.timers.forEach((timer) => timer());
+  expect(run.added).toEqual([`${RUNTIME} false`, `${INDEX} false`]);
 });
 
 test.each([
