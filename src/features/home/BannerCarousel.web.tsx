@@ -40,6 +40,10 @@ export function BannerCarousel({ banners }: { banners: readonly string[] }) {
   const touch = useRef<{ x: number; y: number; at: number; dragging: boolean } | null>(null);
   const count = banners.length;
   const moves = count > 1;
+  // the peeking neighbours' pictures wait for the centre's first one (in or failed):
+  // on a slow link the banner in view does not share it with pictures barely seen
+  const [firstPictureDone, setFirstPictureDone] = useState(false);
+  const firstDone = useCallback(() => setFirstPictureDone(true), []);
 
   const moveTo = useCallback(
     (target: number, duration: number) =>
@@ -130,14 +134,18 @@ export function BannerCarousel({ banners }: { banners: readonly string[] }) {
                 aria-hidden={!centre}
               >
                 <View style={styles.slide} testID={'home-banner-' + index}>
-                  <Image
-                    source={{ uri: banners[index], width: 1000 }}
-                    contentFit="cover"
-                    contentPosition="center"
-                    style={styles.image}
-                    accessibilityIgnoresInvertColors
-                    {...describedImage(bannerLabel(index, count))}
-                  />
+                  {centre || firstPictureDone ? (
+                    <Image
+                      source={{ uri: banners[index], width: 1000 }}
+                      contentFit="cover"
+                      contentPosition="center"
+                      style={styles.image}
+                      accessibilityIgnoresInvertColors
+                      onLoad={centre ? firstDone : undefined}
+                      onError={centre ? firstDone : undefined}
+                      {...describedImage(bannerLabel(index, count))}
+                    />
+                  ) : null}
                 </View>
               </Animated.View>
             );
