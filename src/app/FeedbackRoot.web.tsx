@@ -1,13 +1,13 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { debugLog } from '@/diagnostics/log';
 import { feedbackStore, type FeedbackState } from '@/feedback/feedbackStore';
 
-// In the browser the message bar and the dialogs (their toolkit components
-// and the icons' font) come as a chunk of their own: the first screen does not
-// wait for them. The chunk is fetched after the first screen, in idle time, or
-// at once when something is to be shown before that; until it has arrived,
-// what is to be shown waits in the feedback store and is drawn on arrival.
+// In the browser the message bar and the dialogs (with their toolkit
+// components) come as a chunk of their own: the first screen does not wait for
+// them. The chunk is fetched after the first screen, in idle time, or at once
+// when something is to be shown before that; until it has arrived, what is to
+// be shown waits in the feedback store and is drawn on arrival.
 
 type Chunk = typeof import('@/ui/feedback/FeedbackHost');
 
@@ -37,16 +37,20 @@ export function preloadFeedbackHost(): void {
   loadHost();
 }
 
-const onArrival = (arrived: () => void) => {
-  arrivals.add(arrived);
-  return () => void arrivals.delete(arrived);
-};
 const somethingToShow = (state: FeedbackState) =>
   state.bar !== undefined || state.dialogs.length > 0;
 
 /** Draws the message bar and the dialogs once their code is here; asks for it when one is due. */
 export function FeedbackRoot() {
-  const chunk = useSyncExternalStore(onArrival, () => loaded);
+  const [chunk, setChunk] = useState(() => loaded);
+  // drawn on arrival as a transition, in short slices, not in one long task
+  useEffect(() => {
+    if (chunk) return;
+    const arrived = () => startTransition(() => setChunk(loaded));
+    arrivals.add(arrived);
+    if (loaded) arrived();
+    return () => void arrivals.delete(arrived);
+  }, [chunk]);
   const due = useSyncExternalStore(feedbackStore.subscribe, () =>
     somethingToShow(feedbackStore.get()),
   );
