@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { chunk } from '@/app/chunks';
 import { debugLog } from '@/diagnostics/log';
 import { feedbackStore, type FeedbackState } from '@/feedback/feedbackStore';
 
@@ -9,32 +10,24 @@ import { feedbackStore, type FeedbackState } from '@/feedback/feedbackStore';
 // when something is to be shown before that; until it has arrived, what is to
 // be shown waits in the feedback store and is drawn on arrival.
 
-type Chunk = typeof import('@/ui/feedback/FeedbackHost');
-
-let loading: Promise<Chunk> | null = null;
-let loaded: Chunk | null = null;
+const loadHost = chunk(() => import('@/ui/feedback/FeedbackHost'));
+let loaded: Awaited<ReturnType<typeof loadHost>> | null = null;
 const arrivals = new Set<() => void>();
 
-/** Fetches and runs the chunk once; after a failure the next call tries again. */
-function loadHost(): void {
-  loading ??= import('@/ui/feedback/FeedbackHost').then(
-    (chunk) => {
-      loaded = chunk;
+/** The chunk fetched and run (once), then drawn wherever a root waits for it. */
+function fetchHost(): void {
+  loadHost().then(
+    (host) => {
+      loaded = host;
       for (const arrived of arrivals) arrived();
-      return chunk;
     },
-    (error: unknown) => {
-      loading = null;
-      debugLog('the message bar and dialogs could not be fetched:', error);
-      throw error;
-    },
+    (error: unknown) => debugLog('the message bar and dialogs could not be fetched:', error),
   );
-  loading.catch(() => undefined);
 }
 
 /** After the first screen: the message bar's and dialogs' code arrives before it is needed. */
 export function preloadFeedbackHost(): void {
-  loadHost();
+  fetchHost();
 }
 
 const somethingToShow = (state: FeedbackState) =>
@@ -42,21 +35,21 @@ const somethingToShow = (state: FeedbackState) =>
 
 /** Draws the message bar and the dialogs once their code is here; asks for it when one is due. */
 export function FeedbackRoot() {
-  const [chunk, setChunk] = useState(() => loaded);
+  const [host, setHost] = useState(() => loaded);
   // drawn on arrival as a transition, in short slices, not in one long task
   useEffect(() => {
-    if (chunk) return;
-    const arrived = () => startTransition(() => setChunk(loaded));
+    if (host) return;
+    const arrived = () => startTransition(() => setHost(loaded));
     arrivals.add(arrived);
     if (loaded) arrived();
     return () => void arrivals.delete(arrived);
-  }, [chunk]);
+  }, [host]);
   const due = useSyncExternalStore(feedbackStore.subscribe, () =>
     somethingToShow(feedbackStore.get()),
   );
   // a message or dialog before the chunk came (or after it failed to come) asks for it now
   useEffect(() => {
-    if (due && !chunk) loadHost();
-  }, [due, chunk]);
-  return chunk ? <chunk.FeedbackHost /> : null;
+    if (due && !host) fetchHost();
+  }, [due, host]);
+  return host ? <host.FeedbackHost /> : null;
 }

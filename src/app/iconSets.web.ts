@@ -1,4 +1,4 @@
-import { whenIdle } from '@/ui/whenIdle';
+import { ahead } from '@/app/chunks';
 
 /**
  * The two icon sets come as chunks of their own in the browser (the build
@@ -6,10 +6,10 @@ import { whenIdle } from '@/ui/whenIdle';
  * fetched here ahead, in idle time after the first screen.
  */
 export function preloadIconSets(): void {
-  whenIdle(async () => {
-    await Promise.all([
+  ahead('the icon sets', () =>
+    Promise.all([
       import('@expo/vector-icons/build/MaterialIcons'),
       import('@expo/vector-icons/build/MaterialCommunityIcons'),
-    ]).catch(() => undefined);
-  });
+    ]),
+  );
 }

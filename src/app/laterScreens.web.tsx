@@ -2,10 +2,9 @@ import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
 import type { accountScreens as AccountScreens } from '@/app/accountScreens';
 import type { LaterScreenName } from '@/app/appScreens';
+import { ahead, chunk } from '@/app/chunks';
 import type { sessionScreens as SessionScreens } from '@/app/sessionScreens';
 import { Splash } from '@/app/Splash';
-import { debugLog } from '@/diagnostics/log';
-import { whenIdle } from '@/ui/whenIdle';
 
 // In the browser the screens after the first one come as two chunks of their
 // own, so the welcome screen (or the splash of a saved session) does not wait
@@ -18,15 +17,6 @@ import { whenIdle } from '@/ui/whenIdle';
 type AccountName = keyof typeof AccountScreens;
 type SessionName = keyof typeof SessionScreens;
 
-/** A chunk's loader: fetched and run once; after a failure the next call tries again. */
-function chunk<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
-}
 const loadAccount = chunk(() => import('@/app/accountScreens').then((m) => m.accountScreens));
 const loadSession = chunk(() => import('@/app/sessionScreens').then((m) => m.sessionScreens));
 
@@ -48,21 +38,14 @@ const sessionNames: Record<SessionName, true> = {
   PackagePage: true,
 };
 
-/** Fetches and runs a chunk ahead, in idle time; if that fails, the screen tries again when opened. */
-const ahead = (load: () => Promise<unknown>) =>
-  whenIdle(() =>
-    load().then(
-      () => undefined,
-      (error: unknown) => debugLog('later screens could not be fetched ahead:', error),
-    ),
-  );
+const aheadScreens = (load: () => Promise<unknown>) => ahead('later screens', load);
 
 function later(load: () => Promise<Record<string, ComponentType>>, name: string): ComponentType {
   const Screen = lazy(() => load().then((screens) => ({ default: screens[name] })));
   function LaterScreen() {
     // a customer on the sign-in or registration screen goes to the dashboard next
     useEffect(() => {
-      if (load === loadAccount) ahead(loadSession);
+      if (load === loadAccount) aheadScreens(loadSession);
     }, []);
     return (
       <Suspense fallback={<Splash />}>
@@ -93,5 +76,5 @@ function laterOf<Name extends string>(
  * its own chunk as it opens; the sign-in's comes after a sign-out, when needed.
  */
 export function preloadLaterScreens(signedIn: boolean): void {
-  if (!signedIn) ahead(loadAccount);
+  if (!signedIn) aheadScreens(loadAccount);
 }
