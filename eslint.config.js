@@ -56,6 +56,22 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    // The stand-in service shares its database file with the admin commands: a writing
+    // transaction takes the write lock from its start, through `writing` of service/db.ts.
+    files: ['service/**'],
+    ignores: ['service/db.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='transaction']",
+          message:
+            'Use writing(db, work) from service/db.ts: it begins the transaction as a writer.',
+        },
+      ],
+    },
+  },
+  {
     // read by Node when the app is configured, never bundled
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

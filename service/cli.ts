@@ -2,6 +2,7 @@
 // npm run service -- approve <code> approve a pending account in the same database
 // npm run service -- revoke <code>  end every session (token) of a customer
 // npm run service -- move <invoice_number> <stage_id>  put a shipment into another stage
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { API_PREFIX, createService } from './app';
@@ -57,21 +58,30 @@ async function start(settings: Settings): Promise<void> {
 
 type Db = ReturnType<typeof openDatabase>;
 
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 /** Runs a command-line change on the existing database file (the service may be running). */
 function withDatabase(settings: Settings, command: string, work: (db: Db) => number): number {
   if (settings.dbPath === ':memory:') {
     console.error(`${command} needs a database file (SERVICE_DB)`);
     return 2;
   }
+  if (!existsSync(settings.dbPath)) {
+    console.error(`no database at ${shown(settings.dbPath)}: start the service once to create it`);
+    return 1;
+  }
   let db;
   try {
     db = openDatabase(settings.dbPath, { mustExist: true });
-  } catch {
-    console.error(`no database at ${shown(settings.dbPath)}: start the service once to create it`);
+  } catch (error) {
+    console.error(`${command} could not open ${shown(settings.dbPath)}: ${messageOf(error)}`);
     return 1;
   }
   try {
     return work(db);
+  } catch (error) {
+    console.error(`${command} failed on ${shown(settings.dbPath)}: ${messageOf(error)}`);
+    return 1;
   } finally {
     db.close();
   }
@@ -143,9 +153,7 @@ main(process.argv.slice(2)).then(
     if (code !== undefined) process.exitCode = code;
   },
   (error: unknown) => {
-    console.error(
-      `service could not start: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    console.error(`service could not start: ${messageOf(error)}`);
     process.exitCode = 1;
   },
 );

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { writing, type Db } from './db';
 import { serviceTime } from './format';
 
 export type CustomerRow = {
@@ -53,7 +53,7 @@ export type NewCustomer = {
 
 /** Creates a pending account under the next shipping code and returns the code. */
 export function registerCustomer(db: Db, input: NewCustomer): string {
-  return db.transaction(() => {
+  return writing(db, () => {
     const row = db.prepare('SELECT last_number FROM code_sequence WHERE id = 1').get() as
       { last_number: number } | undefined;
     const maxUsed = db
@@ -80,7 +80,7 @@ export function registerCustomer(db: Db, input: NewCustomer): string {
       serviceTime(new Date()),
     );
     return code;
-  })();
+  });
 }
 
 export type ApproveOutcome =
@@ -90,12 +90,14 @@ export type ApproveOutcome =
 
 /** The company's approval of a registered account (run from the command line). */
 export function approveCustomer(db: Db, code: string): ApproveOutcome {
-  const customer = findByCode(db, code.trim());
-  if (!customer) return { outcome: 'unknown' };
-  if (customer.approved_at !== null) return { outcome: 'already-approved', customer };
-  const approvedAt = serviceTime(new Date());
-  db.prepare('UPDATE customers SET approved_at = ? WHERE id = ?').run(approvedAt, customer.id);
-  return { outcome: 'approved', customer: { ...customer, approved_at: approvedAt } };
+  return writing(db, (): ApproveOutcome => {
+    const customer = findByCode(db, code.trim());
+    if (!customer) return { outcome: 'unknown' };
+    if (customer.approved_at !== null) return { outcome: 'already-approved', customer };
+    const approvedAt = serviceTime(new Date());
+    db.prepare('UPDATE customers SET approved_at = ? WHERE id = ?').run(approvedAt, customer.id);
+    return { outcome: 'approved', customer: { ...customer, approved_at: approvedAt } };
+  });
 }
 
 /** Sets a new password hash (a hash made at an older cost, replaced after a sign-in). */

@@ -158,27 +158,74 @@ export type OpenOptions = {
   mustExist?: boolean;
 };
 
-/** Opens (and if needed creates) the database with its tables. `:memory:` gives a throwaway one. */
+/** SQLite's words for a file that is not a database, or one whose pages do not hold together. */
+const DAMAGE_CODES = new Set(['SQLITE_CORRUPT', 'SQLITE_NOTADB']);
+
+function damaged(dbPath: string, detail: string): Error {
+  return new Error(
+    `database ${dbPath} is damaged (${detail}): move the file away to start with a fresh one, or put back a copy`,
+  );
+}
+
+/**
+ * Reads every page of the file once (SQLite's quick_check), so a damaged file stops the
+ * service at its start rather than failing the requests that reach the broken pages.
+ */
+function checkPages(db: Db, dbPath: string): void {
+  const problems = db.pragma('quick_check', { simple: false }) as { quick_check: string }[];
+  const lines = problems.map((row) => row.quick_check).filter((line) => line !== 'ok');
+  if (lines.length > 0) throw damaged(dbPath, lines.slice(0, 3).join('; '));
+}
+
+/**
+ * Runs `work` as one transaction that holds the write lock from its start. The service and the
+ * admin commands write to one file from two processes: a transaction that reads first and
+ * writes later is refused at once when another process is writing (SQLite cannot let it wait
+ * for busy_timeout), where one that starts as a writer waits its turn. Every writing
+ * transaction goes through here.
+ */
+export function writing<T>(db: Db, work: () => T): T {
+  return db.transaction(work).immediate();
+}
+
+/** Brings the tables to this version's shape, in one writing transaction. */
+function migrate(db: Db, dbPath: string): void {
+  writing(db, () => {
+    const version = db.pragma('user_version', { simple: true }) as number;
+    if (version > SCHEMA_VERSION) {
+      throw new Error(`database ${dbPath} was written by a newer version of the service`);
+    }
+    if (version === SCHEMA_VERSION) return;
+    if (version === 1) addTokenIssueTimes(db);
+    db.exec(SCHEMA);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  });
+}
+
+/**
+ * Opens (and if needed creates) the database with its tables. `:memory:` gives a throwaway one.
+ * A file that SQLite cannot read whole is refused with a message that names it.
+ */
 export function openDatabase(dbPath: string, options: OpenOptions = {}): Db {
   if (dbPath !== ':memory:' && !options.mustExist) {
     mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
   }
   const db = new Database(dbPath, { fileMustExist: options.mustExist === true });
   try {
-    if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
-    db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
-    const version = db.pragma('user_version', { simple: true }) as number;
-    if (version > SCHEMA_VERSION) {
-      throw new Error(`database ${dbPath} was written by a newer version of the service`);
+    if (dbPath !== ':memory:') {
+      checkPages(db, dbPath);
+      db.pragma('journal_mode = WAL');
     }
-    db.transaction(() => {
-      if (version === 1) addTokenIssueTimes(db);
-      db.exec(SCHEMA);
-      db.pragma(`user_version = ${SCHEMA_VERSION}`);
-    })();
+    db.pragma('foreign_keys = ON');
+    const version = db.pragma('user_version', { simple: true }) as number;
+    if (version !== SCHEMA_VERSION) migrate(db, dbPath);
   } catch (error) {
     db.close();
+    const code = (error as { code?: unknown }).code;
+    if (typeof code === 'string' && DAMAGE_CODES.has(code)) {
+      throw damaged(dbPath, (error as Error).message);
+    }
     throw error;
   }
   return db;

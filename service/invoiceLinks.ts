@@ -1,7 +1,7 @@
 import { createHash, createHmac } from 'node:crypto';
 
 import { tokenHash } from './auth';
-import type { Db } from './db';
+import { writing, type Db } from './db';
 import { SHIPMENT_SELECT, type ShipmentRow } from './shipmentRecords';
 import { oldestLive, type TokenPolicy } from './tokens';
 
@@ -32,9 +32,9 @@ export function handOutInvoiceLinks(
     'INSERT OR IGNORE INTO invoice_links (link_hash, token_hash, shipment_id) VALUES (?, ?, ?)',
   );
   const session = tokenHash(token);
-  db.transaction(() => {
+  writing(db, () => {
     for (const [shipmentId, secret] of secrets) record.run(sha256(secret), session, shipmentId);
-  })();
+  });
   return secrets;
 }
 

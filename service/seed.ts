@@ -1,5 +1,5 @@
 import { newInvoiceToken } from './auth';
-import type { Db } from './db';
+import { writing, type Db } from './db';
 import { cents, utc } from './format';
 import { DEFAULT_SCRYPT_COST, hashPasswordSync } from './passwords';
 import {
@@ -27,7 +27,7 @@ export function seed(db: Db, demoPassword: string, scryptCost = DEFAULT_SCRYPT_C
   // One hash for all seed accounts: they share the demo password, and scrypt is slow on purpose.
   const passwordHash = hashPasswordSync(demoPassword, scryptCost);
   const insert = (sql: string) => db.prepare(sql);
-  db.transaction(() => {
+  writing(db, () => {
     const currency = insert('INSERT INTO currencies (id, code, symbol) VALUES (?, ?, ?)');
     for (const c of CURRENCIES) currency.run(c.id, c.code, c.symbol);
     const country = insert('INSERT INTO countries (id, name_ar) VALUES (?, ?)');
@@ -115,7 +115,7 @@ export function seed(db: Db, demoPassword: string, scryptCost = DEFAULT_SCRYPT_C
     for (const p of PAYMENTS) {
       payment.run(p.id, p.shipmentId, p.amountCents, p.currencyId, p.methodId, p.notes, utc(p.at));
     }
-  })();
+  });
 }
 
 function invoiceNumber(s: SeedShipment): string {

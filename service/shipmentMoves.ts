@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { writing, type Db } from './db';
 
 export type MoveOutcome =
   | {
@@ -45,7 +45,7 @@ export function runMove(
   invoice: string,
   stage: string,
 ): { outcome: MoveOutcome; line: string; code: number } {
-  const outcome = moveShipment(db, invoice, stage);
+  const outcome = writing(db, () => moveShipment(db, invoice, stage));
   switch (outcome.outcome) {
     case 'moved':
       return {

@@ -146,11 +146,21 @@ export async function startService(options: Partial<ServiceOptions> = {}): Promi
 const run = promisify(execFile);
 const root = path.join(__dirname, '..');
 
-/** The command line as `npm run service -- …` runs it, on a test service's database. */
-export function serviceCommand(service: TestService, ...args: string[]) {
+/**
+ * The command line as `npm run service -- …` runs it, on a test service's database (or any
+ * database file, with more settings in `env`); one that has not ended in 20 s is stopped.
+ */
+export function serviceCommand(
+  target: { dbPath: string; env?: Record<string, string> },
+  ...args: string[]
+) {
   return run(
     process.execPath,
     [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(__dirname, 'cli.ts'), ...args],
-    { cwd: root, env: { SERVICE_DB: service.dbPath, NODE_ENV: 'test' } },
+    {
+      cwd: root,
+      env: { ...target.env, SERVICE_DB: target.dbPath, NODE_ENV: 'test' },
+      timeout: 20_000,
+    },
   );
 }

@@ -1,5 +1,5 @@
 import { clientKey } from './clientAddress';
-import type { Db } from './db';
+import { writing, type Db } from './db';
 
 /** Failed sign-ins of one identifier from one client address within the window. */
 export const DEFAULT_SIGN_IN_LIMIT = 10;
@@ -138,7 +138,7 @@ export class SignInThrottle {
   begin(account: string, address: string): Attempt | Refusal {
     const client = 'address:' + clientKey(address);
     const pair = `pair:${account}@${clientKey(address)}`;
-    return this.db.transaction((): Attempt | Refusal => {
+    return writing(this.db, (): Attempt | Refusal => {
       const since = this.log.prune();
       const waitMs = Math.max(
         this.log.waitFor(pair, since, this.options.pairLimit),
@@ -148,16 +148,16 @@ export class SignInThrottle {
       const delayMs = signInDelayMs(this.log.count(account, since));
       const ids = [account, client, pair].map((subject) => this.log.add(subject));
       return { ids, account, pair, delayMs };
-    })();
+    });
   }
 
   /** The password was right: the attempt is no failure, and the customer's count starts again. */
   succeeded(attempt: Attempt): void {
-    this.db.transaction(() => {
+    writing(this.db, () => {
       this.log.remove(attempt.ids);
       this.log.clear(attempt.account);
       this.log.clear(attempt.pair);
-    })();
+    });
   }
 
   /** The attempt was not decided (the service was busy): it does not count. */
@@ -186,11 +186,11 @@ export class RegistrationThrottle {
 
   begin(address: string): Registration | Refusal {
     const client = clientKey(address);
-    return this.db.transaction((): Registration | Refusal => {
+    return writing(this.db, (): Registration | Refusal => {
       const since = this.log.prune();
       const waitMs = this.log.waitFor(client, since, this.options.limit);
       return waitMs > 0 ? retryAfter(waitMs) : { id: this.log.add(client) };
-    })();
+    });
   }
 
   withdraw(registration: Registration): void {

@@ -1,6 +1,6 @@
 import { newToken, tokenHash } from './auth';
 import type { CustomerRow } from './customers';
-import type { Db } from './db';
+import { writing, type Db } from './db';
 import { serviceTime } from './format';
 
 export const DEFAULT_TOKEN_DAYS = 30;
@@ -42,7 +42,7 @@ export function customerForToken(
 export function issueToken(db: Db, customerId: number, policy: TokenPolicy): string {
   const { token, hash } = newToken();
   const now = policy.now();
-  db.transaction(() => {
+  writing(db, () => {
     db.prepare(
       'INSERT INTO tokens (token_hash, customer_id, created_at, issued_ms) VALUES (?, ?, ?, ?)',
     ).run(hash, customerId, serviceTime(new Date(now)), now);
@@ -55,7 +55,7 @@ export function issueToken(db: Db, customerId: number, policy: TokenPolicy): str
          SELECT rowid FROM tokens WHERE customer_id = @customerId
          ORDER BY issued_ms DESC, rowid DESC LIMIT @keep)`,
     ).run({ customerId, keep: Math.max(1, policy.perCustomer) });
-  })();
+  });
   return token;
 }
 
