@@ -20,6 +20,7 @@ import { shipmentRoutes } from './routes/shipments';
 import { walletRoutes } from './routes/wallets';
 import { DEFAULT_DEMO_PASSWORD, seed } from './seed';
 import {
+  DEFAULT_REGISTRATION_ATTEMPT_LIMIT,
   DEFAULT_REGISTRATION_LIMIT,
   DEFAULT_SIGN_IN_ADDRESS_LIMIT,
   DEFAULT_SIGN_IN_LIMIT,
@@ -64,6 +65,8 @@ export type ServiceOptions = {
   signInWindowMs?: number;
   /** Registrations from one client address per hour before 429. */
   registrationLimit?: number;
+  /** Registration forms, refused ones too, from one client address per hour before 429. */
+  registrationAttemptLimit?: number;
   /**
    * Where a client's address comes from: false (the connection's own address), or the
    * proxies in front, as their number or their addresses, whose X-Forwarded-For is taken.
@@ -239,6 +242,7 @@ export function createService(options: ServiceOptions): FastifyInstance {
     }),
     registrations: new RegistrationThrottle(db, {
       limit: options.registrationLimit ?? DEFAULT_REGISTRATION_LIMIT,
+      attemptLimit: options.registrationAttemptLimit ?? DEFAULT_REGISTRATION_ATTEMPT_LIMIT,
       now,
     }),
     pause: options.pause ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),

@@ -32,6 +32,7 @@ async function start(settings: Settings): Promise<void> {
     signInLimit: settings.signInLimit,
     signInAddressLimit: settings.signInAddressLimit,
     registrationLimit: settings.registrationLimit,
+    registrationAttemptLimit: settings.registrationAttemptLimit,
     trustProxy: settings.trustProxy,
     connectionsPerAddress: settings.connectionsPerAddress,
     scryptCost: settings.scryptCost,

@@ -27,6 +27,7 @@ beforeAll(async () => {
   // the limits are raised so that only the database can refuse them.
   service = await startService({
     registrationLimit: 1_000_000,
+    registrationAttemptLimit: 1_000_000,
     signInLimit: 1_000_000,
     signInAddressLimit: 1_000_000,
     tokensPerCustomer: 1_000_000,

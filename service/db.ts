@@ -73,7 +73,8 @@ CREATE TABLE IF NOT EXISTS sign_in_failures (
   at_ms INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sign_in_failures_subject ON sign_in_failures(subject, at_ms);
--- Registrations under way or done, by client address, for the registration throttle.
+-- Registrations under way or done, by client address, and every registration form by
+-- "attempt:" and client address, for the registration throttle.
 CREATE TABLE IF NOT EXISTS registration_attempts (
   id INTEGER PRIMARY KEY,
   subject TEXT NOT NULL,

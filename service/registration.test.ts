@@ -16,7 +16,8 @@ const valid = {
 
 let service: TestService;
 beforeAll(async () => {
-  service = await startService();
+  // The tests below send many forms from one address; the throttle's own tests start their own.
+  service = await startService({ registrationAttemptLimit: 1000 });
 });
 afterAll(() => service.close());
 
@@ -88,6 +89,24 @@ describe('POST /register refusals', () => {
     expect(reply.status).toBe(accepted ? 200 : 422);
   });
 
+  // A form that is wrong anyway must not tell whether its address has an account.
+  test.each([
+    ['a password too short', { password: '12345', password_confirmation: '12345' }, 'password'],
+    ['no name', { name: undefined }, 'name'],
+    ['a blank name', { name: '  ' }, 'name'],
+    ['a phone of another country', { phone: '+21891555667' }, 'phone'],
+    ['a confirmation that differs', { password_confirmation: 'other' }, 'password_confirmation'],
+    ['a country not served', { country: 'فرنسا' }, 'country'],
+  ])(
+    'a form with %s and a registered address names only its own fault',
+    async (_, change, field) => {
+      const reply = await register({ ...valid, email: seedFigures.demo.email, ...change });
+      expect(reply.status).toBe(422);
+      expect(Object.keys(reply.json.errors)).toEqual([field]);
+      expect(reply.text).not.toContain('مستخدم من قبل');
+    },
+  );
+
   test.each([
     seedFigures.demo.email,
     seedFigures.demo.email.toUpperCase(),
@@ -158,7 +177,7 @@ test('registrations are throttled per client address: five an hour, then 429', a
       localAddress,
     });
   try {
-    // a refused form takes no code and is not counted
+    // a refused form takes no code: it is an attempt, but not one of the five accounts
     expect((await from('127.0.0.2', 0, { phone: '12' })).status).toBe(422);
     for (let n = 1; n <= 5; n += 1) expect((await from('127.0.0.2', n)).status).toBe(200);
     const refused = await from('127.0.0.2', 6);
@@ -168,6 +187,38 @@ test('registrations are throttled per client address: five an hour, then 429', a
     expect((await from('127.0.0.3', 6)).status).toBe(200);
     now += 60 * 60 * 1000;
     expect((await from('127.0.0.2', 7)).status).toBe(200);
+  } finally {
+    await other.close();
+  }
+});
+
+// Each attempt from an address counts, whatever its answer: refused forms, and forms that
+// ask about a registered address, cannot be sent by the thousand.
+test.each<[string, (n: number) => object]>([
+  ['refused forms', () => ({ phone: '12' })],
+  ['refused forms with registered addresses', () => ({ email: seedFigures.demo.email, name: '' })],
+  ['registered addresses', () => ({ email: seedFigures.demo.email })],
+  ['three accounts, then refused forms', (n) => (n <= 3 ? {} : { password_confirmation: 'x' })],
+])('twenty attempts an hour from an address (%s), then 429', async (_, form) => {
+  let now = Date.UTC(2026, 2, 1, 9, 0, 0);
+  const other = await startService({ now: () => now });
+  const from = (localAddress: string, n: number, body: object = {}) =>
+    other.call('POST', '/register', {
+      body: { ...valid, email: `attempt${n}@example.ly`, ...body },
+      localAddress,
+    });
+  try {
+    for (let n = 1; n <= 20; n += 1) {
+      expect([200, 422]).toContain((await from('127.0.0.4', n, form(n))).status);
+      now += 60 * 1000;
+    }
+    const refused = await from('127.0.0.4', 21);
+    expect(refused.status).toBe(429);
+    expect(refused.json).toEqual({ errors: { email: ['محاولات كثيرة، حاول لاحقاً'] }, data: null });
+    expect(refused.headers['retry-after']).toBe(String(60 * 60 - 20 * 60));
+    expect((await from('127.0.0.5', 21)).status).toBe(200);
+    now += 40 * 60 * 1000; // the first attempt leaves the hour
+    expect((await from('127.0.0.4', 22)).status).toBe(200);
   } finally {
     await other.close();
   }

@@ -36,10 +36,13 @@ type FieldSpec = {
   rules: Rule[];
 };
 
+export const EMAIL_TAKEN_MESSAGE =
+  'البريد الإلكتروني مستخدم من قبل، يرجى تسجيل الدخول أو استخدام بريد آخر';
+
 /**
  * Checks a registration body. Messages come per field, in the order the form sends the
- * fields, each field with its first broken rule; `emailTaken` is asked only about a
- * well-formed address.
+ * fields, each field with its first broken rule. `emailTaken` is asked only once the whole
+ * form is right: a form that is wrong anyway must not tell whether an address has an account.
  */
 export function validateRegistration(
   body: Record<string, unknown>,
@@ -59,13 +62,7 @@ export function validateRegistration(
       label: 'البريد الإلكتروني',
       max: 190,
       trim: true,
-      rules: [
-        (v) => (EMAIL_SHAPE.test(v) ? undefined : 'صيغة البريد الإلكتروني غير صحيحة'),
-        (v) =>
-          emailTaken(v)
-            ? 'البريد الإلكتروني مستخدم من قبل، يرجى تسجيل الدخول أو استخدام بريد آخر'
-            : undefined,
-      ],
+      rules: [(v) => (EMAIL_SHAPE.test(v) ? undefined : 'صيغة البريد الإلكتروني غير صحيحة')],
     },
     { key: 'phone', label: 'الهاتف', max: 20, trim: true, rules: [phoneRule('الهاتف')] },
     { key: 'whatsapp', label: 'واتس اب', max: 20, trim: true, rules: [phoneRule('واتس اب')] },
@@ -115,6 +112,7 @@ export function validateRegistration(
     if (message !== undefined) errors[field.key] = [message];
   }
   if (Object.keys(errors).length > 0) return { ok: false, errors };
+  if (emailTaken(values.email)) return { ok: false, errors: { email: [EMAIL_TAKEN_MESSAGE] } };
   return {
     ok: true,
     value: {

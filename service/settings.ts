@@ -6,6 +6,7 @@ import { DEFAULT_CONNECTIONS_PER_ADDRESS } from './connectionCap';
 import { DEFAULT_SCRYPT_COST } from './passwords';
 import { DEFAULT_DEMO_PASSWORD } from './seed';
 import {
+  DEFAULT_REGISTRATION_ATTEMPT_LIMIT,
   DEFAULT_REGISTRATION_LIMIT,
   DEFAULT_SIGN_IN_ADDRESS_LIMIT,
   DEFAULT_SIGN_IN_LIMIT,
@@ -24,6 +25,7 @@ export type Settings = {
   signInLimit: number;
   signInAddressLimit: number;
   registrationLimit: number;
+  registrationAttemptLimit: number;
   trustProxy: false | number | string[];
   connectionsPerAddress: number;
   scryptCost: number;
@@ -121,6 +123,13 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
       env,
       'SERVICE_REGISTRATION_LIMIT',
       DEFAULT_REGISTRATION_LIMIT,
+      1,
+      100000,
+    ),
+    registrationAttemptLimit: wholeNumber(
+      env,
+      'SERVICE_REGISTRATION_ATTEMPT_LIMIT',
+      DEFAULT_REGISTRATION_ATTEMPT_LIMIT,
       1,
       100000,
     ),

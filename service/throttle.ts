@@ -8,6 +8,8 @@ export const DEFAULT_SIGN_IN_ADDRESS_LIMIT = 20;
 export const DEFAULT_SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
 /** Registrations (each takes a shipping code for ever) from one client address per window. */
 export const DEFAULT_REGISTRATION_LIMIT = 5;
+/** Registration forms of any outcome from one client address per window. */
+export const DEFAULT_REGISTRATION_ATTEMPT_LIMIT = 20;
 const REGISTRATION_WINDOW_MS = 60 * 60 * 1000;
 
 // An identifier's failures, from wherever they come, only slow its sign-ins: after the
@@ -169,21 +171,44 @@ export class SignInThrottle {
 /** A registration under way from a client address. */
 export type Registration = { id: number };
 
+export type RegistrationThrottleOptions = {
+  /** Accounts from one client address per hour. */
+  limit: number;
+  /** Forms from one client address per hour, whatever their answer. */
+  attemptLimit: number;
+  now: () => number;
+};
+
 /**
- * Registrations per client address and hour. Only a registration that takes a code counts:
- * one is counted from the moment it starts (so parallel ones cannot slip past) and taken
- * back when it does not end in an account.
+ * Registrations per client address and hour, counted twice. Every form counts as an attempt
+ * (refused ones too: otherwise forms that are wrong on purpose could be sent without end);
+ * an attempt that is refused for being one too many does not. And only a registration that
+ * takes a code counts as an account: it is counted from the moment it starts (so parallel
+ * ones cannot slip past) and taken back when it does not end in an account.
  */
 export class RegistrationThrottle {
   private readonly log: WindowLog;
 
   constructor(
     private readonly db: Db,
-    private readonly options: { limit: number; now: () => number },
+    private readonly options: RegistrationThrottleOptions,
   ) {
     this.log = new WindowLog(db, 'registration_attempts', REGISTRATION_WINDOW_MS, options.now);
   }
 
+  /** Counts a form from the address, or refuses it when the address has sent enough. */
+  attempt(address: string): Refusal | undefined {
+    const client = 'attempt:' + clientKey(address);
+    return writing(this.db, (): Refusal | undefined => {
+      const since = this.log.prune();
+      const waitMs = this.log.waitFor(client, since, this.options.attemptLimit);
+      if (waitMs > 0) return retryAfter(waitMs);
+      this.log.add(client);
+      return undefined;
+    });
+  }
+
+  /** Starts an account from the address, or refuses it when the address has made enough. */
   begin(address: string): Registration | Refusal {
     const client = clientKey(address);
     return writing(this.db, (): Registration | Refusal => {

@@ -11,7 +11,12 @@ import {
   type CustomerRow,
 } from '../customers';
 import { PasswordQueueFull } from '../passwords';
-import { notTextMessage, requiredMessage, validateRegistration } from '../registration';
+import {
+  EMAIL_TAKEN_MESSAGE,
+  notTextMessage,
+  requiredMessage,
+  validateRegistration,
+} from '../registration';
 import { ok, refusals, ServiceError, type FieldErrors } from '../reply';
 import { accountSubject, isRefusal } from '../throttle';
 import { issueToken } from '../tokens';
@@ -99,6 +104,10 @@ export async function accountRoutes(app: FastifyInstance, ctx: ServiceContext): 
   });
 
   app.post('/register', async (request) => {
+    // Every form counts, refused ones too: an address gets a few tries an hour, so no one can
+    // send forms by the thousand to learn which addresses have an account.
+    const attempt = registrations.attempt(request.ip);
+    if (attempt) throw new ServiceError(429, refusals.tooManyAttempts, attempt.retryAfterSeconds);
     const checked = validateRegistration(bodyObject(request.body), (email) =>
       emailTaken(db, email),
     );
@@ -116,9 +125,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: ServiceContext): 
       registrations.withdraw(registration);
       // Two registrations with one address at the same moment: the second loses here.
       if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-        throw new ServiceError(422, {
-          email: ['البريد الإلكتروني مستخدم من قبل، يرجى تسجيل الدخول أو استخدام بريد آخر'],
-        });
+        throw new ServiceError(422, { email: [EMAIL_TAKEN_MESSAGE] });
       }
       throw error;
     }
