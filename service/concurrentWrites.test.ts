@@ -7,9 +7,10 @@ import { serviceCommand, startService, type TestService } from './testServer';
 
 const { demo, second, defaultPassword } = seedFigures;
 
-// Bounded: the load stops once the commands have ended, or after this many requests.
+// Bounded: the load stops once the commands have ended, or after this many requests (a
+// safety bound, far beyond what the commands take on a busy machine).
 const WORKERS = 8;
-const REQUESTS_PER_WORKER = 400;
+const REQUESTS_PER_WORKER = 2000;
 
 const form = (email: string) => ({
   name: 'مكتب التجربة',
