@@ -1,5 +1,6 @@
-// Phone keyboards in Arabic type ٠–٩ (Persian ones ۰–۹): every field reads
-// them as 0–9 before it is checked and before it is sent.
+// Phone keyboards in Arabic type ٠–٩ (Persian ones ۰–۹): where a number is
+// meant, the field reads them as 0–9 before it is checked and sent; a password
+// keeps them as typed.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '@/api/settings';
@@ -40,7 +41,7 @@ test.each<[ScreenName, string, string, string, RegExp | undefined, RegExp | unde
   ['RegisterPage', 'register-whatsapp', '٠٩١٢٣٤٥٦٧٨', '0912345678', undefined, /تنسيق واتس اب/],
   ['RegisterPage', 'register-phone', '۰۹۲۱۲۳۴۵۶۷', '0921234567', undefined, /تنسيق الهاتف/],
   ['RegisterPage', 'register-phone', '٠٨١٢٣٤٥٦٧٨', '0812345678', /تنسيق الهاتف/, undefined],
-  ['RegisterPage', 'register-password', '١٢٣٤٥٦', '123456', undefined, /كلمة المرور علي/],
+  ['RegisterPage', 'register-password', '١٢٣٤٥٦', '١٢٣٤٥٦', undefined, /كلمة المرور علي/],
   ['LoginPage', 'login-identifier', 'KRV١٠٠٠١', 'KRV10001', undefined, /لا يمكن ترك حقل كود/],
 ])('%s %s typed %p holds %p', async (name, testID, typed, held, shown, notShown) => {
   resetStore();

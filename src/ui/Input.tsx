@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useId, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import {
   Platform,
   Pressable,
@@ -63,6 +63,7 @@ export function Input({
   const [hidden, setHidden] = useState(true);
   const box = useRef<View>(null);
   const input = useRef<TextInput>(null);
+  const browserField = useBrowserFieldKind(input, keyboardType);
 
   const form = useFormField({
     validate: () => {
@@ -122,14 +123,14 @@ export function Input({
           value={text}
           onChangeText={(next) => {
             setServiceMessage(undefined);
-            controller.setText(next);
+            controller.type(next);
             onChanged?.(controller.text);
           }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={focused && text.length === 0 ? hint : undefined}
           placeholderTextColor={colors.fieldHint}
-          keyboardType={keyboardType}
+          keyboardType={browserField.keyboardType}
           secureTextEntry={obscureText && hidden}
           autoCapitalize="none"
           autoCorrect={false}
@@ -161,6 +162,26 @@ export function Input({
       <FieldMessage message={message} nativeID={messageId} />
     </View>
   );
+}
+
+/**
+ * The keyboard a field asks for, as the browser is to be told it. React Native
+ * Web draws the e-mail keyboard as an `<input type="email">`, whose value the
+ * browser rewrites (blanks at either end trimmed, an Arabic domain turned into
+ * punycode): there the field stays a text input and only its `inputmode`
+ * asks for the e-mail keyboard. On the phone the keyboard type changes no text.
+ */
+function useBrowserFieldKind(
+  input: RefObject<TextInput | null>,
+  keyboardType: KeyboardTypeOptions,
+): { keyboardType: KeyboardTypeOptions } {
+  const emailInBrowser = Platform.OS === 'web' && keyboardType === 'email-address';
+  useLayoutEffect(() => {
+    // React Native Web leaves an attribute it was never given alone on later drawings
+    if (emailInBrowser)
+      (input.current as unknown as HTMLElement).setAttribute('inputmode', 'email');
+  }, [input, emailInBrowser]);
+  return { keyboardType: emailInBrowser ? 'default' : keyboardType };
 }
 
 const EYE_SIZE = 48;

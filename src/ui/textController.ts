@@ -1,40 +1,80 @@
 import { useState, useSyncExternalStore } from 'react';
 
-/**
- * The text with Arabic-Indic (٠–٩) and Persian (۰–۹) digits written as 0–9:
- * phone keyboards in Arabic type those, and every check and request of the
- * app reads Western digits.
- */
-function westernDigits(text: string): string {
-  // both runs start at a code point ending in 0 (U+0660, U+06F0)
-  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) % 16));
+import { asTyped, type TypedForm } from '@/text/digits';
+
+/** An edit from one text to the next: `removed` characters at `start` gave way to `inserted`. */
+interface Edit {
+  start: number;
+  removed: number;
+  inserted: string;
+}
+
+/** The one edit that turns `before` into `after`: what lies between their common start and end. */
+function editBetween(before: string, after: string): Edit {
+  const shorter = Math.min(before.length, after.length);
+  let start = 0;
+  while (start < shorter && before[start] === after[start]) start += 1;
+  let end = 0;
+  while (
+    end < shorter - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  ) {
+    end += 1;
+  }
+  return {
+    start,
+    removed: before.length - start - end,
+    inserted: after.slice(start, after.length - end),
+  };
 }
 
 /**
  * Holds a field's current text; the screen reads and sets it, the field
- * redraws when it changes. Digits are kept as 0–9 whichever keyboard typed
- * them, so what a field shows is what is checked and sent.
+ * redraws when it changes. The field's form (`TypedForm`) decides whether
+ * digits typed as ٠–٩ or ۰–۹ are kept as 0–9; what the field shows is what is
+ * checked and sent. Beside it the controller keeps the characters as the
+ * keyboard typed them, so a form that looks at the whole text (the sign-in's
+ * identifier) gives the typed digits back when the text turns out to be an
+ * e-mail address.
  */
 export class TextController {
   private listeners = new Set<() => void>();
-  private value: string;
-  constructor(initial = '') {
-    this.value = westernDigits(initial);
+  /** what the keyboard typed, character for character beside `shown` */
+  private typed: string;
+  private shown: string;
+
+  constructor(
+    initial = '',
+    private readonly form: TypedForm = asTyped,
+  ) {
+    this.typed = initial;
+    this.shown = form(initial);
   }
 
   get text(): string {
-    return this.value;
+    return this.shown;
   }
 
-  set text(typed: string) {
-    const next = westernDigits(typed);
-    if (next === this.value) return;
-    this.value = next;
+  /** Sets the text on the app's behalf (a saved sign-in, a code handed over). */
+  set text(value: string) {
+    this.update(value);
+  }
+
+  /** The field's text after the customer's edit. */
+  type(next: string): void {
+    const edit = editBetween(this.shown, next);
+    this.update(
+      this.typed.slice(0, edit.start) + edit.inserted + this.typed.slice(edit.start + edit.removed),
+    );
+  }
+
+  private update(typed: string): void {
+    const shown = this.form(typed);
+    // a form that changed a length would lose the typed text's places
+    this.typed = shown.length === typed.length ? typed : shown;
+    if (shown === this.shown) return;
+    this.shown = shown;
     for (const listener of this.listeners) listener();
-  }
-
-  setText(next: string): void {
-    this.text = next;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -43,9 +83,9 @@ export class TextController {
   };
 }
 
-/** A controller that lives as long as the screen. */
-export function useTextController(initial = ''): TextController {
-  const [controller] = useState(() => new TextController(initial));
+/** A controller that lives as long as the screen; `form` says how it keeps what is typed. */
+export function useTextController(initial = '', form: TypedForm = asTyped): TextController {
+  const [controller] = useState(() => new TextController(initial, form));
   return controller;
 }
 

@@ -18,6 +18,7 @@ import { closeDialog, showErrorDialog, showProgressDialog } from '@/feedback/hel
 import { sessionEndedLine, useSessionEndedLine } from '@/feedback/sessionEndedLine';
 import { openAfterSignIn } from '@/navigation/linking';
 import { useAppNavigation, type RootStackParamList } from '@/navigation/navigation';
+import { identifierDigits } from '@/text/digits';
 import { Labels } from '@/text/labels';
 import { SESSION_ENDED, UNEXPECTED_ERROR } from '@/text/messages';
 import { themedStyles, useColors } from '@/theme/theme';
@@ -49,7 +50,7 @@ export function LoginPage() {
   const form = useFormState(scroll);
   // a shipping code just registered goes in the identifier field, the password is typed next
   const [newCode] = useState(() => route.params?.code);
-  const email = useTextController(newCode);
+  const email = useTextController(newCode, identifierDigits);
   const password = useTextController();
   const showsSessionEnded = useSessionEndedLine();
 

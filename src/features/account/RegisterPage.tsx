@@ -20,6 +20,7 @@ import {
   showSnackBar,
 } from '@/feedback/helpers';
 import { useAppNavigation } from '@/navigation/navigation';
+import { westernDigits } from '@/text/digits';
 import { Labels } from '@/text/labels';
 import { UNEXPECTED_ERROR } from '@/text/messages';
 import { themedStyles, useColors } from '@/theme/theme';
@@ -42,8 +43,8 @@ export function RegisterPage() {
   const scroll = useRef<ScrollView>(null);
   const form = useFormState(scroll);
   const name = useTextController();
-  const phone = useTextController();
-  const whatsapp = useTextController();
+  const phone = useTextController('', westernDigits);
+  const whatsapp = useTextController('', westernDigits);
   const email = useTextController();
   const password = useTextController();
   const passwordConfirmation = useTextController();

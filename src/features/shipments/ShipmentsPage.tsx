@@ -17,6 +17,7 @@ import { ExportButton } from '@/features/wallets/ExportButton';
 import { showMessage } from '@/feedback/helpers';
 import { useAppNavigation, type RootStackParamList } from '@/navigation/navigation';
 import { keptSession, keptViewNames } from '@/storage/keptViews';
+import { westernDigits } from '@/text/digits';
 import { NO_SEARCH_RESULTS, NO_SHIPMENTS } from '@/text/messages';
 import { CardList } from '@/ui/CardList';
 import { useFormState } from '@/ui/form';
@@ -48,7 +49,7 @@ export function ShipmentsPage() {
   const navigation = useAppNavigation();
   // the stage is fixed for the life of the screen: a chip opens another stage as a new screen
   const [statusId] = useState(() => route.params?.statusId);
-  const searchText = useTextController(route.params?.searchText);
+  const searchText = useTextController(route.params?.searchText, westernDigits);
   const form = useFormState();
   const [shipments, setShipments] = useState<Shipment[]>([]);
   // the export reads the list as it is at the tap, also while a query runs
