@@ -16,7 +16,7 @@ import { decorativeIcon } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 import { FieldMessage } from '@/ui/FieldMessage';
 import { useFormField } from '@/ui/form';
-import { useControllerText, type TextController } from '@/ui/textController';
+import { useControllerText, useTypedByCustomer, type TextController } from '@/ui/textController';
 
 export interface InputProps {
   controller: TextController;
@@ -24,7 +24,12 @@ export interface InputProps {
   hintName: string;
   validator: (value: string) => string | undefined;
   keyboardType?: KeyboardTypeOptions;
-  /** hidden characters, with the eye at the field's end that shows and hides them */
+  /**
+   * hidden characters, with the eye at the field's end that shows and hides
+   * them once the customer has typed them: a text the app put in the field
+   * (the saved password) can be sent but never shown, and the first edit
+   * starts the field afresh
+   */
   obscureText?: boolean;
   onChanged?: (text: string) => void;
   /** the member of the service's error reply whose messages belong under this field */
@@ -57,12 +62,16 @@ export function Input({
   const styles = useStyles();
   const colors = useColors();
   const text = useControllerText(controller);
+  const typedByCustomer = useTypedByCustomer(controller);
   const [focused, setFocused] = useState(false);
   const [checkMessage, setCheckMessage] = useState<string | undefined>();
   const [serviceMessage, setServiceMessage] = useState<string | undefined>();
   const [hidden, setHidden] = useState(true);
   const box = useRef<View>(null);
   const input = useRef<TextInput>(null);
+  // the eye, and a text shown in clear, only for what the customer typed
+  const showsEye = obscureText && typedByCustomer;
+  if (!showsEye && !hidden) setHidden(true);
   const browserField = useBrowserFieldKind(input, keyboardType);
 
   const form = useFormField({
@@ -123,7 +132,8 @@ export function Input({
           value={text}
           onChangeText={(next) => {
             setServiceMessage(undefined);
-            controller.type(next);
+            if (obscureText && !controller.typedByCustomer) controller.retype(next);
+            else controller.type(next);
             onChanged?.(controller.text);
           }}
           onFocus={() => setFocused(true)}
@@ -141,7 +151,7 @@ export function Input({
             Platform.OS === 'web' && styles.inputWeb,
           ]}
         />
-        {obscureText ? (
+        {showsEye ? (
           <Pressable
             onPress={() => setHidden(!hidden)}
             accessibilityRole="button"

@@ -42,6 +42,7 @@ export class TextController {
   /** what the keyboard typed, character for character beside `shown` */
   private typed: string;
   private shown: string;
+  private byCustomer = false;
 
   constructor(
     initial = '',
@@ -55,9 +56,14 @@ export class TextController {
     return this.shown;
   }
 
-  /** Sets the text on the app's behalf (a saved sign-in, a code handed over). */
+  /** Sets the text on the app's behalf (a saved sign-in, a code handed over): not typed by the customer. */
   set text(value: string) {
-    this.update(value);
+    this.update(value, false);
+  }
+
+  /** Whether the text is the customer's own typing, not one the app put in the field. */
+  get typedByCustomer(): boolean {
+    return this.byCustomer;
   }
 
   /** The field's text after the customer's edit. */
@@ -65,15 +71,25 @@ export class TextController {
     const edit = editBetween(this.shown, next);
     this.update(
       this.typed.slice(0, edit.start) + edit.inserted + this.typed.slice(edit.start + edit.removed),
+      true,
     );
   }
 
-  private update(typed: string): void {
+  /**
+   * The customer's edit starts the text afresh: only what the edit typed is
+   * kept (a deletion leaves the field empty).
+   */
+  retype(next: string): void {
+    this.update(editBetween(this.shown, next).inserted, true);
+  }
+
+  private update(typed: string, byCustomer: boolean): void {
     const shown = this.form(typed);
     // a form that changed a length would lose the typed text's places
     this.typed = shown.length === typed.length ? typed : shown;
-    if (shown === this.shown) return;
+    if (shown === this.shown && byCustomer === this.byCustomer) return;
     this.shown = shown;
+    this.byCustomer = byCustomer;
     for (const listener of this.listeners) listener();
   }
 
@@ -92,4 +108,9 @@ export function useTextController(initial = '', form: TypedForm = asTyped): Text
 /** The controller's text, redrawing the caller when it changes. */
 export function useControllerText(controller: TextController): string {
   return useSyncExternalStore(controller.subscribe, () => controller.text);
+}
+
+/** Whether the controller's text is the customer's typing, redrawing the caller when that changes. */
+export function useTypedByCustomer(controller: TextController): boolean {
+  return useSyncExternalStore(controller.subscribe, () => controller.typedByCustomer);
 }
