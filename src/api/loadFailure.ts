@@ -21,3 +21,26 @@ export function failureReason(error: unknown): FailureReason {
 export function failureReasonText(reason: FailureReason): string {
   return FAILURE_REASON_TEXT[reason];
 }
+
+/**
+ * A failure that says nothing of the request or the session: no reply (the
+ * connection failed, or the reply was cut off mid-body), none in time, a
+ * failure of the service itself (5xx), or a 2xx whose body could not be read
+ * (not JSON, over the size limit). A kept view stands in for a load that
+ * failed so, and the start-up check opens the saved session on the kept views.
+ */
+export function isServiceTrouble(error: unknown): boolean {
+  if (!(error instanceof HttpError)) return false;
+  if (error.status === undefined || error.status >= 500) return true;
+  return error.status < 300 && (error.failure === 'not-json' || error.failure === 'too-large');
+}
+
+/** The service answered the request with a 4xx: it refuses it (a session, an account, a record). */
+export function isRefusal(error: unknown): boolean {
+  return (
+    error instanceof HttpError &&
+    error.status !== undefined &&
+    error.status >= 400 &&
+    error.status < 500
+  );
+}

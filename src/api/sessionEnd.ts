@@ -116,11 +116,19 @@ export async function beginSession(profile: JsonValue | undefined): Promise<void
 // accepts that session. The authorised client marks such failures with the
 // token they were sent with (kept here, never on the error, so it cannot end
 // up in a log line).
-const rejectedTokens = new WeakMap<HttpError, string>();
+const rejectedTokens = new WeakMap<object, string>();
 
 /** Marks a failure of the authorised client; only a 401 counts as a refused session. */
 export function noteSessionFailure(error: unknown, token: string): void {
   if (error instanceof HttpError && error.status === 401) rejectedTokens.set(error, token);
+}
+
+/**
+ * Marks what the session check met as the service refusing `token`: any 4xx
+ * to `/info`, or a reply that reports errors.
+ */
+export function noteRefusal(error: object, token: string): void {
+  rejectedTokens.set(error, token);
 }
 
 let ending: Promise<void> | undefined;
@@ -136,7 +144,7 @@ let ending: Promise<void> | undefined;
  * when `error` was such a refusal.
  */
 export async function endRefusedSession(error: unknown, openSignIn: () => void): Promise<boolean> {
-  if (!(error instanceof HttpError)) return false;
+  if (typeof error !== 'object' || error === null) return false;
   const token = rejectedTokens.get(error);
   if (token === undefined) return false;
   ending ??= (async () => {

@@ -35,7 +35,7 @@ export function Wrapper() {
   const route = useRoute<RouteProp<RootStackParamList, 'Wrapper'>>();
   const [link] = useState(() => route.params?.link);
   const [outcome, setOutcome] = useState<SessionOutcome | undefined>(undefined);
-  // an offline start opens the session as a confirmed one does
+  // a start in service trouble opens the session as a confirmed one does
   const checkUser = outcome === undefined ? undefined : outcome !== 'none';
 
   useEffect(() => {
@@ -48,9 +48,9 @@ export function Wrapper() {
     };
   }, []);
 
-  // opened offline: the session is checked again at the first reply, and a refusal ends it
+  // opened in service trouble: the session is checked again at the next reply, and a refusal ends it
   useEffect(() => {
-    if (outcome !== 'offline') return;
+    if (outcome !== 'trouble') return;
     return watchOfflineSession(() => resetStack(navigation, [{ name: 'LoginPage' }]));
   }, [outcome, navigation]);
 

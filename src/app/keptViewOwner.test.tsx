@@ -142,7 +142,7 @@ async function noReplyAtTheNextStart() {
   await gone.close();
   settings.serviceHost = gone.host;
   // the saved session opens offline, on this customer's views
-  expect(await checkSession()).toBe('offline');
+  expect(await checkSession()).toBe('trouble');
   settings.serviceHost = new URL(service.origin).host;
 }
 

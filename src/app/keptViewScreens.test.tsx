@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { join } from 'node:path';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
@@ -10,6 +11,7 @@ import { signIn } from '@/features/account/login';
 import { exportWalletTransactionsReport } from '@/features/reports/exportReport';
 import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
 import { eraseKeptViews, offlineLine } from '@/storage/keptViews';
+import { startLocalServer } from '@/testing/localServer';
 import { loadsFinished, renderScreen } from '@/testing/renderScreen';
 import { resetStore, storeValues } from '@/testing/secureStoreMock';
 
@@ -29,6 +31,8 @@ jest.mock('@/features/reports/exportReport', () => ({
 const demo = seedFigures.demo;
 const wallet = demo.wallets.find((w) => w.transactionCount > 0)!;
 const folder = join((FileSystem as unknown as { __root: string }).__root, 'kept-views');
+// the reply's end is where the connection closes
+const HEAD = 'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\nconnection: close\r\n\r\n';
 const LINE = /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069 — غير متصل$/;
 
 // Each row: the screen, its parameters, and a testID the loaded screen shows from the service's data.
@@ -91,6 +95,30 @@ test.each(SCREENS)(
     expect(screen.getByTestId('kept-view-retry')).toBeTruthy();
   },
 );
+
+// a 200 whose body cannot be read is the service in trouble too: the line, without "not connected"
+const UNREAD_LINE = /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069$/;
+describe.each([
+  ['a 200 that is not JSON', (socket: Socket) => socket.end(HEAD + '<html></html>')],
+  ['a 200 cut off mid-body', (socket: Socket) => socket.end(HEAD + '{"errors":false,"data":{')],
+])('%s', (_, answer) => {
+  test.each(SCREENS)('%s: the kept records under the line', async (_, name, params, testID) => {
+    const first = await openAndSettle(name, params);
+    const loaded = shown(testID);
+    expect(loaded.length).toBeGreaterThan(0);
+    await first.unmount();
+
+    const broken = await startLocalServer((_, res) => res.socket && answer(res.socket));
+    try {
+      broken.use();
+      await openAndSettle(name, params);
+      expect(shown(testID)).toEqual(loaded);
+      expect(screen.getByTestId('kept-view-line').props.children).toMatch(UNREAD_LINE);
+    } finally {
+      await broken.close();
+    }
+  });
+});
 
 test('the export saves the kept records that are shown; signing out leaves nothing kept', async () => {
   const movements = { walletId: wallet.id };

@@ -1,6 +1,9 @@
+import { existsSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
+import { join } from 'node:path';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as FileSystem from 'expo-file-system';
 
 import { httpLimits } from '@/api/http';
 import { checkSession } from '@/app/sessionCheck';
@@ -8,7 +11,7 @@ import { Splash, CONNECTING_AFTER_MS } from '@/app/Splash';
 import { eraseKeptViews } from '@/storage/keptViews';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { actUntil, loadsFinished, renderScreen } from '@/testing/renderScreen';
-import { resetStore, storeSnapshot } from '@/testing/secureStoreMock';
+import { KEPT_VIEWS_KEY, resetStore, storeSnapshot, storeValues } from '@/testing/secureStoreMock';
 import { CONNECTING, SESSION_ENDED } from '@/text/messages';
 
 // Started with no connection, the saved session opens on its kept views; the
@@ -37,10 +40,16 @@ const replies: [string, unknown][] = [
   ],
   ['/wallet-transactions', { wallets_transactions: [] }],
 ];
+const keptViewsFolder = join((FileSystem as unknown as { __root: string }).__root, 'kept-views');
 const OFFLINE_LINE = /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069 — غير متصل$/;
 
-/** How the service treats a request: answers, drops the connection, stays silent, or a fault. */
-type Treatment = 'answer' | 'drop' | 'silent' | 401 | 500 | 'html';
+/**
+ * How the service treats a request: answers; drops the connection; stays
+ * silent; cuts a 200 off mid-body (its length declared, or read until the
+ * connection closes); answers 200 with a page that is not JSON, or with an
+ * envelope that reports errors; or answers with that status.
+ */
+type Treatment = 'answer' | 'drop' | 'silent' | 'cut' | 'cut-unsized' | 'html' | 'errors' | number;
 let info: Treatment = 'answer';
 let others: Treatment = 'answer';
 const silent: ServerResponse[] = [];
@@ -53,8 +62,22 @@ beforeAll(async () => {
     if (treatment === 'silent') return void silent.push(res);
     if (treatment === 'html') return void res.writeHead(200).end('<html></html>');
     const data = replies.find(([path]) => req.url.includes(path))?.[1] ?? {};
-    res.writeHead(treatment === 'answer' ? 200 : treatment, { 'content-type': 'application/json' });
-    res.end(JSON.stringify(treatment === 'answer' ? { errors: false, data } : { errors: true }));
+    const body = JSON.stringify(
+      treatment === 'answer' ? { errors: false, data } : { errors: true },
+    );
+    const half = body.slice(0, body.length / 2);
+    if (treatment === 'cut') {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': body.length });
+      return void res.write(half, () => res.socket?.destroy());
+    }
+    if (treatment === 'cut-unsized') {
+      const head = 'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\nconnection: close\r\n\r\n';
+      return void res.socket?.end(head + half);
+    }
+    res.writeHead(typeof treatment === 'number' ? treatment : 200, {
+      'content-type': 'application/json',
+    });
+    res.end(body);
   });
   server.use();
 });
@@ -96,23 +119,30 @@ describe.each([
     if (fault === 'silent') httpLimits.timeoutMs = 300;
   });
 
-  test('home opens in its kept view; the first reply checks again and a refusal ends the session', async () => {
-    const app = await renderScreen('Wrapper');
-    expect(await screen.findByTestId('kept-view-line')).toHaveTextContent(OFFLINE_LINE);
-    expect(screen.getByTestId('home-tile-2-count')).toBeTruthy();
-    expect(storeSnapshot()).toEqual({ token: 'tok-1', user: profile });
+  test.each([
+    ['401', 401],
+    ['403', 403],
+    ['a reply that reports errors', 'errors'],
+  ] as const)(
+    'home opens in its kept view; the first reply checks again and a refusal (%s) ends the session',
+    async (_, refusal) => {
+      const app = await renderScreen('Wrapper');
+      expect(await screen.findByTestId('kept-view-line')).toHaveTextContent(OFFLINE_LINE);
+      expect(screen.getByTestId('home-tile-2-count')).toBeTruthy();
+      expect(storeSnapshot()).toEqual({ token: 'tok-1', user: profile });
 
-    // the service is back, answers the screens but no longer accepts the session
-    server.requests.length = 0;
-    info = 401;
-    others = 'answer';
-    await retryKept();
-    await waitFor(() => expect(app.stack()).toEqual(['LoginPage']));
-    expect(infoRequests()).toBe(1);
-    expect(app.feedback().bar?.message).toBe(SESSION_ENDED);
-    expect(storeSnapshot().token).toBeUndefined();
-    await app.unmount();
-  });
+      // the service is back, answers the screens but no longer accepts the session
+      server.requests.length = 0;
+      info = refusal;
+      others = 'answer';
+      await retryKept();
+      await waitFor(() => expect(app.stack()).toEqual(['LoginPage']));
+      expect(infoRequests()).toBe(1);
+      expect(app.feedback().bar?.message).toBe(SESSION_ENDED);
+      expect(storeSnapshot().token).toBeUndefined();
+      await app.unmount();
+    },
+  );
 
   test('a reply that confirms the session keeps home and rewrites the profile', async () => {
     const app = await renderScreen('Wrapper');
@@ -128,16 +158,51 @@ describe.each([
   });
 });
 
+// Service trouble opens the saved session on its kept views, with their line
+// (which says "not connected" only when no reply came); a refusal ends the
+// session, its profile and kept views erased, the token kept for the next
+// start. Either way, the next start with no connection shows what is left.
+const TROUBLE_LINE = /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069$/;
 test.each([
-  ['401', 401, { token: 'tok-1' }],
-  ['another status', 500, { token: 'tok-1', user: profile }],
-  ['a reply that is not JSON', 'html', { token: 'tok-1', user: profile }],
-] as const)('%s to the check: the welcome screen, the token kept', async (_, fault, left) => {
-  info = fault;
-  const app = await renderScreen('Wrapper');
-  expect(await screen.findByTestId('welcome-login')).toBeTruthy();
-  expect(storeSnapshot()).toEqual(left);
-  await app.unmount();
+  ['no reply (the connection drops)', 'drop', OFFLINE_LINE],
+  ['no reply in time', 'silent', OFFLINE_LINE],
+  ['500', 500, TROUBLE_LINE],
+  ['503', 503, TROUBLE_LINE],
+  ['a 200 cut off mid-body', 'cut', OFFLINE_LINE],
+  ['a 200 cut off where the connection closes', 'cut-unsized', TROUBLE_LINE],
+  ['a 200 that is not JSON', 'html', TROUBLE_LINE],
+  ['401', 401, undefined],
+  ['403 (a suspended account)', 403, undefined],
+  ['404', 404, undefined],
+  ['429', 429, undefined],
+  ['a 200 that reports errors', 'errors', undefined],
+] as const)('%s at the start, then a start with no connection', async (_, fault, line) => {
+  info = others = fault;
+  if (fault === 'silent') httpLimits.timeoutMs = 300;
+  const first = await renderScreen('Wrapper');
+  if (line !== undefined) {
+    expect(await screen.findByTestId('kept-view-line')).toHaveTextContent(line);
+    expect(screen.getByTestId('home-tile-2-count')).toBeTruthy();
+    expect(storeSnapshot()).toEqual({ token: 'tok-1', user: profile });
+  } else {
+    expect(await screen.findByTestId('welcome-login')).toBeTruthy();
+    // the profile and the kept views with their key are gone; the token is sent again next time
+    await waitFor(() => expect(storeValues.has(KEPT_VIEWS_KEY)).toBe(false));
+    expect(storeSnapshot()).toEqual({ token: 'tok-1' });
+    expect(existsSync(keptViewsFolder)).toBe(false);
+  }
+  await first.unmount();
+
+  info = others = 'drop';
+  const next = await renderScreen('Wrapper');
+  if (line !== undefined) {
+    expect(await screen.findByTestId('kept-view-line')).toHaveTextContent(OFFLINE_LINE);
+    expect(screen.getByTestId('home-tile-2-count')).toBeTruthy();
+  } else {
+    expect(await screen.findByTestId('welcome-login')).toBeTruthy();
+    expect(screen.queryByTestId('home-tile-2-count')).toBeNull();
+  }
+  await next.unmount();
 });
 
 test('no reply and no saved profile: the welcome screen, nothing names whose views they are', async () => {

@@ -20,27 +20,31 @@ const customer = { code: 'KRV10001', name: 'شركة النور', id: 7 };
 const customerText = '{"code":"KRV10001","name":"شركة النور","id":7,"balance":12.0}';
 const ok = (errors: string) => `{"errors":${errors},"data":{"customer":${customerText}}}`;
 
+// the profile a session stored before
+const old = '{"code":"KRV10001","name":"قديم"}';
+
 test.each([
   ['no token', undefined, 200, { errors: false, data: { customer } }, 'none', 0],
   ['an empty token', '', 200, { errors: false, data: { customer } }, 'none', 0],
   ['errors false', 'tok-1', 200, ok('false'), 'confirmed', 1],
-  ['errors true', 'tok-1', 200, ok('true'), 'none', 1],
-  ['errors absent', 'tok-1', 200, { data: { customer } }, 'none', 1],
-  ['a body that is not an object', 'tok-1', 200, [1, 2], 'none', 1],
-  ['no data object', 'tok-1', 200, { errors: false }, 'none', 1],
-  ['401', 'tok-1', 401, { errors: { token: ['x'] }, data: null }, 'none', 1],
-  ['500', 'tok-1', 500, { errors: true }, 'none', 1],
-] as const)('%s', async (_, token, status, body, expected, requestCount) => {
-  resetStore(token === undefined ? { user: 'old' } : { token, user: 'old' });
+  ['errors true', 'tok-1', 200, ok('true'), 'refused', 1],
+  ['errors absent', 'tok-1', 200, { data: { customer } }, 'trouble', 1],
+  ['a body that is not an object', 'tok-1', 200, [1, 2], 'trouble', 1],
+  ['no data object', 'tok-1', 200, { errors: false }, 'trouble', 1],
+  ['401', 'tok-1', 401, { errors: { token: ['x'] }, data: null }, 'refused', 1],
+  ['403', 'tok-1', 403, { errors: true }, 'refused', 1],
+  ['500', 'tok-1', 500, { errors: true }, 'trouble', 1],
+] as const)('%s', async (_, token, status, body, found, requestCount) => {
+  resetStore(token === undefined ? { user: old } : { token, user: old });
   server.reply(status, body, typeof body === 'string');
-  expect(await checkSession()).toBe(expected);
+  const outcome = { confirmed: 'confirmed', trouble: 'trouble', refused: 'none', none: 'none' };
+  expect(await checkSession()).toBe(outcome[found]);
   expect(server.requests).toHaveLength(requestCount);
   const store = storeSnapshot();
-  // a rejected token is never deleted; the profile changes on success, and a refusal ends it
+  // a token is never deleted here; the profile changes on success, and a refusal ends it
   if (token !== undefined) expect(store.token).toBe(token);
-  expect(store.user).toBe(
-    expected === 'confirmed' ? customerText : status === 401 ? undefined : 'old',
-  );
+  const profile = { confirmed: customerText, refused: undefined, trouble: old, none: old };
+  expect(store.user).toBe(profile[found]);
 });
 
 test('the request carries only the bearer token', async () => {
@@ -64,7 +68,7 @@ test('a missing customer is stored as null', async () => {
 
 test.each([
   // the last session's profile names whose kept views open
-  ['a saved profile', { token: 'tok-4', user: '{"code":"KRV10001"}' }, 'offline'],
+  ['a saved profile', { token: 'tok-4', user: '{"code":"KRV10001"}' }, 'trouble'],
   ['no saved profile', { token: 'tok-4' }, 'none'],
 ] as const)('no server, %s', async (_, store, expected) => {
   const gone = await startLocalServer();

@@ -1,7 +1,8 @@
 import { getInfo } from '@/api/endpoints';
-import { HttpError, onNextReply } from '@/api/http';
+import { onNextReply } from '@/api/http';
 import { decodeJson, isJsonObject, stringifyJson, type JsonValue } from '@/api/json';
-import { beginSession, endRefusedSession, endSession, noteSessionFailure } from '@/api/sessionEnd';
+import { isRefusal } from '@/api/loadFailure';
+import { beginSession, endRefusedSession, endSession, noteRefusal } from '@/api/sessionEnd';
 import { debugLog } from '@/diagnostics/log';
 import { readKey, writeKey } from '@/storage/secureStore';
 
@@ -10,31 +11,38 @@ const SESSION_CHECK_LIMIT_MS = 25_000;
 
 /**
  * What the start-up check found: the service confirmed the saved session;
- * it could not be reached at all (no connection, no reply in time) while a
- * session and its profile are saved, so the app opens on the kept views; or
- * there is no session to open (none saved, refused, or any other failure).
+ * the service was in trouble (no reply, none in time, a 5xx, or a 2xx that
+ * could not be read) while a session and its profile are saved, so the app
+ * opens on the kept views; or there is no session to open (none saved, or the
+ * service refused it).
  */
-export type SessionOutcome = 'confirmed' | 'offline' | 'none';
+export type SessionOutcome = 'confirmed' | 'trouble' | 'none';
 
-/** How the service answered one `/info` for the token. */
+/**
+ * How the service answered one `/info` for the token: it confirmed the
+ * session; it refused it (any 4xx, or a reply that reports errors); or it
+ * was in trouble and said nothing about the session.
+ */
 type Answer =
   | { kind: 'confirmed'; customer: JsonValue | undefined }
-  | { kind: 'silent' | 'failed'; error: unknown }
-  | { kind: 'refused'; error: HttpError };
+  | { kind: 'refused' | 'trouble'; error: object };
 
 async function ask(token: string): Promise<Answer> {
+  let reply: JsonValue;
   try {
-    const reply = await getInfo(token);
-    if (!isJsonObject(reply)) throw new TypeError('the /info reply is not a JSON object');
-    if (reply.errors !== false) throw new TypeError('the /info reply has errors');
-    if (!isJsonObject(reply.data)) throw new TypeError('the /info reply has no data object');
-    return { kind: 'confirmed', customer: reply.data.customer };
+    reply = await getInfo(token);
   } catch (error) {
-    if (error instanceof HttpError && (error.failure === 'no-reply' || error.failure === 'timeout'))
-      return { kind: 'silent', error };
-    if (error instanceof HttpError && error.status === 401) return { kind: 'refused', error };
-    return { kind: 'failed', error };
+    // no reply, none in time, a 5xx, or a 2xx whose body could not be read: trouble
+    const fault = error instanceof Error ? error : new Error(String(error));
+    return { kind: isRefusal(error) ? 'refused' : 'trouble', error: fault };
   }
+  const trouble = (why: string): Answer => ({ kind: 'trouble', error: new TypeError(why) });
+  if (!isJsonObject(reply)) return trouble('the /info reply is not a JSON object');
+  if (reply.errors === undefined) return trouble('the /info reply has no errors member');
+  if (reply.errors !== false)
+    return { kind: 'refused', error: new TypeError('the /info reply reports errors') };
+  if (!isJsonObject(reply.data)) return trouble('the /info reply has no data object');
+  return { kind: 'confirmed', customer: reply.data.customer };
 }
 
 /** Gives the kept views to the confirmed customer and rewrites the stored profile. */
@@ -56,12 +64,13 @@ async function savedProfile(): Promise<JsonValue | undefined> {
 
 /**
  * Whether the saved session can be opened. A confirmed session rewrites the
- * stored profile. A token the service refuses (401) ends the session: the
- * profile and the kept views go, the token itself stays and is sent again at
- * the next start. When the service cannot be reached at all, the session the
- * stored profile names opens offline, on that customer's kept views (see
- * watchOfflineSession). A reply that comes when the token is no longer the
- * saved one (a sign-in since) changes nothing.
+ * stored profile. A session the service refuses (any 4xx, or a reply that
+ * reports errors) ends: the profile and the kept views go, the token itself
+ * stays and is sent again at the next start. When the service is in trouble
+ * (no reply, none in time, a 5xx, or a 2xx that cannot be read), the session
+ * the stored profile names opens on that customer's kept views, checked again
+ * at the next reply (see watchOfflineSession). A reply that comes when the
+ * token is no longer the saved one (a sign-in since) changes nothing.
  */
 export async function checkSession(): Promise<SessionOutcome> {
   let token: string;
@@ -75,23 +84,21 @@ export async function checkSession(): Promise<SessionOutcome> {
   if (token === '') return 'none';
   try {
     const answer = await ask(token);
-    if (answer.kind !== 'confirmed') debugLog('session check failed:', answer.error);
+    if (answer.kind !== 'confirmed') debugLog(`session check: ${answer.kind}:`, answer.error);
     if ((await readKey('token')) !== token) return 'none';
     switch (answer.kind) {
       case 'confirmed':
         await confirm(answer.customer);
         return 'confirmed';
-      case 'silent': {
-        // no reply says nothing about the session: the last one opens, its views kept
+      case 'trouble': {
+        // service trouble says nothing about the session: the last one opens, its views kept
         const profile = await savedProfile();
         if (profile === undefined) return 'none';
         await beginSession(profile);
-        return 'offline';
+        return 'trouble';
       }
       case 'refused':
         await endSession('refused-at-start');
-        return 'none';
-      case 'failed':
         return 'none';
     }
   } catch (error) {
@@ -115,11 +122,11 @@ export function checkSessionWithin(limitMs = SESSION_CHECK_LIMIT_MS): Promise<Se
 }
 
 /**
- * After an offline start: as soon as any request gets a reply, the session is
- * checked again. A refusal then ends it as a 401 to any request does (the
- * sign-in opens pre-filled, with its message); a confirmation rewrites the
- * profile; no reply again waits for the next reply; any other failure leaves
- * the session to the screens' own loads. Returns the call that stops watching.
+ * After a start in service trouble: as soon as any request gets a reply, the
+ * session is checked again. A refusal then ends it as a 401 to any request
+ * does (the sign-in opens pre-filled, with its message); a confirmation
+ * rewrites the profile; trouble again waits for the next reply. Returns the
+ * call that stops watching.
  */
 export function watchOfflineSession(openSignIn: () => void): () => void {
   let watching = true;
@@ -131,11 +138,13 @@ export function watchOfflineSession(openSignIn: () => void): () => void {
       const answer = await ask(token);
       if (!watching || (await readKey('token')) !== token) return;
       if (answer.kind === 'confirmed') await confirm(answer.customer);
-      else if (answer.kind === 'silent') forget = onNextReply(recheck);
-      else if (answer.kind === 'refused') {
-        noteSessionFailure(answer.error, token);
+      else if (answer.kind === 'trouble') {
+        debugLog('session check again: trouble:', answer.error);
+        forget = onNextReply(recheck);
+      } else {
+        noteRefusal(answer.error, token);
         await endRefusedSession(answer.error, openSignIn);
-      } else debugLog('session check again failed:', answer.error);
+      }
     } catch (error) {
       debugLog('session check again: the outcome could not be stored:', error);
     }

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { HttpError } from '@/api/http';
-import { failureReason, type FailureReason } from '@/api/loadFailure';
+import { failureReason, isServiceTrouble, type FailureReason } from '@/api/loadFailure';
 import { endRefusedSession } from '@/api/sessionEnd';
 import { debugLog } from '@/diagnostics/log';
 import { customSnackBar, showSnackBar } from '@/feedback/helpers';
@@ -67,14 +67,13 @@ interface KeptEnvelope<T> {
 const noReply = (error: unknown) => error instanceof HttpError && error.status === undefined;
 
 /**
- * A failure a kept view stands in for: no reply came, or the service itself
- * failed (5xx). A reply of the 4xx kind (a wallet this customer does not
- * have, a refusal) and a reply that broke a rule get the failed notice; a
- * refused session (401) ends the session and its kept views.
+ * A failure a kept view stands in for: service trouble (no reply, none in
+ * time, a 5xx, or a 2xx whose body could not be read). A reply of the 4xx
+ * kind (a wallet this customer does not have, a refusal) and a reply that
+ * broke a rule get the failed notice; a refused session (401) ends the
+ * session and its kept views.
  */
-const keptViewFits = (error: unknown) =>
-  noReply(error) ||
-  (error instanceof HttpError && error.status !== undefined && error.status >= 500);
+const keptViewFits = isServiceTrouble;
 
 export interface ScreenLoad {
   state: ScreenState;
@@ -118,8 +117,8 @@ const showsRecords = (state: ScreenState) =>
  *
  * With `kept`, the records of each load that succeeded are kept on the device
  * as they were shown (a list that broke off early too), once they are on
- * screen and the app is idle; when a later drawing's load gets no reply or a
- * failure of the service and a kept view exists, the screen is given the
+ * screen and the app is idle; when a later drawing's load meets service
+ * trouble (keptViewFits) and a kept view exists, the screen is given the
  * kept records and draws the `kept` state until a load succeeds.
  */
 export function useScreenLoad<T = never>(
