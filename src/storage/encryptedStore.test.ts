@@ -1,6 +1,6 @@
 import { webcrypto } from 'node:crypto';
 
-import { createEncryptedStore, type TextStorage } from '@/storage/encryptedStore';
+import { createEncryptedStore, type KeyVault, type TextStorage } from '@/storage/encryptedStore';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 const random = (bytes: Uint8Array<ArrayBuffer>) => webcrypto.getRandomValues(bytes);
@@ -9,6 +9,10 @@ function memoryStorage(): TextStorage & { items: Map<string, string> } {
   const items = new Map<string, string>();
   return {
     items,
+    get length() {
+      return items.size;
+    },
+    key: (i) => [...items.keys()][i] ?? null,
     getItem: (k) => items.get(k) ?? null,
     setItem: (k, v) => void items.set(k, v),
     removeItem: (k) => void items.delete(k),
@@ -20,8 +24,14 @@ async function makeStore() {
     'encrypt',
     'decrypt',
   ]);
+  let kept: unknown = key;
+  const vault: KeyVault = {
+    load: async () => kept,
+    save: async (next) => void (kept = next),
+    remove: async () => void (kept = undefined),
+  };
   const storage = memoryStorage();
-  return { store: createEncryptedStore(subtle, random, async () => key, storage), storage };
+  return { store: createEncryptedStore(subtle, random, vault, storage), storage };
 }
 
 test('values come back and only ciphertext is kept', async () => {
@@ -50,7 +60,9 @@ test('a ciphertext moved to another key does not decrypt', async () => {
   const { store, storage } = await makeStore();
   await store.write('token', 'tok-123');
   storage.items.set('korvane.secure.user', storage.items.get('korvane.secure.token')!);
-  await expect(store.read('user')).rejects.toThrow();
+  // a value that cannot be opened is never given out: the store starts again under a new key
+  expect(await store.read('user')).toBeUndefined();
+  expect(storage.items.size).toBe(0);
 });
 
 test('each write uses a fresh IV', async () => {

@@ -8,12 +8,11 @@ import { indexedKey, localStorageArea } from '@/storage/storeBackend.web';
 // key and all, leaves the session alone.
 
 const PREFIX = 'korvane.kept.';
-const key = indexedKey('kept-views-key');
 
 const sealed = createEncryptedStore(
   crypto.subtle,
   (bytes) => crypto.getRandomValues(bytes),
-  key.get,
+  indexedKey('kept-views-key'),
   localStorageArea,
   PREFIX,
 );
@@ -22,13 +21,5 @@ export const keptBackend: KeptBackend = {
   read: (id) => sealed.read(id),
   write: (id, value) => sealed.write(id, value),
   delete: (id) => sealed.delete(id),
-  async clear() {
-    const names: string[] = [];
-    for (let i = 0; i < window.localStorage.length; i++) {
-      const name = window.localStorage.key(i);
-      if (name?.startsWith(PREFIX)) names.push(name);
-    }
-    for (const name of names) window.localStorage.removeItem(name);
-    await key.remove();
-  },
+  clear: () => sealed.clear(),
 };

@@ -28,3 +28,12 @@ export async function writeKey(key: StoreKey, value: string | undefined): Promis
 export async function deleteKey(key: StoreKey): Promise<void> {
   await storeBackend.delete(key);
 }
+
+/**
+ * Whether what the store holds is kept on the device: false once the browser
+ * could not keep it (its storage cannot be opened, or is full) and it is held
+ * in memory until the page closes.
+ */
+export function sessionKeptOnDevice(): boolean {
+  return storeBackend.keptOnDevice?.() ?? true;
+}

@@ -1,9 +1,11 @@
-import { createEncryptedStore } from '@/storage/encryptedStore';
+import { createEncryptedStore, type KeyVault, type TextStorage } from '@/storage/encryptedStore';
+import { withMemoryFallback } from '@/storage/memoryFallback';
 import type { StoreBackend } from '@/storage/storeBackendTypes';
 
 // Browsers have no keychain: values are sealed with AES-GCM under a
-// non-extractable WebCrypto key that lives in IndexedDB (script can use it but
-// never read it out); localStorage only ever sees ciphertext.
+// non-extractable WebCrypto key that lives in IndexedDB (page script of this
+// origin can use it but never read it out); localStorage only ever sees
+// ciphertext.
 
 const DB_NAME = 'korvane-secure-store';
 const KEY_ID = 'aes-gcm-key';
@@ -17,73 +19,55 @@ function openDatabase(): Promise<IDBDatabase> {
   });
 }
 
-function inStore<T>(
-  db: IDBDatabase,
+/** Runs one request on the keys' object store, in a transaction that has finished when it resolves. */
+async function inStore<T>(
   mode: IDBTransactionMode,
   run: (store: IDBObjectStore) => IDBRequest<T>,
-) {
-  return new Promise<T>((resolve, reject) => {
-    const request = run(db.transaction('keys', mode).objectStore('keys'));
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
+): Promise<T> {
+  const db = await openDatabase();
+  try {
+    return await new Promise<T>((resolve, reject) => {
+      const transaction = db.transaction('keys', mode);
+      const request = run(transaction.objectStore('keys'));
+      const failed = () =>
+        reject(request.error ?? transaction.error ?? new Error('IndexedDB request failed'));
+      // a write is kept only once its transaction completes (a full disk fails it there)
+      transaction.oncomplete = () => resolve(request.result);
+      transaction.onerror = failed;
+      transaction.onabort = failed;
+    });
+  } finally {
+    db.close();
+  }
 }
 
-/**
- * A non-extractable AES-GCM key kept in IndexedDB under `id`, made on first
- * use; `remove` deletes it, so what was sealed with it can never be opened.
- */
-export function indexedKey(id: string) {
-  let keyPromise: Promise<CryptoKey> | undefined;
-
-  async function loadOrCreate(): Promise<CryptoKey> {
-    const db = await openDatabase();
-    try {
-      const existing = await inStore<CryptoKey | undefined>(db, 'readonly', (s) => s.get(id));
-      if (existing) return existing;
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await inStore(db, 'readwrite', (s) => s.put(key, id));
-      return key;
-    } finally {
-      db.close();
-    }
-  }
-
+/** An entry of IndexedDB that keeps a non-extractable AES-GCM key under `id`. */
+export function indexedKey(id: string): KeyVault {
   return {
-    get(): Promise<CryptoKey> {
-      keyPromise ??= loadOrCreate().catch((error) => {
-        keyPromise = undefined;
-        throw error;
-      });
-      return keyPromise;
-    },
-    async remove(): Promise<void> {
-      keyPromise = undefined;
-      const db = await openDatabase();
-      try {
-        await inStore(db, 'readwrite', (s) => s.delete(id));
-      } finally {
-        db.close();
-      }
-    },
+    load: () => inStore<unknown>('readonly', (s) => s.get(id)),
+    save: async (key) => void (await inStore('readwrite', (s) => s.put(key, id))),
+    remove: async () => void (await inStore('readwrite', (s) => s.delete(id))),
   };
 }
 
-const storeKey = indexedKey(KEY_ID);
-
 /** The browser's localStorage, where the sealed values live. */
-export const localStorageArea = {
-  getItem: (k: string) => window.localStorage.getItem(k),
-  setItem: (k: string, v: string) => window.localStorage.setItem(k, v),
-  removeItem: (k: string) => window.localStorage.removeItem(k),
+export const localStorageArea: TextStorage = {
+  get length() {
+    return window.localStorage.length;
+  },
+  key: (i) => window.localStorage.key(i),
+  getItem: (k) => window.localStorage.getItem(k),
+  setItem: (k, v) => window.localStorage.setItem(k, v),
+  removeItem: (k) => window.localStorage.removeItem(k),
 };
 
-export const storeBackend: StoreBackend = createEncryptedStore(
-  crypto.subtle,
-  (bytes) => crypto.getRandomValues(bytes),
-  storeKey.get,
-  localStorageArea,
+// Where the browser cannot keep the session (IndexedDB cannot be opened, the
+// storage is full), it is held in memory for this page's lifetime.
+export const storeBackend: StoreBackend = withMemoryFallback(
+  createEncryptedStore(
+    crypto.subtle,
+    (bytes) => crypto.getRandomValues(bytes),
+    indexedKey(KEY_ID),
+    localStorageArea,
+  ),
 );

@@ -23,6 +23,8 @@ export const FAILURE_REASON_TEXT = {
 
 /** The service no longer accepts the saved session. */
 export const SESSION_ENDED = 'انتهت الجلسة، يرجى تسجيل الدخول مجدداً';
+/** The browser could not keep the session: it lasts as long as the page. */
+export const SESSION_NOT_KEPT = 'تعذر حفظ الجلسة على هذا الجهاز، ستحتاج إلى تسجيل الدخول مجدداً';
 /** The error dialog's close control in the browser. */
 export const CLOSE = 'إغلاق';
 

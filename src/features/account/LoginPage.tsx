@@ -14,13 +14,19 @@ import {
   validateIdentifier,
   validateLoginPassword,
 } from '@/features/account/login';
-import { closeDialog, showErrorDialog, showProgressDialog } from '@/feedback/helpers';
+import {
+  closeDialog,
+  customSnackBar,
+  showErrorDialog,
+  showProgressDialog,
+  showSnackBar,
+} from '@/feedback/helpers';
 import { sessionEndedLine, useSessionEndedLine } from '@/feedback/sessionEndedLine';
 import { openAfterSignIn } from '@/navigation/linking';
 import { useAppNavigation, type RootStackParamList } from '@/navigation/navigation';
 import { identifierDigits } from '@/text/digits';
 import { Labels } from '@/text/labels';
-import { SESSION_ENDED, UNEXPECTED_ERROR } from '@/text/messages';
+import { SESSION_ENDED, SESSION_NOT_KEPT, UNEXPECTED_ERROR } from '@/text/messages';
 import { themedStyles, useColors } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
 import { useLogo } from '@/ui/artwork';
@@ -74,8 +80,9 @@ export function LoginPage() {
     sessionEndedLine.clear();
     if (!form.validate()) return;
     const progress = showProgressDialog();
+    let signedIn: { keptOnDevice: boolean };
     try {
-      await signIn(email.text, password.text);
+      signedIn = await signIn(email.text, password.text);
     } catch (error) {
       closeDialog(progress);
       if (error instanceof HttpError) {
@@ -92,6 +99,8 @@ export function LoginPage() {
     closeDialog(progress);
     // the dashboard, and the screen a link led here for above it
     openAfterSignIn(navigation, route.params?.link);
+    // signed in all the same: a retry would only have the service make another token
+    if (!signedIn.keptOnDevice) showSnackBar(customSnackBar(SESSION_NOT_KEPT, true));
   }
 
   return (

@@ -3,7 +3,7 @@ import { isJsonObject, stringifyJson, type JsonValue } from '@/api/json';
 import { beginSession } from '@/api/sessionEnd';
 import { debugLog, registerSecret } from '@/diagnostics/log';
 import { resumeShipmentNews } from '@/features/notifications/shipmentNews';
-import { readKey, writeKey } from '@/storage/secureStore';
+import { readKey, sessionKeptOnDevice, writeKey } from '@/storage/secureStore';
 import { requiredValidation } from '@/text/validators';
 
 export const IDENTIFIER_LABEL = 'كود الشحن او البريد الإلكتروني';
@@ -58,10 +58,12 @@ function readLoginReply(reply: JsonValue): SignedIn {
  * Before the token, the views kept for another customer are erased; after
  * the profile, the customer's shipment news start again if they are on (not
  * waited for).
+ * Resolves whether the session is kept on the device: where the browser
+ * cannot keep it, the store holds it in memory for this page.
  * Throws the HttpError of a refused or failed request, or the fault of a bad
  * reply or a failed write.
  */
-export async function signIn(email: string, password: string): Promise<void> {
+export async function signIn(email: string, password: string): Promise<{ keptOnDevice: boolean }> {
   // known to the logger before anything is sent, so a failed sign-in cannot print it either
   registerSecret(password);
   const signedIn = readLoginReply(await postLogin(email, password));
@@ -73,4 +75,5 @@ export async function signIn(email: string, password: string): Promise<void> {
   resumeShipmentNews(true).catch((error: unknown) =>
     debugLog('sign-in: the shipment news could not be resumed:', error),
   );
+  return { keptOnDevice: sessionKeptOnDevice() };
 }
