@@ -4,7 +4,9 @@ import { decodeJson, isJsonObject, stringifyJson, type JsonValue } from '@/api/j
 import { isRefusal } from '@/api/loadFailure';
 import { beginSession, endRefusedSession, endSession, noteRefusal } from '@/api/sessionEnd';
 import { debugLog } from '@/diagnostics/log';
-import { readKey, writeKey } from '@/storage/secureStore';
+import { customSnackBar, showSnackBar } from '@/feedback/helpers';
+import { readKey, sessionKeptOnDevice, writeKey } from '@/storage/secureStore';
+import { SESSION_NOT_KEPT } from '@/text/messages';
 
 /** Longest the start-up check may take, store read included, before the welcome screen shows. */
 const SESSION_CHECK_LIMIT_MS = 25_000;
@@ -49,6 +51,8 @@ async function ask(token: string): Promise<Answer> {
 async function confirm(customer: JsonValue | undefined): Promise<void> {
   await beginSession(customer);
   await writeKey('user', stringifyJson(customer));
+  // the browser could not keep it: the session lasts as long as the page, and the customer is told
+  if (!sessionKeptOnDevice()) showSnackBar(customSnackBar(SESSION_NOT_KEPT, true));
 }
 
 /** The profile the last session stored; undefined when none is stored or it cannot be read. */

@@ -148,8 +148,10 @@ export function createEncryptedStore(
   async function replaceKey(stale: Promise<CryptoKey>, key: string, sealed: string) {
     if (keyPromise === stale) keyPromise = undefined;
     const reloaded = currentKey();
+    // a vault that cannot be read now is its own failure, not a reason to drop the values
+    const cryptoKey = await reloaded;
     try {
-      return await open(await reloaded, key, sealed);
+      return await open(cryptoKey, key, sealed);
     } catch {
       debugLog('encrypted store: ' + key + ' cannot be opened; a new key, the old values go');
     }
@@ -160,10 +162,12 @@ export function createEncryptedStore(
 
   return {
     async read(key) {
-      const sealed = storage.getItem(prefix + key);
-      if (sealed === null) return undefined;
+      if (storage.getItem(prefix + key) === null) return undefined;
       const using = currentKey();
       const cryptoKey = await using;
+      // a key made meanwhile took the values sealed before with it
+      const sealed = storage.getItem(prefix + key);
+      if (sealed === null) return undefined;
       try {
         return await open(cryptoKey, key, sealed);
       } catch {

@@ -17,6 +17,8 @@ export function withMemoryFallback(device: StoreBackend): StoreBackend {
   let memory: Map<string, string | undefined> | undefined;
 
   async function fallBack(fault: unknown): Promise<Map<string, string | undefined>> {
+    // two writes that failed together share one memory
+    if (memory !== undefined) return memory;
     debugLog('secure store: the device cannot keep it; held in memory from now on:', fault);
     const held = new Map(known);
     memory = held;

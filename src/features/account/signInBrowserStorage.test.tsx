@@ -7,7 +7,7 @@ import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { actUntil, loadsFinished, noProgress, renderScreen } from '@/testing/renderScreen';
 import { SESSION_NOT_KEPT } from '@/text/messages';
 
-// The sign-in as the browser runs it: the browser's secure store and kept
+// The sign-in (and the start-up check) as the browser runs them: its secure store and kept
 // views, over an IndexedDB and a localStorage that are damaged or fail. Each
 // test is a new page: the browser's store modules are loaded afresh.
 let mockPage: { store: StoreBackend; kept: KeptBackend };
@@ -37,9 +37,14 @@ const user = { code: 'KRV10001', name: 'شركة النور' };
 let server: LocalServer;
 beforeAll(async () => {
   server = await startLocalServer((req, res) => {
-    if (!req.url.endsWith('/login')) return void res.writeHead(404).end();
+    const data = req.url.endsWith('/login')
+      ? { token: 'tok-1', user }
+      : req.url.endsWith('/info')
+        ? { customer: user }
+        : undefined;
+    if (data === undefined) return void res.writeHead(404).end();
     res.writeHead(200, { 'content-type': 'application/json' });
-    res.end(JSON.stringify({ errors: false, data: { token: 'tok-1', user } }));
+    res.end(JSON.stringify({ errors: false, data }));
   });
   server.use();
 });
@@ -95,5 +100,16 @@ test.each([
   expect(storage.items.has('korvane.secure.token')).toBe(false);
   expect(logins()).toBe(1);
   // the dashboard opened on the session
+  await loadsFinished();
+});
+
+test('a confirmed start whose profile the full storage cannot keep: home, and told', async () => {
+  await mockPage.store.write('token', 'tok-1');
+  storage.localStorageFull = true;
+  const app = await renderScreen('Wrapper');
+  await screen.findByTestId('home-page');
+  expect(app.feedback().bar).toEqual(expect.objectContaining({ message: SESSION_NOT_KEPT }));
+  // the device keeps none of the session: the next start signs in again
+  expect(storage.items.has('korvane.secure.token')).toBe(false);
   await loadsFinished();
 });
