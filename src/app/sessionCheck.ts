@@ -34,7 +34,7 @@ async function ask(token: string): Promise<Answer> {
   try {
     reply = await getInfo(token);
   } catch (error) {
-    // no reply, none in time, a 5xx, or a 2xx whose body could not be read: trouble
+    // any 4xx refuses; no reply, none in time, a 5xx or a 2xx whose body could not be read is trouble
     const fault = error instanceof Error ? error : new Error(String(error));
     return { kind: isRefusal(error) ? 'refused' : 'trouble', error: fault };
   }
