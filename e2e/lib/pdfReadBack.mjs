@@ -1,7 +1,8 @@
 // Reads a written PDF back with pdfjs-dist's Node build: the page count, the
 // words of each page in reading order (lines top to bottom, each left to
-// right, as they stand on the page), and the fonts the pages use with whether
-// each is embedded. Used by the browser journeys directly, and by the Jest
+// right, as they stand on the page), the text pieces of each page as drawn
+// (their text, left end, baseline, width and size), and the fonts the pages
+// use with whether each is embedded. Used by the browser journeys directly, and by the Jest
 // tests as a child process (pdfjs is an ES module that Jest does not run):
 //   node e2e/lib/pdfReadBack.mjs < report.pdf      prints the result as JSON
 import { Buffer } from 'node:buffer';
@@ -14,9 +15,9 @@ const pdfjs = await import(pathToFileURL(require.resolve('pdfjs-dist/legacy/buil
 // Right-to-left marks and embedding controls are not the report's text.
 const BIDI_CONTROLS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
-/** The page's text pieces as lines of words. */
-function wordsOf(items) {
-  const pieces = items
+/** The page's text pieces as drawn: text, left end and baseline (points from the bottom left), width, size. */
+function piecesOf(items) {
+  return items
     .filter((item) => item.str.trim() !== '')
     .map((item) => ({
       text: item.str,
@@ -24,10 +25,13 @@ function wordsOf(items) {
       y: item.transform[5],
       size: Math.hypot(item.transform[2], item.transform[3]) || 1,
       width: item.width,
-    }))
-    .sort((a, b) => b.y - a.y);
-  // One line: pieces whose baselines lie within half a text size of its first
-  // piece (a right-to-left run in Alexandria sits a little lower than Helvetica).
+    }));
+}
+
+/** The page's text pieces as lines of words. */
+function wordsOf(drawn) {
+  const pieces = [...drawn].sort((a, b) => b.y - a.y);
+  // One line: pieces whose baselines lie within half a text size of its first piece.
   const lines = [];
   for (const piece of pieces) {
     const line = lines[lines.length - 1];
@@ -63,7 +67,7 @@ async function fontsOf(page) {
   });
 }
 
-/** { pageCount, pages: words of each page, fonts: [{ name, embedded }] } */
+/** { pageCount, pages: words of each page, pieces: text pieces of each page, fonts: [{ name, embedded }] } */
 export async function readPdf(bytes) {
   const doc = await pdfjs.getDocument({
     data: new Uint8Array(bytes),
@@ -74,16 +78,19 @@ export async function readPdf(bytes) {
   }).promise;
   try {
     const pages = [];
+    const pieces = [];
     const fonts = [];
     for (let n = 1; n <= doc.numPages; n++) {
       const page = await doc.getPage(n);
-      pages.push(wordsOf((await page.getTextContent()).items));
+      const drawn = piecesOf((await page.getTextContent()).items);
+      pieces.push(drawn);
+      pages.push(wordsOf(drawn));
       for (const font of await fontsOf(page)) {
         if (!fonts.some((f) => f.name === font.name && f.embedded === font.embedded))
           fonts.push(font);
       }
     }
-    return { pageCount: doc.numPages, pages, fonts };
+    return { pageCount: doc.numPages, pages, pieces, fonts };
   } finally {
     await doc.destroy();
   }

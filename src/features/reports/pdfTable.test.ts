@@ -2,7 +2,12 @@
  * @jest-environment node
  */
 import { buildTablePdf } from '@/features/reports/pdfTable';
-import { paymentsReport, shipmentsReport, type ReportTable } from '@/features/reports/reports';
+import {
+  asOf,
+  paymentsReport,
+  shipmentsReport,
+  type ReportTable,
+} from '@/features/reports/reports';
 import { PAGE_HEIGHT, PAGE_WIDTH } from '@/features/reports/tableGeometry';
 import type { Shipment } from '@/features/shipments/shipment';
 import type { Payment } from '@/features/wallets/payment';
@@ -23,7 +28,7 @@ const shipment = (i: number, currencySymbol = 'USD'): Shipment =>
     currencySymbol,
   });
 
-const payment = (id: string, notes: string): Payment => ({
+const payment = (id: string, notes: string, over: Partial<Payment> = {}): Payment => ({
   id,
   amount: '20.50',
   createdAt: '2024-03-05T08:10:00Z',
@@ -32,6 +37,7 @@ const payment = (id: string, notes: string): Payment => ({
   paymentMethod: '',
   currencySymbol: 'USD',
   notes,
+  ...over,
 });
 
 async function write(table: ReportTable) {
@@ -125,4 +131,56 @@ describe('PDF table', () => {
     expect(pages[0].filter((w) => w === '2024-03-05')).toHaveLength(3);
     expect(pages[0].filter((w) => /^note\d+$/.test(w))).toHaveLength(60);
   });
+
+  it('sets the first lines of every cell of a row on one baseline, on every page', async () => {
+    const rows = Array.from({ length: 70 }, (_, i) =>
+      payment(
+        'R' + i,
+        i % 2 === 0 ? 'Top-up ' + i : i % 5 === 1 ? 'شحن رصيد المحفظة '.repeat(4) : 'شحن',
+        {
+          currencySymbol: i % 3 === 0 ? 'د.ل' : 'USD',
+          shipmentId: i % 4 === 0 ? 'شحنة ' + i : String(300 + i),
+        },
+      ),
+    );
+    const { pageCount, pieces } = await write(
+      asOf(paymentsReport(rows), Date.UTC(2026, 1, 10, 9, 5)),
+    );
+    expect(pageCount).toBeGreaterThan(1);
+    let rowsSeen = 0;
+    pieces.forEach((page, n) => {
+      const anchors = page
+        .filter((p) => /^R\d+$/.test(p.text) || p.text === 'ID' || p.text === 'Transactions')
+        .sort((a, b) => a.y - b.y);
+      const centreOf = (header: string) => {
+        const found = page.find((p) => p.text === header)!;
+        return found.x + found.width / 2;
+      };
+      const centres = ['ID', 'SHIPMENT-ID', 'DESC', 'AMOUNT', 'DATE'].map(centreOf);
+      const column = (p: { x: number; width: number }) => {
+        const distances = centres.map((c) => Math.abs(c - (p.x + p.width / 2)));
+        return distances.indexOf(Math.min(...distances));
+      };
+      // each piece belongs to the nearest row anchor at or above it; its column's highest piece is the first line
+      const firstLines = new Map(anchors.map((a) => [a, new Map<number, number>()]));
+      for (const piece of page) {
+        const anchor = anchors.find((a) => a.y >= piece.y - 1);
+        if (!anchor) continue;
+        const lines = firstLines.get(anchor)!;
+        const c = column(piece);
+        lines.set(c, Math.max(lines.get(c) ?? -Infinity, piece.y));
+      }
+      for (const [anchor, lines] of firstLines) {
+        const expected = anchor.text === 'Transactions' ? [0, 4] : [0, 1, 2, 3, 4];
+        expect([anchor.text, [...lines.keys()].sort()]).toEqual([anchor.text, expected]);
+        for (const [c, y] of lines)
+          expect([anchor.text, c, y]).toEqual([anchor.text, c, closeTo(anchor.y)]);
+        if (anchor.text.startsWith('R')) rowsSeen++;
+      }
+      expect(n === 0).toBe(anchors.some((a) => a.text === 'Transactions'));
+    });
+    expect(rowsSeen).toBe(70);
+  });
 });
+
+const closeTo = (y: number) => expect.closeTo(y, 2);

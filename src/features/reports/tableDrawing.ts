@@ -90,11 +90,10 @@ function drawCell(
   cell: PlacedCell,
   left: number,
   width: number,
-  top: number,
+  baseline: number,
 ): void {
   const text = cell.text;
   if (!text) return;
-  let baseline = top - INSET - text.ascent;
   for (const line of cell.lines) {
     let x = left + INSET + (width - 2 * INSET - line.width) / 2;
     for (const piece of line.pieces) {
@@ -102,7 +101,7 @@ function drawCell(
         out.drawText(text.font, text.size, piece.glyphText, x, baseline);
       x += piece.width;
     }
-    baseline -= text.lineHeight;
+    baseline -= cell.pitch;
   }
 }
 
@@ -118,7 +117,9 @@ function drawPage(
   let y = top;
   rows.forEach((row, index) => {
     if (index > 0) out.line(left, y, right, y);
-    row.cells.forEach((cell, c) => drawCell(out, cell, columnLefts[c], columnWidths[c], y));
+    // every cell's first line on the row's one baseline
+    const baseline = y - INSET - row.ascent;
+    row.cells.forEach((cell, c) => drawCell(out, cell, columnLefts[c], columnWidths[c], baseline));
     y -= row.height;
   });
   // Column lines run the full height, through the title row too.

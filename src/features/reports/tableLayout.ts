@@ -25,16 +25,24 @@ export interface TableContent {
   note?: string;
 }
 
-/** A cell on a page: its text, and the lines of it that this page draws. */
+/** A cell on a page: its text, the lines of it that this page draws, and their spacing. */
 export interface PlacedCell {
   text: CellText | null;
   lines: Line[];
+  /** from one baseline to the next: the row's line height at this cell's size */
+  pitch: number;
 }
 
-/** A row on a page, lines included in its height. */
+/**
+ * A row on a page, lines included in its height. Every cell's first line sits
+ * on one baseline, `ascent` below the row's top inner edge, whatever its font:
+ * Alexandria reaches higher and lower than Helvetica, and each cell placed by
+ * its own font's ascent would sit lower or higher than its neighbours.
+ */
 export interface PlacedRow {
   cells: PlacedCell[];
   height: number;
+  ascent: number;
 }
 
 /** Where everything goes: the columns across the page, and the rows of each page from `top` down. */
@@ -155,31 +163,73 @@ function capWidest(words: readonly number[], innerWidth: number): number[] {
   return widths;
 }
 
-function rowOf(cells: PlacedCell[], emptyLineHeight: number): PlacedRow {
-  let content = 0;
-  let anyText = false;
-  for (const cell of cells) {
-    if (!cell.text) continue;
-    anyText = anyText || cell.lines.length > 0;
-    content = Math.max(content, cell.lines.length * cell.text.lineHeight);
+/** A cell's text and lines, before its row gives it its place. */
+type CellLines = Pick<PlacedCell, 'text' | 'lines'>;
+
+/**
+ * The row's line box, from the fonts of the cells that draw a line in it: one
+ * baseline for all first lines (the highest ascent), and for each text size
+ * the tallest line height and the deepest descent of its cells, so that the
+ * later lines of cells of one size share baselines too.
+ */
+function lineBox(cells: readonly CellLines[]) {
+  let ascent = 0;
+  const bySize = new Map<number, { pitch: number; descent: number }>();
+  for (const { text, lines } of cells) {
+    if (!text || lines.length === 0) continue;
+    ascent = Math.max(ascent, text.ascent);
+    const size = bySize.get(text.size) ?? { pitch: 0, descent: 0 };
+    size.pitch = Math.max(size.pitch, text.lineHeight);
+    size.descent = Math.max(size.descent, text.lineHeight - text.ascent);
+    bySize.set(text.size, size);
   }
+  return { ascent, bySize };
+}
+
+/** How tall `lines` lines of a cell of this size stand in the line box: first ascent, last descent. */
+function linesHeight(box: ReturnType<typeof lineBox>, size: number, lines: number): number {
+  const { pitch, descent } = box.bySize.get(size)!;
+  return box.ascent + (lines - 1) * pitch + descent;
+}
+
+function rowOf(cells: CellLines[], emptyLineHeight: number): PlacedRow {
+  const box = lineBox(cells);
+  let content = 0;
+  const placed = cells.map(({ text, lines }) => {
+    if (!text || lines.length === 0) return { text, lines, pitch: 0 };
+    content = Math.max(content, linesHeight(box, text.size, lines.length));
+    return { text, lines, pitch: box.bySize.get(text.size)!.pitch };
+  });
   // A row of empty texts keeps the height of one line.
-  return { cells, height: (anyText ? content : emptyLineHeight) + LINE_WIDTH };
+  return {
+    cells: placed,
+    height: (box.bySize.size > 0 ? content : emptyLineHeight) + LINE_WIDTH,
+    ascent: box.ascent,
+  };
+}
+
+/** How many of a cell's lines fit into `room` in the row's line box. */
+function linesThatFit(box: ReturnType<typeof lineBox>, cell: CellLines, room: number): number {
+  if (!cell.text || cell.lines.length === 0) return 0;
+  const { pitch, descent } = box.bySize.get(cell.text.size)!;
+  const first = box.ascent + descent + LINE_WIDTH;
+  if (first > room + EPSILON) return 0;
+  return Math.min(cell.lines.length, 1 + Math.floor((room - first + EPSILON) / pitch));
 }
 
 /** Whether at least one line of some cell fits into `room`. */
 function canSplit(row: PlacedRow, room: number): boolean {
-  return row.cells.some(
-    (c) => c.text && c.lines.length > 0 && c.text.lineHeight + LINE_WIDTH <= room + EPSILON,
-  );
+  const box = lineBox(row.cells);
+  return row.cells.some((c) => linesThatFit(box, c, room) > 0);
 }
 
 /** Cuts a row too tall for any page: the lines that fit into `room`, and the rest. */
 function splitRow(row: PlacedRow, room: number, emptyLineHeight: number): [PlacedRow, PlacedRow] {
-  const head: PlacedCell[] = [];
-  const tail: PlacedCell[] = [];
+  const box = lineBox(row.cells);
+  const head: CellLines[] = [];
+  const tail: CellLines[] = [];
   for (const cell of row.cells) {
-    const n = cell.text ? Math.floor((room - LINE_WIDTH + EPSILON) / cell.text.lineHeight) : 0;
+    const n = linesThatFit(box, cell, room);
     head.push({ text: cell.text, lines: cell.lines.slice(0, n) });
     tail.push({ text: cell.text, lines: cell.lines.slice(n) });
   }
