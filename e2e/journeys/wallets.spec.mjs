@@ -17,6 +17,9 @@ async function openDrawerEntry(page, title) {
   await entry.click();
 }
 
+/** A text from the service as the cards show it beside others: an isolate of its own. */
+const fsi = (text) => (text === '' ? '' : '\u2068' + text + '\u2069');
+
 /** How an amount is written on the cards: shortest form, with a fraction part. */
 const amountText = (text) => {
   const n = Number(text);
@@ -48,9 +51,9 @@ test('drawer on home → wallets → a wallet: its movements are the seed, then 
   await page.getByText('المحافظ', { exact: true }).locator('visible=true').last().click();
   for (const w of wallets) await top(page, 'wallet-' + w.id).waitFor();
   const first = top(page, 'wallet-' + wallets[0].id);
-  await expect(first.getByText(`${wallets[0].id}#`)).toHaveCount(1);
+  await expect(first.getByText(`${fsi(String(wallets[0].id))}#`)).toHaveCount(1);
   await expect(
-    first.getByText(`${wallets[0].balance} ${wallets[0].currency?.symbol ?? ''}`),
+    first.getByText(`${fsi(wallets[0].balance)} ${fsi(wallets[0].currency?.symbol ?? '')}`),
   ).toHaveCount(1);
   await expect(first.getByText(wallets[0].last_used_at.split('T')[0])).toHaveCount(1);
   await audit('wallets');
@@ -73,10 +76,10 @@ test('drawer on home → wallets → a wallet: its movements are the seed, then 
   expect(shown).toEqual(movements.map((m) => 'movement-' + m.id));
   for (const m of movements) {
     const card = top(page, 'movement-' + m.id);
-    const description = 'الوصف : ' + (m.notes ?? '-') + '-' + (m.document_id ?? '-');
+    const description = 'الوصف : ' + fsi(m.notes ?? '-') + '-' + fsi(String(m.document_id ?? '-'));
     await expect(card.getByText(description, { exact: true }), description).toHaveCount(1);
     await expect(
-      card.getByText(`${amountText(m.amount)} ${m.currency.symbol}`, { exact: true }),
+      card.getByText(`${fsi(amountText(m.amount))} ${fsi(m.currency.symbol)}`, { exact: true }),
     ).toHaveCount(1);
   }
   await expect(top(page, 'export')).toHaveCount(1);
@@ -88,8 +91,8 @@ test('drawer on home → wallets → a wallet: its movements are the seed, then 
   const { payments } = await serviceData(serviceUrl, token, '/payments');
   const payment = top(page, 'payment-' + payments[0].id);
   await payment.waitFor();
-  await expect(payment.getByText(`${payments[0].shipment_id}#`)).toHaveCount(1);
-  await expect(payment.getByText('رقم الحركة : ' + payments[0].id)).toHaveCount(1);
+  await expect(payment.getByText(`${fsi(String(payments[0].shipment_id))}#`)).toHaveCount(1);
+  await expect(payment.getByText('رقم الحركة : ' + fsi(String(payments[0].id)))).toHaveCount(1);
   await expect(top(page, 'export')).toHaveCount(1);
   await audit('payments');
 });

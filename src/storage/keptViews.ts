@@ -1,6 +1,7 @@
 import { debugLog } from '@/diagnostics/log';
 import { keptBackend } from '@/storage/keptBackend';
-import { isolateLtr, localStamp } from '@/text/format';
+import { isolateLtr } from '@/text/bidiIsolation';
+import { localStamp } from '@/text/format';
 import { OFFLINE_LINE_END, OFFLINE_LINE_START } from '@/text/messages';
 
 // The last successful view of each list screen, kept on the device (sealed by

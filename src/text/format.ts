@@ -61,15 +61,6 @@ export function datePart(timestamp: string): string {
   return t < 0 ? timestamp : timestamp.slice(0, t);
 }
 
-/**
- * A text that reads left to right (a date, a code) as a bidi isolate, so that
- * inside an Arabic line it keeps its own order: 2026-02-10 stays 2026-02-10.
- * For the screen only; reports place their runs themselves.
- */
-export function isolateLtr(text: string): string {
-  return '\u2066' + text + '\u2069';
-}
-
 /** A moment as "yyyy-MM-dd HH:mm" in the phone's local time, Western digits. */
 export function localStamp(time: number): string {
   const d = new Date(time);

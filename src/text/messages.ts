@@ -1,3 +1,5 @@
+import { isolated } from '@/text/bidiIsolation';
+
 export const UNEXPECTED_ERROR = 'حدث خطا غير متوقع';
 
 /** A sign-in or registration that got no reply at all (no connection, time-out). */
@@ -61,9 +63,9 @@ export const WHATSAPP_ACTION = 'واتس اب';
 
 // Shipment news: the notifications of shipments that moved to their next stage.
 export const NEWS_TITLE = 'تحديث شحنتك';
-/** One shipment's news: its invoice number and the new stage as its timeline names it. */
+/** One shipment's news: its invoice number and the new stage as its timeline names it (its service texts isolated). */
 export function newsBody(invoiceNumber: string, stage: string): string {
-  return 'الشحنة ' + invoiceNumber + ': ' + stage;
+  return 'الشحنة ' + isolated(invoiceNumber) + ': ' + stage;
 }
 /** More than three shipments moved at once: one notification for them all. */
 export function newsSummary(count: number): string {

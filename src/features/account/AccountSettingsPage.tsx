@@ -18,6 +18,7 @@ import {
 } from '@/feedback/helpers';
 import { useAppNavigation } from '@/navigation/navigation';
 import { readKey } from '@/storage/secureStore';
+import { balancedBidi } from '@/text/bidiIsolation';
 import { themedStyles, useColors } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
@@ -127,7 +128,7 @@ export function AccountSettingsPage() {
                           : undefined
                       }
                     >
-                      {profileValue(user, row.member)}
+                      {balancedBidi(profileValue(user, row.member))}
                     </AppText>
                   </View>
                   {row.member === 'code' ? (

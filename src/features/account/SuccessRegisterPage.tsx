@@ -9,6 +9,7 @@ import { QrCode } from '@/features/account/QrCode';
 import { whatsAppLink } from '@/features/account/whatsAppLink';
 import { useAppNavigation } from '@/navigation/navigation';
 import { readKey } from '@/storage/secureStore';
+import { balancedBidi } from '@/text/bidiIsolation';
 import { Labels } from '@/text/labels';
 import { themedStyles, useColors } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
@@ -73,7 +74,7 @@ export function SuccessRegisterPage() {
             testID="success-code"
             onLongPress={() => void copyShippingCode(realCode)}
           >
-            {code}
+            {balancedBidi(code)}
           </AppText>
           <ShippingCodeButtons
             code={realCode}

@@ -55,7 +55,10 @@ test('the dashboard shows the banners, the wallet and the four counters', async 
   await open();
   expect(paths()).toEqual(['/config/banners', '/home']);
   expect(screen.getByTestId('home-banners')).toBeTruthy();
-  expect(screen.getByTestId('home-wallet-balance').props.children).toBe(' 250 د.ل ');
+  // the service's texts, each an isolate of its own
+  expect(screen.getByTestId('home-wallet-balance').props.children).toBe(
+    ' \u2068250\u2069 \u2068د.ل\u2069 ',
+  );
   expect(screen.getByText('المحفظة الرئيسية')).toBeTruthy();
   expect(['2', '4', '8', '5'].map(count)).toEqual(['3 شحنة', '1 شحنة', '4 شحنة', '2 شحنة']);
   expect(screen.getByText('في مخزن بلد المنشاً')).toBeTruthy();

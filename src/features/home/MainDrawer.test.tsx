@@ -77,7 +77,7 @@ test('each opening reads the stored profile afresh', async () => {
 
   await openDrawer();
   expect(await screen.findByText('شركة النور')).toBeTruthy();
-  expect(screen.getByText('كود الشحن : KRV10001')).toBeTruthy();
+  expect(screen.getByText('كود الشحن : \u2068KRV10001\u2069')).toBeTruthy();
 
   storeValues.set('user', profile('Salem & Sons', 'KRV10002'));
   await act(async () => {
@@ -86,7 +86,7 @@ test('each opening reads the stored profile afresh', async () => {
   });
   expect(screen.queryByTestId('main-drawer')).toBeNull();
   await openDrawer();
-  expect(await screen.findByText('كود الشحن : KRV10002')).toBeTruthy();
+  expect(await screen.findByText('كود الشحن : \u2068KRV10002\u2069')).toBeTruthy();
   expect(screen.getByTestId('drawer-avatar').props.source).toEqual([
     { uri: avatarUrl('Salem & Sons') },
   ]);

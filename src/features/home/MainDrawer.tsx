@@ -13,6 +13,7 @@ import { debugLog } from '@/diagnostics/log';
 import { DrawerItem } from '@/features/home/DrawerItem';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
 import { readKey } from '@/storage/secureStore';
+import { balancedBidi, isolated } from '@/text/bidiIsolation';
 import { decorativeIcon, decorativeImage, hiddenFromReaders } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 import { LineIcon, type LineIconCode } from '@/ui/LineIcon';
@@ -158,14 +159,14 @@ export function MainDrawer() {
               />
             )}
           </View>
-          <AppText style={styles.name}>{user.name}</AppText>
+          <AppText style={styles.name}>{balancedBidi(user.name)}</AppText>
           <View style={styles.codeRow}>
             <AppText
               style={styles.code}
               onLongPress={() => void copyShippingCode(user.code)}
               testID="drawer-code"
             >
-              {'كود الشحن : ' + user.code}
+              {'كود الشحن : ' + isolated(user.code)}
             </AppText>
             <ShippingCodeButtons code={user.code} color="#FFFFFF" testID="drawer-code" />
           </View>

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Wallet } from '@/features/wallets/wallet';
 import { useAppNavigation } from '@/navigation/navigation';
+import { balancedBidi, isolated } from '@/text/bidiIsolation';
 import { Labels } from '@/text/labels';
 import { parseIntegerText } from '@/text/numbers';
 import { themedStyles, useColors } from '@/theme/theme';
@@ -21,12 +22,12 @@ export function WalletBox({ wallet }: { wallet: Wallet }) {
   const colors = useColors();
   const navigation = useAppNavigation();
   const walletId = parseIntegerText(wallet.id);
-  const balance = ' ' + wallet.balance + ' ' + wallet.currencySymbol + ' ';
+  const balance = ' ' + isolated(wallet.balance) + ' ' + isolated(wallet.currencySymbol) + ' ';
   // what the button opens is its name; the wallet and its balance describe it
   const descriptionId = 'wallet-box-' + useId().replace(/[^\w-]/g, '');
   const content = (
     <View nativeID={descriptionId}>
-      <AppText style={styles.name}>{wallet.name}</AppText>
+      <AppText style={styles.name}>{balancedBidi(wallet.name)}</AppText>
       <View style={styles.gap} />
       <AppText style={styles.balance} testID="home-wallet-balance">
         {balance}

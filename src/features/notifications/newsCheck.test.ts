@@ -61,6 +61,8 @@ afterEach(async () => {
 });
 
 const TITLE = 'تحديث شحنتك';
+// the service's texts in a notification are isolates of their own
+const fsi = (text: string) => '\u2068' + text + '\u2069';
 type Moves = [invoice: string, stage: number][];
 type News = { title: string; body: string; path: string }[];
 
@@ -79,7 +81,13 @@ test.each<[string, Moves, News]>([
   [
     'one move to being shipped → one notification',
     [['INV-2026-1030', 4]],
-    [{ title: TITLE, body: 'الشحنة INV-2026-1030: قيد الشحن', path: '/shipments?stage=4' }],
+    [
+      {
+        title: TITLE,
+        body: 'الشحنة ' + fsi('INV-2026-1030') + ': قيد الشحن',
+        path: '/shipments?stage=4',
+      },
+    ],
   ],
   [
     'one move to the destination warehouse → its places, as the timeline names them',
@@ -87,7 +95,7 @@ test.each<[string, Moves, News]>([
     [
       {
         title: TITLE,
-        body: 'الشحنة INV-2025-1023: في مخزن ليبيا-بنغازي',
+        body: 'الشحنة ' + fsi('INV-2025-1023') + ': في مخزن ' + fsi('ليبيا') + '-' + fsi('بنغازي'),
         path: '/shipments?stage=8',
       },
     ],
@@ -103,11 +111,19 @@ test.each<[string, Moves, News]>([
       // in the order of the service's list
       {
         title: TITLE,
-        body: 'الشحنة INV-2026-1029: في مخزن ليبيا-طرابلس',
+        body: 'الشحنة ' + fsi('INV-2026-1029') + ': في مخزن ' + fsi('ليبيا') + '-' + fsi('طرابلس'),
         path: '/shipments?stage=8',
       },
-      { title: TITLE, body: 'الشحنة INV-2025-1019: مستحقة الدفع', path: '/shipments?stage=5' },
-      { title: TITLE, body: 'الشحنة INV-2025-1015: تم التسليم', path: '/shipments?stage=6' },
+      {
+        title: TITLE,
+        body: 'الشحنة ' + fsi('INV-2025-1019') + ': ' + fsi('مستحقة الدفع'),
+        path: '/shipments?stage=5',
+      },
+      {
+        title: TITLE,
+        body: 'الشحنة ' + fsi('INV-2025-1015') + ': ' + fsi('تم التسليم'),
+        path: '/shipments?stage=6',
+      },
     ],
   ],
   [
@@ -121,7 +137,9 @@ test.each<[string, Moves, News]>([
     [
       {
         title: 'تحركت 4 من شحناتك',
-        body: 'INV-2026-1030، INV-2026-1029، INV-2026-1028، INV-2026-1027',
+        body: ['INV-2026-1030', 'INV-2026-1029', 'INV-2026-1028', 'INV-2026-1027']
+          .map(fsi)
+          .join('، '),
         path: '/shipments?stage=4',
       },
     ],
@@ -137,7 +155,9 @@ test.each<[string, Moves, News]>([
     [
       {
         title: 'تحركت 4 من شحناتك',
-        body: 'INV-2026-1030، INV-2025-1024، INV-2025-1019، INV-2025-1015',
+        body: ['INV-2026-1030', 'INV-2025-1024', 'INV-2025-1019', 'INV-2025-1015']
+          .map(fsi)
+          .join('، '),
         path: '/shipments',
       },
     ],
@@ -156,7 +176,9 @@ test('the same move is told once: a second check, and moving it into the stage i
   await runBackgroundTask();
   service.move('INV-2026-1030', 4);
   await runBackgroundTask();
-  expect(postedNews().map((n) => n.body)).toEqual(['الشحنة INV-2026-1030: قيد الشحن']);
+  expect(postedNews().map((n) => n.body)).toEqual([
+    'الشحنة ' + fsi('INV-2026-1030') + ': قيد الشحن',
+  ]);
 });
 
 test('the system starts the app for the check alone: the kept memory is found and the move told', async () => {
@@ -175,7 +197,9 @@ test('the system starts the app for the check alone: the kept memory is found an
   } finally {
     defineTask(appTask);
   }
-  expect(postedNews().map((n) => n.body)).toEqual(['الشحنة INV-2025-1024: في مخزن ليبيا-طرابلس']);
+  expect(postedNews().map((n) => n.body)).toEqual([
+    'الشحنة ' + fsi('INV-2025-1024') + ': في مخزن ' + fsi('ليبيا') + '-' + fsi('طرابلس'),
+  ]);
 });
 
 test('a 401 stops the checks, ends nothing visible, and no check runs until the next sign-in', async () => {
@@ -196,7 +220,9 @@ test('a 401 stops the checks, ends nothing visible, and no check runs until the 
   // the sign-in lifts the stop and registers the task again
   await waitFor(() => expect(registeredTask()).toEqual({ minimumInterval: 15 }));
   await runBackgroundTask();
-  expect(postedNews().map((n) => n.body)).toEqual(['الشحنة INV-2026-1030: قيد الشحن']);
+  expect(postedNews().map((n) => n.body)).toEqual([
+    'الشحنة ' + fsi('INV-2026-1030') + ': قيد الشحن',
+  ]);
 });
 
 test.each<SessionEnd>(['signed-out', 'deleted', 'refused', 'refused-at-start'])(

@@ -7,6 +7,7 @@ import { movedOn, noteLoad, type SeenStages } from '@/features/shipments/stageMo
 import { timelineStages } from '@/features/shipments/timeline';
 import { keepViewsFor, keptSession, keptViewsOwner, updateKept } from '@/storage/keptViews';
 import { readKey } from '@/storage/secureStore';
+import { isolated } from '@/text/bidiIsolation';
 import { NEWS_TITLE, newsBody, newsSummary } from '@/text/messages';
 
 // The check behind the shipment news, the same on every platform: with a
@@ -43,7 +44,7 @@ function stagePath(statusId: number): string {
 
 /** The stage a shipment is in, as its timeline names it (its last stage reached). */
 function stageTitle(s: Shipment): string {
-  return timelineStages(s).findLast((stage) => stage.reached)?.label ?? s.statusName;
+  return timelineStages(s).findLast((stage) => stage.reached)?.label ?? isolated(s.statusName);
 }
 
 /** What to show for the shipments that moved on: one each, or one for all when there are many. */
@@ -59,7 +60,7 @@ function newsNotes(moved: readonly Shipment[]): NewsNote[] {
   return [
     {
       title: newsSummary(moved.length),
-      body: moved.map((s) => s.invoiceNumber).join('، '),
+      body: moved.map((s) => isolated(s.invoiceNumber)).join('، '),
       path: stages.size === 1 ? stagePath(moved[0].statusId) : '/shipments',
     },
   ];

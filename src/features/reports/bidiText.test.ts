@@ -1,4 +1,5 @@
 import { analyseParagraph, visualPieces } from '@/features/reports/bidiText';
+import { isolated } from '@/text/bidiIsolation';
 
 // Each piece as [reading-order text, right to left?, text handed to the font], left to right on the page.
 const pieces = (text: string, start?: number, end?: number) =>
@@ -57,5 +58,32 @@ describe('visual order of a cell line', () => {
       [' ', false, ' '],
     ]);
     expect(pieces('abc', 1, 1)).toEqual([]);
+  });
+});
+
+describe('visual order of a cell of service texts with bidirectional controls', () => {
+  it.each<[string, string, (string | boolean)[][]]>([
+    // an override inside a note turns the note round, and nothing else; the controls are not drawn
+    ['a note with an override', '\u202Egnp.exe\u202C', [['gnp.exe', true, 'exe.png']]],
+    [
+      'an override left open in an amount ends at the amount',
+      isolated('10\u202E') + ' ' + isolated('USD'),
+      [
+        ['10', false, '10'],
+        [' ', false, ' '],
+        ['USD', false, 'USD'],
+      ],
+    ],
+    [
+      'a stray isolate end in an Arabic symbol',
+      isolated('7.5') + ' ' + isolated('\u2069د.ل'),
+      [
+        ['د.ل', true, 'د.ل'],
+        [' ', true, ' '],
+        ['7.5', false, '7.5'],
+      ],
+    ],
+  ])('%s', (_, text, expected) => {
+    expect(pieces(text)).toEqual(expected);
   });
 });

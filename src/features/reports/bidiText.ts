@@ -4,8 +4,12 @@
 // but it knows nothing of the bidirectional algorithm: "150.00 د.ل" or
 // "Top-up-55 شحن" must be cut into runs of one direction, the runs put in
 // visual order (Unicode rule L2), brackets of right-to-left runs mirrored, and
-// each run drawn on its own.
+// each run drawn on its own. The bidirectional controls a text carries (the
+// isolates around its service texts, an override inside one) order it and are
+// never drawn: the fonts have no glyph for them.
 import bidiFactory from 'bidi-js';
+
+import { isBidiControl, withoutBidiControls } from '@/text/bidiIsolation';
 
 const bidi = bidiFactory();
 
@@ -24,10 +28,35 @@ export interface TextPiece {
   glyphText: string;
 }
 
-/** Resolves the levels of one paragraph (no line breaks in it); its direction comes from its first strong letter. */
+/**
+ * Resolves the levels of one paragraph (no line breaks in it); its direction
+ * comes from its first strong letter, inside an isolate or not (a cell of
+ * isolated service texts reads in the direction of its first). The
+ * bidirectional controls order the text and are then taken out of it: the
+ * paragraph's text is what is drawn, its levels one per unit of that text.
+ */
 export function analyseParagraph(text: string): BidiParagraph {
-  const { levels, paragraphs } = bidi.getEmbeddingLevels(text, 'auto');
-  return { text, levels, baseLevel: paragraphs.length > 0 ? paragraphs[0].level : 0 };
+  const rtl = firstStrongIsRtl(text);
+  const { levels } = bidi.getEmbeddingLevels(text, rtl ? 'rtl' : 'ltr');
+  const baseLevel = rtl ? 1 : 0;
+  if (withoutBidiControls(text).length === text.length) return { text, levels, baseLevel };
+  let shown = '';
+  const shownLevels: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    if (isBidiControl(text.charCodeAt(i))) continue;
+    shown += text[i];
+    shownLevels.push(levels[i]);
+  }
+  return { text: shown, levels: Uint8Array.from(shownLevels), baseLevel };
+}
+
+function firstStrongIsRtl(text: string): boolean {
+  for (const ch of text) {
+    const type = bidi.getBidiCharTypeName(ch);
+    if (type === 'L') return false;
+    if (type === 'R' || type === 'AL') return true;
+  }
+  return false;
 }
 
 // Characters whose level falls back to the paragraph's at the end of a line (rule L1).

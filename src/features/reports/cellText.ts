@@ -1,14 +1,20 @@
 // One cell's text in its font and size: measured once, broken into lines once
 // per column width (at blanks, a word too long for the column at characters).
-// Texts in Alexandria are put in bidirectional order, line by line, as the
-// pieces the page draws left to right.
+// Texts in Alexandria, and any text with a right-to-left control, are put in
+// bidirectional order, line by line, as the pieces the page draws left to
+// right; the controls themselves are never drawn.
 import type { PDFFont } from 'pdf-lib/cjs/index';
 
 import { analyseParagraph, visualPieces, type BidiParagraph } from '@/features/reports/bidiText';
 import type { ReportFonts } from '@/features/reports/pdfFonts';
 import { EPSILON } from '@/features/reports/tableGeometry';
+import { withoutBidiControls } from '@/text/bidiIsolation';
 
 const LINE_BREAK = /\r\n|[\n\r\v\f\u0085\u2028\u2029]/;
+
+// Controls that can turn a text of Latin letters right to left (embedding,
+// override, isolate, marks): such a text is ordered although Helvetica draws it.
+const RIGHT_TO_LEFT_CONTROL = /[\u061c\u200f\u202b\u202e\u2067]/;
 
 /** A run of text drawn left to right in one go, and its width. */
 interface Piece {
@@ -23,6 +29,7 @@ export interface Line {
 }
 
 interface Paragraph {
+  /** what is drawn: the text without its bidirectional controls */
   text: string;
   bidi: BidiParagraph | null;
   width: number;
@@ -31,7 +38,9 @@ interface Paragraph {
 /** One cell text in its font and size, measured once, wrapped once per column width. */
 export class CellText {
   readonly font: PDFFont;
+  /** the font's height at the text's size: ascent and descent */
   readonly lineHeight: number;
+  /** from the top of a line to its baseline, in this font */
   readonly ascent: number;
   readonly naturalWidth: number;
   private readonly latin: boolean;
@@ -60,9 +69,9 @@ export class CellText {
   }
 
   private paragraph(text: string): Paragraph {
-    const bidi = this.latin ? null : analyseParagraph(text);
-    const paragraph = { text, bidi, width: 0 };
-    paragraph.width = this.measure(paragraph, 0, text.length);
+    const bidi = this.latin && !RIGHT_TO_LEFT_CONTROL.test(text) ? null : analyseParagraph(text);
+    const paragraph = { text: bidi ? bidi.text : withoutBidiControls(text), bidi, width: 0 };
+    paragraph.width = this.measure(paragraph, 0, paragraph.text.length);
     return paragraph;
   }
 

@@ -14,6 +14,7 @@ import {
 } from 'pdf-lib/cjs/index';
 
 import type { LoadReportFont } from '@/features/reports/reportFontAssets';
+import { isBidiControl } from '@/text/bidiIsolation';
 
 /** The fonts of one document: the standard ones always, Alexandria only when some text needs it. */
 export class ReportFonts {
@@ -61,7 +62,7 @@ export class ReportFonts {
     return new ReportFonts(winAnsi, regular, bold, arabicRegular, arabicBold);
   }
 
-  /** Helvetica when it can encode the whole text, else Alexandria. */
+  /** Helvetica when it can encode the whole text (its bidirectional controls aside), else Alexandria. */
   fontFor(text: string, bold: boolean): { font: PDFFont; latin: boolean } {
     if (isWinAnsi(this.winAnsi, text))
       return { font: bold ? this.bold : this.regular, latin: true };
@@ -108,6 +109,8 @@ function isWinAnsi(winAnsi: Set<number>, text: string): boolean {
     // Line breaks and tabs are handled before drawing; other control characters are not drawable.
     if (unit < 0x80 && unit >= 0x20 && unit !== 0x7f) continue;
     if (unit === 0x09 || unit === 0x0a || unit === 0x0d) continue;
+    // Bidirectional controls order the text and are not drawn.
+    if (isBidiControl(unit)) continue;
     if (!winAnsi.has(text.codePointAt(i)!)) return false;
   }
   return true;

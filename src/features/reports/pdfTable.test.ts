@@ -132,6 +132,49 @@ describe('PDF table', () => {
     expect(pages[0].filter((w) => /^note\d+$/.test(w))).toHaveLength(60);
   });
 
+  it('draws no bidirectional control, and an override in a service text ends at its edge', async () => {
+    const { pages, pieces, loaded } = await write(
+      paymentsReport([
+        payment('P1', '\u202Egnp.exe\u202C'),
+        // an override left open in the amount, a stray isolate end in the symbol
+        payment('P2', 'Top-up', { amount: '10\u202E', currencySymbol: '\u2069USD' }),
+        payment('P3', 'a\u200Fb\u2067c', { amount: '\u202D7.5' }),
+      ]),
+    );
+    const drawn = pieces.flat().map((p) => p.text);
+    // the fonts have no glyph for them: each would be a box or a gap
+    expect(drawn.filter((t) => /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/.test(t))).toEqual(
+      [],
+    );
+    // Latin texts stay in Helvetica, their controls notwithstanding
+    expect(loaded).toEqual([]);
+    const words = pages[0];
+    expect(words.slice(words.indexOf('P1'), words.indexOf('P2'))).toEqual([
+      'P1',
+      '345',
+      'exe.png',
+      '20.50',
+      'USD',
+      '2024-03-05',
+    ]);
+    expect(words.slice(words.indexOf('P2'), words.indexOf('P3'))).toEqual([
+      'P2',
+      '345',
+      'Top-up',
+      '10',
+      'USD',
+      '2024-03-05',
+    ]);
+    expect(words.slice(words.indexOf('P3'))).toEqual([
+      'P3',
+      '345',
+      'abc',
+      '7.5',
+      'USD',
+      '2024-03-05',
+    ]);
+  });
+
   it('sets the first lines of every cell of a row on one baseline, on every page', async () => {
     const rows = Array.from({ length: 70 }, (_, i) =>
       payment(

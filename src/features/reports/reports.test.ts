@@ -30,6 +30,9 @@ const payment = (over: Partial<Payment> = {}): Payment => ({
   ...over,
 });
 
+// An amount and its symbol, each an isolate of its own: neither can reorder the other.
+const amount = (value: string, symbol: string) => `\u2068${value}\u2069 \u2068${symbol}\u2069`;
+
 describe('shipments report', () => {
   it('has its title, sizes and header, and prints the texts as they are', () => {
     const table = shipmentsReport([
@@ -42,8 +45,8 @@ describe('shipments report', () => {
       textSize: 10,
       headers: ['id', 'INV', 'qty', 'weight', 'total', 'due', 'createdAt'],
       rows: [
-        ['12', 'INV-9', '3', '12.5', '150.00 USD', '50 USD', '2024-03-05'],
-        ['13', 'INV-9', '3', '12.5', '99.9 د.ل', '-50 د.ل', '2024-03-05'],
+        ['12', 'INV-9', '3', '12.5', amount('150.00', 'USD'), amount('50', 'USD'), '2024-03-05'],
+        ['13', 'INV-9', '3', '12.5', amount('99.9', 'د.ل'), amount('-50', 'د.ل'), '2024-03-05'],
       ],
       fileNamePrefix: 'shipments-',
     });
@@ -64,16 +67,16 @@ describe('payments report', () => {
   });
 
   it.each([
-    ['a date-time', payment(), ['88', '345', 'Top-up', '20.50 د.ل', '2024-03-05']],
+    ['a date-time', payment(), ['88', '345', 'Top-up', amount('20.50', 'د.ل'), '2024-03-05']],
     [
       'a text without T',
       payment({ createdAt: '2024-03-05' }),
-      ['88', '345', 'Top-up', '20.50 د.ل', '2024-03-05'],
+      ['88', '345', 'Top-up', amount('20.50', 'د.ل'), '2024-03-05'],
     ],
     [
       'no notes',
       payment({ notes: '-', amount: '150', currencySymbol: 'USD' }),
-      ['88', '345', '-', '150 USD', '2024-03-05'],
+      ['88', '345', '-', amount('150', 'USD'), '2024-03-05'],
     ],
   ])('prints %s', (_, p, row) => {
     expect(paymentsReport([p]).rows).toEqual([row]);
@@ -94,10 +97,10 @@ describe('wallet transactions report', () => {
   });
 
   it.each([
-    ['deposit', ['88', '7', '20.50 د.ل', '', '2024-03-05']],
-    ['withdraw', ['88', '7', '', '20.50 د.ل', '2024-03-05']],
-    ['Deposit', ['88', '7', '', '20.50 د.ل', '2024-03-05']],
-    ['', ['88', '7', '', '20.50 د.ل', '2024-03-05']],
+    ['deposit', ['88', '7', amount('20.50', 'د.ل'), '', '2024-03-05']],
+    ['withdraw', ['88', '7', '', amount('20.50', 'د.ل'), '2024-03-05']],
+    ['Deposit', ['88', '7', '', amount('20.50', 'د.ل'), '2024-03-05']],
+    ['', ['88', '7', '', amount('20.50', 'د.ل'), '2024-03-05']],
   ])('puts a movement of type "%s" under one amount column', (type, row) => {
     expect(walletTransactionsReport([payment({ type })], 7).rows).toEqual([row]);
   });

@@ -3,7 +3,8 @@
 // fixed at the moment of the tap.
 import type { Shipment } from '@/features/shipments/shipment';
 import type { Payment } from '@/features/wallets/payment';
-import { datePart, isolateLtr, localStamp, rnd } from '@/text/format';
+import { isolated, isolateLtr } from '@/text/bidiIsolation';
+import { datePart, localStamp, rnd } from '@/text/format';
 import { OFFLINE_LINE_START } from '@/text/messages';
 
 export interface ReportTable {
@@ -21,7 +22,11 @@ export interface ReportTable {
   note?: string;
 }
 
-const amountText = (amount: string, currencySymbol: string) => amount + ' ' + currencySymbol;
+// A cell of two service texts holds each as its own isolate, so that neither
+// reorders the other (an override left open in an amount would turn its symbol
+// round). A cell of one text is a paragraph of its own: its controls end there.
+const amountText = (amount: string, currencySymbol: string) =>
+  isolated(amount) + ' ' + isolated(currencySymbol);
 
 export function shipmentsReport(shipments: readonly Shipment[]): ReportTable {
   return {

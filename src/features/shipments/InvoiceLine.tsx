@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { copyText } from '@/device/copyShare';
+import { isolated } from '@/text/bidiIsolation';
 import { COPY_INVOICE_NUMBER, INVOICE_NUMBER_COPIED } from '@/text/messages';
 import { themedStyles, useColors, useRippleColor } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
@@ -40,7 +41,7 @@ export const InvoiceLine = memo(function InvoiceLine({
         style={styles.link}
       >
         <AppText style={colored.invoice}>
-          {'رقم الفاتورة : ' + invoiceNumber + ' ( تحميل )'}
+          {'رقم الفاتورة : ' + isolated(invoiceNumber) + ' ( تحميل )'}
         </AppText>
       </TouchableRipple>
       <CopyButton

@@ -54,8 +54,10 @@ const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespa
 const G = Constants.successColor;
 const R = Constants.dangerColor;
 const grey = Constants.grey;
-const origin = 'في مخزن الصين-ييوو';
-const destination = 'في مخزن ليبيا-طرابلس';
+// each text from the service shown as an isolate of its own
+const fsi = (text: string) => '\u2068' + text + '\u2069';
+const origin = 'في مخزن ' + fsi('الصين') + '-' + fsi('ييوو');
+const destination = 'في مخزن ' + fsi('ليبيا') + '-' + fsi('طرابلس');
 
 // S, then each stage as drawn: its colour and icon (a code point, or the plain dot when pending).
 test.each<[number, [string, number | 'circle'][], string]>([
@@ -97,7 +99,7 @@ test.each<[number, [string, number | 'circle'][], string]>([
       [G, 0xe8a8],
       [R, 0xeb0b],
     ],
-    'مستحقة الدفع',
+    fsi('مستحقة الدفع'),
   ],
   [
     6,
@@ -107,7 +109,7 @@ test.each<[number, [string, number | 'circle'][], string]>([
       [G, 0xe8a8],
       [G, 0xe8d2],
     ],
-    'مستحقة الدفع',
+    fsi('مستحقة الدفع'),
   ],
   [
     7,
@@ -117,7 +119,7 @@ test.each<[number, [string, number | 'circle'][], string]>([
       [G, 0xe8a8],
       [G, 0xe8d2],
     ],
-    'مستحقة الدفع',
+    fsi('مستحقة الدفع'),
   ],
   [
     3,
@@ -188,16 +190,16 @@ test('the card lines, in order', async () => {
     '12#',
     'شحن جوي',
     'ملابس',
-    'رقم الفاتورة : INV-2024-12 ( تحميل )',
-    'الوصف : ملابس أطفال',
+    'رقم الفاتورة : ' + fsi('INV-2024-12') + ' ( تحميل )',
+    'الوصف : ' + fsi('ملابس أطفال'),
     'الوزن : 2.5 kg',
     'الكمية : 3 قطعة',
     // the date kept left to right inside the Arabic line
     'الإنشاء : \u20662024-03-05\u2069',
-    'الإجمالي : 150.0 د.ل ',
-    'المستحق : 1 د.ل ',
-    'الصين - ييوو',
-    'ليبيا - طرابلس',
+    'الإجمالي : 150.0 ' + fsi('د.ل') + ' ',
+    'المستحق : ' + fsi('1') + ' ' + fsi('د.ل') + ' ',
+    fsi('الصين') + ' - ' + fsi('ييوو'),
+    fsi('ليبيا') + ' - ' + fsi('طرابلس'),
   ]) {
     expect(screen.getByText(text, { ...exact, includeHiddenElements: true })).toBeTruthy();
   }
@@ -293,14 +295,21 @@ test.each([
   [2, 'المرحلة الحالية: ' + origin],
   [4, 'المرحلة الحالية: قيد الشحن'],
   [8, 'المرحلة الحالية: ' + destination],
-  [5, 'المرحلة الحالية: مستحقة الدفع'],
+  [5, 'المرحلة الحالية: ' + fsi('مستحقة الدفع')],
   [0, 'المرحلة الحالية: لم تبدأ بعد'],
 ])('stage %i: the timeline reads "%s"', async (statusId, spoken) => {
   await render(<ShipmentDetailsCard {...card} statusId={statusId} />);
   expect(screen.getByRole('image', { name: spoken })).toBe(screen.getByTestId('shipment-timeline'));
   expect(screen.getByRole('heading', { name: 'شحنة رقم 12#' })).toBeTruthy();
-  expect(screen.getByRole('link', { name: /رقم الفاتورة : INV-2024-12/ })).toBeTruthy();
-  expect(screen.getByRole('image', { name: 'من الصين - ييوو إلى ليبيا - طرابلس' })).toBeTruthy();
+  expect(
+    screen.getByRole('link', { name: 'رقم الفاتورة : ' + fsi('INV-2024-12') + ' ( تحميل )' }),
+  ).toBeTruthy();
+  expect(
+    screen.getByRole('image', {
+      name:
+        'من ' + fsi('الصين') + ' - ' + fsi('ييوو') + ' إلى ' + fsi('ليبيا') + ' - ' + fsi('طرابلس'),
+    }),
+  ).toBeTruthy();
   // neither the stages' circles nor their captions are read one by one
   expect(screen.queryByText('قيد الشحن')).toBeNull();
 });

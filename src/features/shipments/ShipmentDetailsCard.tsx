@@ -6,7 +6,7 @@ import { doubleToText } from '@/api/json';
 import { isWebLink, openWebLink } from '@/device/links';
 import { InvoiceLine } from '@/features/shipments/InvoiceLine';
 import { stageLook, timelineStages, type TimelinePlaces } from '@/features/shipments/timeline';
-import { isolateLtr } from '@/text/format';
+import { balancedBidi, isolated, isolateLtr } from '@/text/bidiIsolation';
 import { currentStageLabel, routeLabel, shipmentLabel } from '@/text/labels';
 import { isDueOutstanding } from '@/text/numbers';
 import { sheetPerValue, themedStyles, useColors, useRippleColor } from '@/theme/theme';
@@ -90,7 +90,7 @@ const Chip = memo(function Chip({ text, color }: { text: string; color: string }
   const colored = useColoredStyles();
   return (
     <View style={[styles.chip, fillOf(color)]}>
-      <AppText style={colored.chipText}>{text}</AppText>
+      <AppText style={colored.chipText}>{balancedBidi(text)}</AppText>
     </View>
   );
 });
@@ -147,12 +147,12 @@ export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
   const colors = useColors();
   const ripple = useRippleColor();
   const cardStyle = useCardStyle().card;
-  const symbol = ' ' + props.currencySymbol + ' ';
+  const symbol = ' ' + isolated(props.currencySymbol) + ' ';
   const outstanding = isDueOutstanding(props.due);
   const { invoiceUrl } = props;
   const open = useCallback(() => openInvoice(invoiceUrl), [invoiceUrl]);
-  const from = props.countryName + ' - ' + props.cityName;
-  const to = props.customerCountryName + ' - ' + props.customerCityName;
+  const from = isolated(props.countryName) + ' - ' + isolated(props.cityName);
+  const to = isolated(props.customerCountryName) + ' - ' + isolated(props.customerCityName);
   return (
     <View style={[cardStyle, styles.card]} testID={'shipment-' + props.id} role="article">
       {/* a tap only gives the platform's feedback: nothing for a screen reader to press */}
@@ -174,7 +174,7 @@ export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
               aria-level={2}
               accessibilityLabel={shipmentLabel(props.id)}
             >
-              {props.id}
+              {balancedBidi(props.id)}
             </AppText>
             <View style={styles.chips}>
               <Chip text={props.shippingType} color={colors.lightGreyFill} />
@@ -190,7 +190,9 @@ export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
             onOpen={open}
             testID="shipment-invoice"
           />
-          <AppText style={[colored.line, styles.top5]}>{'الوصف : ' + props.description}</AppText>
+          <AppText style={[colored.line, styles.top5]}>
+            {'الوصف : ' + isolated(props.description)}
+          </AppText>
           <AppText style={[colored.line, styles.top5]}>
             {'الوزن : ' + doubleToText(props.weight) + ' kg'}
           </AppText>
@@ -207,7 +209,7 @@ export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
             style={[colored.line, styles.top5, outstanding && colored.outstanding]}
             testID="shipment-due"
           >
-            {'المستحق : ' + props.due + symbol}
+            {'المستحق : ' + isolated(props.due) + symbol}
           </AppText>
           <Route from={from} to={to} />
           <View style={[colored.divider, styles.top5]} />

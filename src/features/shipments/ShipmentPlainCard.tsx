@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { InvoiceLine } from '@/features/shipments/InvoiceLine';
 import type { Shipment } from '@/features/shipments/shipment';
 import { openInvoice } from '@/features/shipments/ShipmentDetailsCard';
-import { isolateLtr } from '@/text/format';
+import { balancedBidi, isolated, isolateLtr } from '@/text/bidiIsolation';
 import { shipmentLabel } from '@/text/labels';
 import { themedStyles } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
@@ -22,16 +22,18 @@ export const ShipmentPlainCard = memo(function ShipmentPlainCard({
 }) {
   const styles = useStyles();
   const cardStyle = useCardStyle().card;
-  const symbol = ' ' + s.currencySymbol + ' ';
+  const symbol = ' ' + isolated(s.currencySymbol) + ' ';
   const lines = [
-    'الوصف : ' + s.description,
-    'الوزن : ' + s.weight + ' kg',
-    'الكمية : ' + s.qty + ' قطعة',
+    'الوصف : ' + isolated(s.description),
+    'الوزن : ' + isolated(s.weight) + ' kg',
+    'الكمية : ' + isolated(s.qty) + ' قطعة',
     'الإنشاء : ' + isolateLtr(s.createdAt),
-    'الإجمالي : ' + s.total + symbol,
-    'المستحق : ' + s.due + symbol,
-    s.countryName + ' - ' + s.cityName + ' ← ' + s.customerCountryName + ' - ' + s.customerCityName,
-    s.statusName,
+    'الإجمالي : ' + isolated(s.total) + symbol,
+    'المستحق : ' + isolated(s.due) + symbol,
+    [s.countryName, ' - ', s.cityName, ' ← ', s.customerCountryName, ' - ', s.customerCityName]
+      .map((part, i) => (i % 2 === 0 ? isolated(part) : part))
+      .join(''),
+    balancedBidi(s.statusName),
   ];
   return (
     <View style={[cardStyle, styles.card]} testID={'shipment-plain-' + s.id} role="article">
@@ -43,7 +45,7 @@ export const ShipmentPlainCard = memo(function ShipmentPlainCard({
           aria-level={2}
           accessibilityLabel={shipmentLabel(s.id)}
         >
-          {s.id}
+          {balancedBidi(s.id)}
         </AppText>
         <InvoiceLine invoiceNumber={s.invoiceNumber} onOpen={() => openInvoice(s.invoiceUrl)} />
         <View style={styles.gap} />

@@ -233,8 +233,9 @@ test('a shipment whose figures are no numbers shows its texts; the others their 
   await open();
   expect(screen.getByTestId('shipment-1')).toBeTruthy();
   expect(screen.getByTestId('shipment-plain-2')).toBeTruthy();
-  expect(screen.getByText('الكمية : 2.0 قطعة')).toBeTruthy();
-  expect(screen.getByText('الوزن : heavy kg')).toBeTruthy();
+  // the service's texts as they came, each an isolate of its own
+  expect(screen.getByText('الكمية : \u20682.0\u2069 قطعة')).toBeTruthy();
+  expect(screen.getByText('الوزن : \u2068heavy\u2069 kg')).toBeTruthy();
   expect(screen.getByTestId('shipment-3')).toBeTruthy();
 });
 

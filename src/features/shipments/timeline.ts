@@ -1,3 +1,4 @@
+import { isolated } from '@/text/bidiIsolation';
 import { Constants } from '@/theme/constants';
 import type { LineIconCode } from '@/ui/LineIcon';
 
@@ -41,7 +42,7 @@ export function timelineStages(s: TimelinePlaces): TimelineStage[] {
   return [
     {
       icon: WAREHOUSE,
-      label: 'في مخزن ' + s.countryName + '-' + s.cityName,
+      label: 'في مخزن ' + isolated(s.countryName) + '-' + isolated(s.cityName),
       reached: REACHED_BY[0].includes(S),
       color: Constants.successColor,
     },
@@ -53,13 +54,13 @@ export function timelineStages(s: TimelinePlaces): TimelineStage[] {
     },
     {
       icon: WAREHOUSE,
-      label: 'في مخزن ' + s.customerCountryName + '-' + s.customerCityName,
+      label: 'في مخزن ' + isolated(s.customerCountryName) + '-' + isolated(s.customerCityName),
       reached: REACHED_BY[2].includes(S),
       color: Constants.successColor,
     },
     {
       icon: S === 5 ? PAYMENT_DUE : COMPLETED,
-      label: named ? s.statusName : 'مكتملة',
+      label: named ? isolated(s.statusName) : 'مكتملة',
       reached: REACHED_BY[3].includes(S),
       color: S === 5 ? Constants.dangerColor : Constants.successColor,
     },

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { datePart, isolateLtr } from '@/text/format';
+import { isolated, isolateLtr } from '@/text/bidiIsolation';
+import { datePart } from '@/text/format';
 import { themedStyles } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
 
@@ -14,7 +15,7 @@ export function RecordCardHeader({ number, timestamp }: { number: string; timest
   return (
     <View style={styles.header}>
       <AppText direction="ltr" style={styles.number} role="heading" aria-level={2}>
-        {number + '#'}
+        {isolated(number) + '#'}
       </AppText>
       <AppText style={styles.date}>{isolateLtr(datePart(timestamp))}</AppText>
     </View>

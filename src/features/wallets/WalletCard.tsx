@@ -5,6 +5,7 @@ import { debugLog } from '@/diagnostics/log';
 import { RecordCardHeader } from '@/features/wallets/RecordCardHeader';
 import { useRecordCardStyles } from '@/features/wallets/recordCardStyles';
 import { useAppNavigation } from '@/navigation/navigation';
+import { isolated } from '@/text/bidiIsolation';
 import { parseIntegerText } from '@/text/numbers';
 import { themedStyles } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
@@ -48,8 +49,8 @@ export const WalletCard = memo(function WalletCard({
       accessibilityRole="button"
     >
       <RecordCardHeader number={id} timestamp={lastUsedAt} />
-      <AppText style={card.line}>{'اسم المحفظة : ' + name}</AppText>
-      <AppText style={styles.balance}>{balance + ' ' + currencySymbol}</AppText>
+      <AppText style={card.line}>{'اسم المحفظة : ' + isolated(name)}</AppText>
+      <AppText style={styles.balance}>{isolated(balance) + ' ' + isolated(currencySymbol)}</AppText>
     </Pressable>
   );
 });

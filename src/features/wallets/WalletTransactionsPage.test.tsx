@@ -52,7 +52,9 @@ test('the export button shows once the movements are on screen, and saves them w
   expect(screen.queryByTestId('export')).toBeNull();
 
   release();
-  await waitFor(() => expect(screen.getAllByText('20.0 USD')).toHaveLength(2));
+  await waitFor(() =>
+    expect(screen.getAllByText('\u206820.0\u2069 \u2068USD\u2069')).toHaveLength(2),
+  );
   await fireEvent.press(screen.getByTestId('export'));
 
   const calls = exported.mock.calls.map(([list, walletId]: [{ id: string }[], number]) => [

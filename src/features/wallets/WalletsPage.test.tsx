@@ -33,11 +33,12 @@ beforeEach(() => {
 test('a wallet card shows the wallet as sent and opens its movements with the whole-number id', async () => {
   const app = await renderScreen('WalletsPage');
   const card = within(await screen.findByTestId('wallet-7'));
-  expect(card.getByText('7#')).toBeTruthy();
+  // the service's texts, each an isolate of its own
+  expect(card.getByText('\u20687\u2069#')).toBeTruthy();
   expect(card.getByText('\u20662024-03-05\u2069')).toBeTruthy();
-  expect(card.getByText('اسم المحفظة : محفظة الدولار')).toBeTruthy();
+  expect(card.getByText('اسم المحفظة : \u2068محفظة الدولار\u2069')).toBeTruthy();
   // no currency: the balance unchanged, then one blank
-  expect(card.getByText('1,500.00 ')).toBeTruthy();
+  expect(card.getByText('\u20681,500.00\u2069 ')).toBeTruthy();
 
   await fireEvent.press(screen.getByTestId('wallet-7'));
   await waitFor(() => expect(app.stack()).toEqual(['WalletsPage', 'WalletTransactionsPage']));

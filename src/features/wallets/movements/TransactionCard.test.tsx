@@ -33,6 +33,9 @@ async function renderMovement(changes: Record<string, string> = {}) {
   );
 }
 
+// each text from the service shown as an isolate of its own
+const fsi = (text: string) => '\u2068' + text + '\u2069';
+
 const colorOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 
@@ -55,8 +58,12 @@ test.each<[string, string, keyof typeof SimpleLineIcons.glyphMap, string, string
 );
 
 test.each([
-  ['notes and document null', { notes: 'null', document_id: 'null' }, 'الوصف : ---'],
-  ['Top-up and 55', {}, 'الوصف : Top-up-55'],
+  [
+    'notes and document null',
+    { notes: 'null', document_id: 'null' },
+    'الوصف : ' + fsi('-') + '-' + fsi('-'),
+  ],
+  ['Top-up and 55', {}, 'الوصف : ' + fsi('Top-up') + '-' + fsi('55')],
 ])('the description line with %s', async (_, changes, line) => {
   await renderMovement(changes);
   expect(screen.getByText(line)).toBeTruthy();
@@ -64,7 +71,7 @@ test.each([
 
 test('the card shows the id before "#", the date and the amount written back', async () => {
   await renderMovement();
-  expect(screen.getByText('88#')).toBeTruthy();
+  expect(screen.getByText(fsi('88') + '#')).toBeTruthy();
   expect(screen.getByText('\u20662024-03-05\u2069')).toBeTruthy();
-  expect(screen.getByText('20.5 د.ل')).toBeTruthy();
+  expect(screen.getByText(fsi('20.5') + ' ' + fsi('د.ل'))).toBeTruthy();
 });

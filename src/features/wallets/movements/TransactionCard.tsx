@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { amountText } from '@/features/wallets/amountText';
 import { RecordCardHeader } from '@/features/wallets/RecordCardHeader';
 import { useRecordCardStyles } from '@/features/wallets/recordCardStyles';
+import { isolated } from '@/text/bidiIsolation';
 import { Labels } from '@/text/labels';
 import { useColors } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
@@ -50,12 +51,14 @@ export const TransactionCard = memo(function TransactionCard({
       role="article"
     >
       <RecordCardHeader number={id} timestamp={createdAt} />
-      <AppText style={card.line}>{'الوصف : ' + notes + '-' + documentId}</AppText>
+      <AppText style={card.line}>
+        {'الوصف : ' + isolated(notes) + '-' + isolated(documentId)}
+      </AppText>
       <View style={card.divider} />
       <AppText style={card.label}>القيمة</AppText>
       <View style={styles.amountRow}>
         <AppText style={[styles.amount, { color: amountColor }]} testID="amount">
-          {amountText(amount) + ' ' + currencySymbol}
+          {isolated(amountText(amount)) + ' ' + isolated(currencySymbol)}
         </AppText>
         <LineIcon
           code={deposit ? 0xe846 : 0xe83a}

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { amountText } from '@/features/wallets/amountText';
 import { RecordCardHeader } from '@/features/wallets/RecordCardHeader';
 import { useRecordCardStyles } from '@/features/wallets/recordCardStyles';
+import { isolated } from '@/text/bidiIsolation';
 import { themedStyles } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
 import { useCardStyle } from '@/ui/cardStyle';
@@ -43,13 +44,13 @@ export const TransactionCard = memo(function TransactionCard({
       role="article"
     >
       <RecordCardHeader number={shipmentId} timestamp={createdAt} />
-      <AppText style={card.line}>{'رقم الحركة : ' + id}</AppText>
-      <AppText style={card.line}>{'الوصف : ' + notes}</AppText>
-      <AppText style={card.line}>{'طريقة الدفع : ' + paymentMethod}</AppText>
+      <AppText style={card.line}>{'رقم الحركة : ' + isolated(id)}</AppText>
+      <AppText style={card.line}>{'الوصف : ' + isolated(notes)}</AppText>
+      <AppText style={card.line}>{'طريقة الدفع : ' + isolated(paymentMethod)}</AppText>
       <View style={card.divider} />
       <AppText style={card.label}>القيمة</AppText>
       <AppText style={styles.amount} testID="amount">
-        {amountText(amount) + ' ' + currencySymbol}
+        {isolated(amountText(amount)) + ' ' + isolated(currencySymbol)}
       </AppText>
     </Pressable>
   );
