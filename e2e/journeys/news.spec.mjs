@@ -92,7 +92,10 @@ test('a shipment that moves is told in a browser notification; its click opens t
     const news = await page.evaluate(() =>
       window.__notifications.map(({ title, body }) => ({ title, body })),
     );
-    expect(news).toEqual([{ title: 'تحديث شحنتك', body: `الشحنة ${invoice}: قيد الشحن` }]);
+    // the invoice number from the service is an isolate of its own beside the app's words
+    expect(news).toEqual([
+      { title: 'تحديث شحنتك', body: `الشحنة \u2068${invoice}\u2069: قيد الشحن` },
+    ]);
     expect(checks).toHaveLength(2);
 
     // the click brings the app to the front on the shipments of that stage, above the
