@@ -1,4 +1,4 @@
-import { isolated, isolateLtr } from '@/text/bidiIsolation';
+import { balancedBidi, isolated, isolateLtr } from '@/text/bidiIsolation';
 
 // Written out by name, so that the table reads: FSI, LRI and PDI open and close
 // an isolate, RLO and LRE an override or embedding, PDF closes those.
@@ -36,6 +36,11 @@ describe('a service text as its own isolate', () => {
     ['nothing', '', ''],
   ])('%s', (_, value, shown) => {
     expect(isolated(text(value))).toBe(text(shown));
+  });
+
+  it('balances a text shown alone in its element, and wraps it in nothing', () => {
+    expect(balancedBidi(text('x<PDI><RLO>abc'))).toBe(text('x<RLO>abc<PDF>'));
+    expect(balancedBidi('شركة النور')).toBe('شركة النور');
   });
 
   it('keeps a date left to right, balanced the same way', () => {

@@ -9,6 +9,7 @@ import {
   findNodeHandle,
 } from 'react-native';
 
+import { balancedBidi } from '@/text/bidiIsolation';
 import { Labels } from '@/text/labels';
 import { themedStyles, useColors } from '@/theme/theme';
 import { decorativeIcon } from '@/ui/accessibility';
@@ -91,7 +92,7 @@ export function CountryDropdown({
       >
         <View style={styles.texts}>
           <AppText style={[styles.label, chosen && styles.labelFloating]}>{label}</AppText>
-          {chosen ? <AppText style={styles.value}>{value}</AppText> : null}
+          {chosen ? <AppText style={styles.value}>{balancedBidi(value)}</AppText> : null}
         </View>
         {chosen ? (
           <Pressable
@@ -127,7 +128,7 @@ export function CountryDropdown({
                 accessibilityRole="menuitem"
                 style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
               >
-                <AppText>{choice}</AppText>
+                <AppText>{balancedBidi(choice)}</AppText>
               </Pressable>
             ))}
           </ScrollView>
