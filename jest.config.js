@@ -14,6 +14,9 @@ const appSettings = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.waits.js'],
+  // every test starts with the calls of every mock forgotten (what a mock does stays: the
+  // spies a file sets up once keep answering as set)
+  clearMocks: true,
 };
 
 const android = {
@@ -36,6 +39,7 @@ const node = {
   testEnvironment: 'node',
   // Jest's own transform: babel-jest with babel.config.js
   testMatch: ['<rootDir>/{service,scripts,plugins}/**/*.test.ts'],
+  clearMocks: true,
 };
 
 module.exports = {

@@ -88,22 +88,28 @@ export const test = base.extend({
       publicOrigin: run.serviceUrl,
     };
     let service = await startJourneyService(options);
+    let stopped = false;
     await context.route(
       (url) => url.origin === run.serviceUrl,
       async (route) => {
+        // while the service is away the page sees a refused connection; its port, freed, may
+        // meanwhile belong to another server, which must not answer in its place
+        if (stopped) {
+          await route.abort('connectionrefused').catch(() => {});
+          return;
+        }
         const url = service.url + route.request().url().slice(run.serviceUrl.length);
         let response;
         try {
           response = await route.fetch({ url, maxRedirects: 0 });
         } catch {
-          // nothing listens there now: the page sees the refused connection
+          // the service went away during the request
           await route.abort('connectionrefused').catch(() => {});
           return;
         }
         await route.fulfill({ response }).catch(() => {});
       },
     );
-    let stopped = false;
     await use({
       get url() {
         return service.url;

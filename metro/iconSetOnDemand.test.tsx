@@ -11,10 +11,11 @@ type IconProps = { name: string; size?: number; testID?: string };
 function FakeSet({ name, testID }: IconProps) {
   return <Text testID={testID}>{'glyph ' + name}</Text>;
 }
-// the set's font, in when the test says
+// the set's font, in when the test says (fontWhenSaid), or at once
 const noFont = () => {};
 let fontIn: () => void = noFont;
-FakeSet.loadFont = () => new Promise<void>((resolve) => (fontIn = resolve));
+const fontWhenSaid = () => new Promise<void>((resolve) => (fontIn = resolve));
+FakeSet.loadFont = fontWhenSaid;
 
 /** A chunk that arrives when the test says, or fails. */
 function chunk() {
@@ -33,6 +34,8 @@ function chunk() {
 
 test('an icon is an empty box of its size until its set and its font are in, then the glyph; the set is fetched once', async () => {
   const { load, arrive } = chunk();
+  fontIn = noFont;
+  FakeSet.loadFont = fontWhenSaid;
   const Icon = iconSetOnDemand('FakeSet', load) as (p: IconProps) => React.JSX.Element;
   await render(
     <>

@@ -14,6 +14,7 @@ import {
 } from '@/api/http';
 import { JsonFraction } from '@/api/json';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { startRefusingServer } from '@/testing/refusingServer';
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -56,11 +57,16 @@ describe('replies that are failures', () => {
   });
 
   test('a refused connection → HttpError without reply', async () => {
-    const gone = await startLocalServer();
-    await gone.close();
-    const error = await failure(new HttpClient(`http://${gone.host}`).get('/x'));
-    expect(error.status).toBeUndefined();
-    expect(error.reply).toBeUndefined();
+    const refusing = await startRefusingServer();
+    try {
+      const error = await failure(new HttpClient(`http://${refusing.host}`).get('/x'));
+      expect(error.status).toBeUndefined();
+      expect(error.reply).toBeUndefined();
+      expect(error.failure).toBe('no-reply');
+      expect(refusing.connections).toBeGreaterThan(0);
+    } finally {
+      await refusing.close();
+    }
   });
 
   test('a silent server → HttpError after the time-out', async () => {

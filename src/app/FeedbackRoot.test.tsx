@@ -4,7 +4,11 @@ import { PaperProvider } from 'react-native-paper';
 // the browser's root, drawn by React Native's test renderer (the web preset draws
 // DOM elements, which Testing Library for React Native cannot read)
 import { FeedbackRoot } from '@/app/FeedbackRoot.web';
+import { feedbackStore } from '@/feedback/feedbackStore';
 import { showErrorDialog, showMessage } from '@/feedback/helpers';
+
+// what another case showed is gone: a dialog left up would hold the message bar back
+beforeEach(() => feedbackStore.reset());
 
 test.each([
   ['a message', () => showMessage('تم الحفظ', false), 'تم الحفظ'],

@@ -10,7 +10,7 @@ import { checkSession } from '@/app/sessionCheck';
 import { signIn } from '@/features/account/login';
 import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
 import { eraseKeptViews } from '@/storage/keptViews';
-import { startLocalServer } from '@/testing/localServer';
+import { startRefusingServer, type RefusingServer } from '@/testing/refusingServer';
 import { loadsFinished, renderScreen } from '@/testing/renderScreen';
 import { resetStore, storeSnapshot, storeValues } from '@/testing/secureStoreMock';
 
@@ -44,20 +44,24 @@ const SCREENS: [ScreenName, RootStackParamList[ScreenName], RegExp][] = [
 
 let clock = Date.now();
 let service: TestService;
-let stopped = false;
+// where the service is gone: nothing answers there
+let refusing: RefusingServer;
 const previousHost = settings.serviceHost;
+beforeAll(async () => {
+  refusing = await startRefusingServer();
+});
+afterAll(() => refusing.close());
 
 beforeEach(async () => {
   await eraseKeptViews();
   resetStore();
   clock = Date.now();
   service = await startService({ now: () => clock });
-  stopped = false;
   settings.serviceHost = new URL(service.origin).host;
 });
 afterEach(async () => {
   settings.serviceHost = previousHost;
-  if (!stopped) await service.close();
+  await service.close();
 });
 
 async function open<N extends ScreenName>(name: N, params?: RootStackParamList[N]) {
@@ -138,9 +142,7 @@ async function revokedThenRefusedAtTheNextStart() {
 }
 
 async function noReplyAtTheNextStart() {
-  const gone = await startLocalServer();
-  await gone.close();
-  settings.serviceHost = gone.host;
+  settings.serviceHost = refusing.host;
   // the saved session opens offline, on this customer's views
   expect(await checkSession()).toBe('trouble');
   settings.serviceHost = new URL(service.origin).host;
@@ -181,8 +183,7 @@ test.each([
     await shown?.unmount();
 
     await signIn(b.email, password);
-    await service.close();
-    stopped = true;
+    settings.serviceHost = refusing.host;
     for (const [name, params, records] of SCREENS) {
       const app = await open(name, params);
       expect(screen.getByTestId('load-failed')).toBeTruthy();

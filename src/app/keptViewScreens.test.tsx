@@ -12,6 +12,7 @@ import { exportWalletTransactionsReport } from '@/features/reports/exportReport'
 import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
 import { eraseKeptViews, offlineLine } from '@/storage/keptViews';
 import { startLocalServer } from '@/testing/localServer';
+import { startRefusingServer, type RefusingServer } from '@/testing/refusingServer';
 import { loadsFinished, renderScreen } from '@/testing/renderScreen';
 import { resetStore, storeValues } from '@/testing/secureStoreMock';
 
@@ -64,6 +65,12 @@ async function openAndSettle(name: ScreenName, params: RootStackParamList[Screen
 let token: string;
 let service: Awaited<ReturnType<typeof startService>>;
 const previousHost = settings.serviceHost;
+// where the service is gone: nothing answers there
+let refusing: RefusingServer;
+beforeAll(async () => {
+  refusing = await startRefusingServer();
+});
+afterAll(() => refusing.close());
 
 beforeEach(async () => {
   await eraseKeptViews();
@@ -88,7 +95,7 @@ test.each(SCREENS)(
     expect(screen.queryByTestId('kept-view-line')).toBeNull();
     await first.unmount();
 
-    await service.close();
+    settings.serviceHost = refusing.host;
     await openAndSettle(name, params);
     expect(shown(testID)).toEqual(loaded);
     expect(screen.getByTestId('kept-view-line').props.children).toMatch(LINE);
@@ -132,7 +139,7 @@ test('the export saves the kept records that are shown; signing out leaves nothi
 
   const reply = await service.call('GET', '/wallet-transactions?wallet_id=' + wallet.id, { token });
   const sent = (reply.json.data.wallets_transactions as { id: number }[]).map((m) => String(m.id));
-  await service.close();
+  settings.serviceHost = refusing.host;
   const offline = await openAndSettle('WalletTransactionsPage', movements);
   await fireEvent.press(screen.getByTestId('export'));
   const [saved, , , since] = (exportWalletTransactionsReport as jest.Mock).mock.calls.at(-1) as [

@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { settings } from '@/api/settings';
 import { checkSession } from '@/app/sessionCheck';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { startRefusingServer } from '@/testing/refusingServer';
 import { resetStore, storeSnapshot } from '@/testing/secureStoreMock';
 
 let server: LocalServer;
@@ -71,13 +72,16 @@ test.each([
   ['a saved profile', { token: 'tok-4', user: '{"code":"KRV10001"}' }, 'trouble'],
   ['no saved profile', { token: 'tok-4' }, 'none'],
 ] as const)('no server, %s', async (_, store, expected) => {
-  const gone = await startLocalServer();
-  await gone.close();
-  settings.serviceHost = gone.host;
-  resetStore({ ...store });
-  expect(await checkSession()).toBe(expected);
-  expect(storeSnapshot()).toEqual(store);
-  server.use();
+  const refusing = await startRefusingServer();
+  settings.serviceHost = refusing.host;
+  try {
+    resetStore({ ...store });
+    expect(await checkSession()).toBe(expected);
+    expect(storeSnapshot()).toEqual(store);
+  } finally {
+    server.use();
+    await refusing.close();
+  }
 });
 
 test('a store that cannot be read counts as no session', async () => {

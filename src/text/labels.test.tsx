@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CountryDropdown } from '@/features/account/CountryDropdown';
 import type { ScreenName } from '@/navigation/navigation';
-import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { startLocalServer, type LocalServer, type Responder } from '@/testing/localServer';
 import { itemText } from '@/testing/recordTesting';
 import { loadsFinished, renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
@@ -14,24 +14,30 @@ jest.mock('@/diagnostics/log', () => ({
   debugLog: jest.fn(),
 }));
 
+// the screens' controls are what matters here: one shipment and one payment, so the
+// export buttons show, and no wallet
+const payment =
+  '{"id":1,"amount":150,"created_at":"2024-01-02","type":"payment","shipment_id":"S1",' +
+  '"document_id":null,"payment_method":null,"currency":{"symbol":"USD"},"notes":null}';
+const oneOfEach: Responder = (_, res) => {
+  res.writeHead(200, { 'content-type': 'application/json' });
+  res.end(
+    `{"errors":false,"data":{"shipments":[${itemText(sampleShipment)}],"wallets":[],` +
+      `"payments":[${payment}]}}`,
+  );
+};
+
 let server: LocalServer;
 beforeAll(async () => {
-  // the screens' controls are what matters here: one shipment and one payment, so the
-  // export buttons show, and no wallet
-  const payment =
-    '{"id":1,"amount":150,"created_at":"2024-01-02","type":"payment","shipment_id":"S1",' +
-    '"document_id":null,"payment_method":null,"currency":{"symbol":"USD"},"notes":null}';
-  server = await startLocalServer((_, res) => {
-    res.writeHead(200, { 'content-type': 'application/json' });
-    res.end(
-      `{"errors":false,"data":{"shipments":[${itemText(sampleShipment)}],"wallets":[],` +
-        `"payments":[${payment}]}}`,
-    );
-  });
+  server = await startLocalServer();
   server.use();
 });
 afterAll(() => server.close());
-beforeEach(() => resetStore({ token: 't' }));
+beforeEach(() => {
+  resetStore({ token: 't' });
+  // a test that answers otherwise sets its own responder
+  server.respond(oneOfEach);
+});
 
 // screen, the button's testID, its name, and what is pressed first when the button is one screen on
 test.each<[ScreenName, string, string, string]>([

@@ -11,6 +11,7 @@ import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
 import { offlineLine } from '@/storage/keptViews';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { itemText } from '@/testing/recordTesting';
+import { startRefusingServer, type RefusingServer } from '@/testing/refusingServer';
 import { actUntil, loadsFinished, renderScreen } from '@/testing/renderScreen';
 import { freshKeptViews, resetStore } from '@/testing/secureStoreMock';
 import { sampleShipment } from '@/testing/shipmentTesting';
@@ -163,14 +164,15 @@ function respond(url: string, res: ServerResponse) {
   res.writeHead(200, { 'content-type': 'application/json' }).end(body);
 }
 
-let refusingHost = '';
+let refusing: RefusingServer;
 beforeAll(async () => {
   server = await startLocalServer((req, res) => respond(req.url, res));
-  const gone = await startLocalServer();
-  refusingHost = gone.host;
-  await gone.close();
+  refusing = await startRefusingServer();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  await refusing.close();
+});
 beforeEach(async () => {
   server.use();
   answer = 'good';
@@ -203,7 +205,7 @@ const retryKept = () =>
     () => true,
   );
 
-const refuseConnections = () => (settings.serviceHost = refusingHost);
+const refuseConnections = () => (settings.serviceHost = refusing.host);
 const stayingSilent = () => {
   answer = 'silent';
   // only these cases run with a short time-out: a busy machine must not time out the others

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { settings } from '@/api/settings';
 import { feedbackStore } from '@/feedback/feedbackStore';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { startRefusingServer } from '@/testing/refusingServer';
 import { renderScreen } from '@/testing/renderScreen';
 import { readsAnswered, readsMark, resetStore, storeSnapshot } from '@/testing/secureStoreMock';
 
@@ -153,14 +154,17 @@ describe('account deletion', () => {
   });
 
   test('no connection: the red bar', async () => {
-    const gone = await startLocalServer();
-    await gone.close();
-    const app = await open();
-    settings.serviceHost = gone.host;
-    await confirmDeletion('نعم أعى بذلك');
-    await waitFor(() =>
-      expect(app.feedback().bar).toMatchObject({ message: NOT_DELETED, danger: true }),
-    );
-    expect(app.feedback().dialogs).toEqual([]);
+    const refusing = await startRefusingServer();
+    try {
+      const app = await open();
+      settings.serviceHost = refusing.host;
+      await confirmDeletion('نعم أعى بذلك');
+      await waitFor(() =>
+        expect(app.feedback().bar).toMatchObject({ message: NOT_DELETED, danger: true }),
+      );
+      expect(app.feedback().dialogs).toEqual([]);
+    } finally {
+      await refusing.close();
+    }
   });
 });

@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { settings } from '@/api/settings';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { startRefusingServer } from '@/testing/refusingServer';
 import { actUntil, loadsFinished, noProgress, renderScreen } from '@/testing/renderScreen';
 import {
   KEPT_VIEWS_KEY,
@@ -19,7 +20,9 @@ const TOKEN = 'tok-7f3a9c';
 const user = { code: 'KRV10001', name: 'شركة النور', phone: '0911111111' };
 
 let server: LocalServer;
-const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+// every line the screens logged in this file (a mock's own calls are forgotten before each test)
+const loggedLines: string[] = [];
+jest.spyOn(console, 'log').mockImplementation((...args) => void loggedLines.push(args.join(' ')));
 beforeAll(async () => {
   server = await startLocalServer();
   server.use();
@@ -27,7 +30,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
   // nothing the screen logged may carry the password or the token
-  const lines = logged.mock.calls.map((call) => call.join(' ')).join('\n');
+  const lines = loggedLines.join('\n');
   expect(lines).not.toContain(PASSWORD);
   expect(lines).not.toContain(TOKEN);
 });
@@ -195,16 +198,19 @@ describe('failures: the error dialog, nothing stored, the typed texts kept', () 
 
   test('no connection: the plain no-connection line', async () => {
     resetStore();
-    const gone = await startLocalServer();
-    await gone.close();
-    settings.serviceHost = gone.host;
-    const app = await open();
-    await fillAndSubmit('KRV10001', PASSWORD);
-    await waitFor(() => expect(app.feedback().dialogs).toHaveLength(1));
-    const [dialog] = app.feedback().dialogs as { kind: string; messages: string[] }[];
-    expect(dialog.kind).toBe('error');
-    expect(dialog.messages).toEqual([NO_CONNECTION_DIALOG]);
-    expect(storeSnapshot()).toEqual({});
+    const refusing = await startRefusingServer();
+    settings.serviceHost = refusing.host;
+    try {
+      const app = await open();
+      await fillAndSubmit('KRV10001', PASSWORD);
+      await waitFor(() => expect(app.feedback().dialogs).toHaveLength(1));
+      const [dialog] = app.feedback().dialogs as { kind: string; messages: string[] }[];
+      expect(dialog.kind).toBe('error');
+      expect(dialog.messages).toEqual([NO_CONNECTION_DIALOG]);
+      expect(storeSnapshot()).toEqual({});
+    } finally {
+      await refusing.close();
+    }
   });
 
   // These would leave the progress dialog up with nothing said: we close it and say so.
@@ -227,19 +233,24 @@ describe('failures: the error dialog, nothing stored, the typed texts kept', () 
   test('a failed store write: the unexpected-error line, earlier writes stay', async () => {
     resetStore();
     server.reply(200, { errors: false, data: { token: TOKEN, user } });
-    (SecureStore.setItemAsync as jest.Mock)
-      .mockImplementationOnce(async (key: string, value: string) => {
-        // the token goes in, the identifier fails
-        storeValues.set(key, value);
-      })
-      .mockRejectedValueOnce(new Error('keystore unavailable'));
-    const app = await open();
-    await fillAndSubmit('KRV10001', PASSWORD);
-    expect(app.feedback().dialogs).toEqual([
-      expect.objectContaining({ kind: 'error', messages: [UNEXPECTED_ERROR] }),
-    ]);
-    expect(storeSnapshot()).toEqual({ token: TOKEN });
-    expect(app.stack()).toEqual(['LoginPage']);
+    const write = SecureStore.setItemAsync as jest.Mock;
+    const storing = write.getMockImplementation()!;
+    // the token goes in, the identifier fails (whatever else the sign-in writes first)
+    write.mockImplementation(async (key: string, value: string) => {
+      if (key === 'email') throw new Error('keystore unavailable');
+      storeValues.set(key, value);
+    });
+    try {
+      const app = await open();
+      await fillAndSubmit('KRV10001', PASSWORD);
+      expect(app.feedback().dialogs).toEqual([
+        expect.objectContaining({ kind: 'error', messages: [UNEXPECTED_ERROR] }),
+      ]);
+      expect(storeSnapshot()).toEqual({ token: TOKEN });
+      expect(app.stack()).toEqual(['LoginPage']);
+    } finally {
+      write.mockImplementation(storing);
+    }
   });
 });
 

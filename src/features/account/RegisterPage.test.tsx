@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '@/api/settings';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { startRefusingServer } from '@/testing/refusingServer';
 import { actUntil, noProgress, renderScreen } from '@/testing/renderScreen';
 import { resetStore, storeSnapshot } from '@/testing/secureStoreMock';
 import { NO_CONNECTION_DIALOG, UNEXPECTED_ERROR } from '@/text/messages';
@@ -177,15 +178,18 @@ describe('failures keep the form as typed', () => {
     const app = await open();
     await fill();
     await chooseCountry('تونس');
-    const gone = await startLocalServer();
-    await gone.close();
-    settings.serviceHost = gone.host;
-    await submit();
-    await waitFor(() =>
-      expect(app.feedback().dialogs).toEqual([
-        expect.objectContaining({ kind: 'error', messages: [NO_CONNECTION_DIALOG] }),
-      ]),
-    );
+    const refusing = await startRefusingServer();
+    settings.serviceHost = refusing.host;
+    try {
+      await submit();
+      await waitFor(() =>
+        expect(app.feedback().dialogs).toEqual([
+          expect.objectContaining({ kind: 'error', messages: [NO_CONNECTION_DIALOG] }),
+        ]),
+      );
+    } finally {
+      await refusing.close();
+    }
   });
 });
 

@@ -278,7 +278,9 @@ test('an invoice link no app can open ends quietly', async () => {
   await waitFor(() => expect(canOpen).toHaveBeenCalled());
   await act(() => canOpen.mock.results[0].value.catch(() => {}));
   expect(open).not.toHaveBeenCalled();
-  jest.restoreAllMocks();
+  // its own two, calls and all (restoring every spy left the calls on Linking's mocks for the next test)
+  canOpen.mockRestore();
+  open.mockRestore();
 });
 
 test.each([
