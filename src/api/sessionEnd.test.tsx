@@ -9,7 +9,7 @@ import {
 } from '@/features/wallets/loads';
 import { feedbackStore } from '@/feedback/feedbackStore';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { noProgress, renderScreen } from '@/testing/renderScreen';
+import { actUntil, noProgress, renderScreen } from '@/testing/renderScreen';
 import { resetStore, storeSnapshot } from '@/testing/secureStoreMock';
 import { SESSION_ENDED } from '@/text/messages';
 
@@ -68,12 +68,13 @@ test('the sign-in screen keeps the session-ended line after the bar has gone, un
   await waitFor(() => expect(app.stack()).toEqual(['LoginPage']));
   await waitFor(() => expect(screen.getByTestId('login-password').props.value).toBe('pass1234'));
   await act(() => feedbackStore.reset());
+  await waitFor(() => expect(screen.queryByTestId('message-bar')).toBeNull());
   expect(screen.getByTestId('login-session-ended')).toHaveTextContent(SESSION_ENDED);
 
-  await fireEvent.press(screen.getByTestId('login-submit'));
+  // the sign-in the stand-in refuses ends in its error dialog, drawn within the press
+  await actUntil(() => fireEvent.press(screen.getByTestId('login-submit')), noProgress);
   expect(screen.queryByTestId('login-session-ended')).toBeNull();
-  // the sign-in the stand-in refuses ends in its error dialog
-  await waitFor(() => expect(noProgress()).toBe(true));
+  expect(app.feedback().dialogs).toEqual([expect.objectContaining({ kind: 'error' })]);
 });
 
 test('several requests refused at once end the session once', async () => {

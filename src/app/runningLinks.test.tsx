@@ -125,6 +125,8 @@ test.each<[string, string | undefined, string, string, unknown[]]>([
   await receive(url);
   await waitFor(() => expect(stack()).toEqual(expected));
   expect(infoRequests()).toBe(checks);
+  // the screen the link opened finishes its own load, so nothing draws after the test
+  await loadsFinished();
 });
 
 test('a second link pushes its screen above the first', async () => {

@@ -18,15 +18,26 @@ jest.mock('@/diagnostics/log', () => ({
   debugLog: jest.fn(),
 }));
 
-// the real drawer, watched: whether it is open is its `open` property
-const mockDrawer: { props?: ComponentProps<typeof Drawer> } = {};
+// the real drawer, watched: whether it is open is its `open` property; `reported` is what
+// the drawer itself last reported (it does once its slide has begun)
+const mockDrawer: { props?: ComponentProps<typeof Drawer>; reported?: 'open' | 'closed' } = {};
 jest.mock('react-native-drawer-layout', () => {
   const actual = jest.requireActual('react-native-drawer-layout');
   return {
     ...actual,
     Drawer: function WatchedDrawer(props: ComponentProps<typeof Drawer>) {
       mockDrawer.props = props;
-      return jest.requireActual('react').createElement(actual.Drawer, props);
+      const onOpen = () => {
+        mockDrawer.reported = 'open';
+        props.onOpen();
+      };
+      const onClose = () => {
+        mockDrawer.reported = 'closed';
+        props.onClose();
+      };
+      return jest
+        .requireActual('react')
+        .createElement(actual.Drawer, { ...props, onOpen, onClose });
     },
   };
 });
@@ -56,6 +67,7 @@ async function start(token: string | undefined, shown: string) {
   resetStore(token === undefined ? {} : { token });
   feedbackStore.reset();
   mockDrawer.props = undefined;
+  mockDrawer.reported = undefined;
   await render(<MyApp />);
   await screen.findByTestId(shown);
   await loadsFinished();
@@ -111,7 +123,8 @@ test.each<[string, string | undefined, string, () => Promise<unknown>, string[],
     'home-page',
     async () => {
       await fireEvent.press(screen.getByTestId('menu'));
-      await waitFor(() => expect(mockDrawer.props?.open).toBe(true));
+      await waitFor(() => expect(mockDrawer.reported).toBe('open'));
+      expect(mockDrawer.props?.open).toBe(true);
     },
     ['Wrapper'],
     false,
@@ -141,6 +154,9 @@ test.each<[string, string | undefined, string, () => Promise<unknown>, string[],
   await pressBack();
   await waitFor(() => expect(feedbackStore.get().dialogs).toEqual([]));
   expect(mockDrawer.props?.open ?? false).toBe(false);
+  // a drawer that was open has reported its closing too
+  if (mockDrawer.reported !== undefined)
+    await waitFor(() => expect(mockDrawer.reported).toBe('closed'));
   expect(stack()).toEqual(after);
   expect(exit).toHaveBeenCalledTimes(leaves ? 1 : 0);
   if (confirmation) await expect(confirmation).resolves.toBe(false);

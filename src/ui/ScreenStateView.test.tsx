@@ -235,6 +235,8 @@ describe.each(rows)('$screen', (r) => {
     await fireEvent.press(screen.getByTestId('load-retry'));
     await waitFor(() => expect(screen.getByTestId(r.card(1))).toBeTruthy());
     expect(notice()).toBeNull();
+    // the list the retry brought has laid itself out, so nothing draws after the test
+    await loadsFinished();
   });
 
   test('loaded: the records, nothing else', async () => {

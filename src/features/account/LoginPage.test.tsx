@@ -259,4 +259,6 @@ test('the link opens registration on top', async () => {
   const app = await open();
   await fireEvent.press(screen.getByTestId('login-register'));
   await waitFor(() => expect(app.stack()).toEqual(['LoginPage', 'RegisterPage']));
+  // the registration has loaded its countries and drawn its form, so nothing draws after the test
+  expect(await screen.findByTestId('register-name')).toBeTruthy();
 });

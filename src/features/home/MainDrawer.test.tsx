@@ -20,8 +20,9 @@ type DrawerProps = ComponentProps<typeof Drawer>;
 // the drawer's slide does not run under Jest, so its content counts as hidden
 configure({ defaultIncludeHiddenElements: true });
 
-// the real drawer, watched: the test reports its closing the way the platform does
-const mockDrawer: { props?: DrawerProps } = {};
+// the real drawer, watched: the test reports its closing the way the platform does;
+// `openings` counts the openings the drawer itself reported (once its slide has begun)
+const mockDrawer: { props?: DrawerProps; openings: number } = { openings: 0 };
 jest.mock('react-native-drawer-layout', () => {
   const actual = jest.requireActual('react-native-drawer-layout');
   const { createElement } = jest.requireActual('react');
@@ -29,7 +30,11 @@ jest.mock('react-native-drawer-layout', () => {
     ...actual,
     Drawer: function WatchedDrawer(props: DrawerProps) {
       mockDrawer.props = props;
-      return createElement(actual.Drawer, props);
+      const onOpen = () => {
+        mockDrawer.openings++;
+        props.onOpen();
+      };
+      return createElement(actual.Drawer, { ...props, onOpen });
     },
   };
 });
@@ -48,12 +53,14 @@ afterAll(() => server.close());
 
 const profile = (name: string, code: string) => JSON.stringify({ name, code, phone: '0911111111' });
 
-/** Opens the drawer and waits until it has read the stored profile. */
+/** Opens the drawer and waits until it has read the stored profile and reported its opening. */
 async function openDrawer() {
   const mark = readsMark();
+  const openings = mockDrawer.openings;
   await fireEvent.press(screen.getAllByTestId('menu').at(-1)!);
   await waitFor(() => expect(screen.getAllByTestId('main-drawer').length).toBeGreaterThan(0));
   await readsAnswered(mark, 'user');
+  await waitFor(() => expect(mockDrawer.openings).toBeGreaterThan(openings));
 }
 
 test.each([

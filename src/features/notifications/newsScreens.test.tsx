@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '@/api/settings';
 import { signIn } from '@/features/account/login';
@@ -69,13 +69,16 @@ test.each([
     // nothing asked of the system until the customer answers
     expect(notificationSystem.prompts).toBe(0);
 
-    fireEvent.press(screen.getByTestId(button));
-    await waitFor(async () => expect((await newsState()).settings.asked).toBe(true));
+    await fireEvent.press(screen.getByTestId(button));
+    // the answer is kept, and where the system refused the bar says where to allow the news
+    await waitFor(async () => {
+      expect((await newsState()).settings.asked).toBe(true);
+      expect(shown.mock.calls.map(([bar]) => bar.message)).toEqual(bars);
+    });
     expect(screen.queryByTestId('news-card')).toBeNull();
     expect(notificationSystem.prompts).toBe(prompts);
     expect((await newsState()).settings.on).toBe(on);
     await waitFor(() => expect(registeredTask() !== undefined).toBe(on));
-    expect(shown.mock.calls.map(([bar]) => bar.message)).toEqual(bars);
     shown.mockRestore();
 
     await app.unmount();
@@ -122,16 +125,20 @@ test.each([
   await waitFor(() => expect(switchState()).toEqual({ checked: false, disabled: false }));
   expect(screen.queryByText(NEWS_BLOCKED_HINT.phone) !== null).toBe(!allowed);
 
-  fireEvent(toggle, 'valueChange', true);
+  const reads = jest.spyOn(shipmentNews, 'newsState');
+  await fireEvent(toggle, 'valueChange', true);
   // the customer's answer is kept either way; then the switch shows what the system allowed
   await waitFor(async () => expect((await newsState()).settings.asked).toBe(true));
-  await waitFor(() => expect(switchState().checked).toBe(allowed));
+  await waitFor(() => expect(switchState()).toEqual({ checked: allowed, disabled: false }));
+  // once the change has run the switch reads the state again: what that read draws is the end
+  await act(() => reads.mock.results.at(-1)!.value);
+  reads.mockRestore();
   expect(registeredTask() !== undefined).toBe(allowed);
   expect(notificationSystem.prompts).toBe(allowed ? 1 : 0);
   expect(screen.queryByText(NEWS_BLOCKED_HINT.phone) !== null).toBe(!allowed);
   if (!allowed) return;
 
-  fireEvent(screen.getByTestId('news-switch'), 'valueChange', false);
+  await fireEvent(screen.getByTestId('news-switch'), 'valueChange', false);
   await waitFor(() => expect(switchState().checked).toBe(false));
   expect(registeredTask()).toBeUndefined();
   expect((await newsState()).settings).toMatchObject({ on: false });

@@ -83,6 +83,7 @@ test('opened without a stage: both keys, empty', async () => {
   expect(screen.getByTestId('shipment-1')).toBeTruthy();
   expect(screen.getByTestId('shipment-2')).toBeTruthy();
   expect(screen.getByTestId('shipments-export')).toBeTruthy();
+  await loadsFinished();
 });
 
 test('a stage stays on every request, with and without a search word', async () => {
@@ -105,6 +106,7 @@ test('a stage stays on every request, with and without a search word', async () 
   await loaded();
   expect(queries()).toEqual(['?status_id=8&q=', '?status_id=8&q=abc', '?status_id=8&q=']);
   expect(field().props.value).toBe('');
+  await loadsFinished();
 });
 
 test('searching with an empty field shows the message and sends nothing', async () => {
@@ -113,6 +115,7 @@ test('searching with an empty field shows the message and sends nothing', async 
   expect(await screen.findByText('لا يمكن ترك حقل كلمة البحث فارغاً')).toBeTruthy();
   await server.fence();
   expect(queries()).toEqual(['?status_id=2&q=']);
+  await loadsFinished();
 });
 
 async function search(word: string) {
@@ -237,11 +240,14 @@ test('a shipment whose figures are no numbers shows its texts; the others their 
   expect(screen.getByText('الكمية : \u20682.0\u2069 قطعة')).toBeTruthy();
   expect(screen.getByText('الوزن : \u2068heavy\u2069 kg')).toBeTruthy();
   expect(screen.getByTestId('shipment-3')).toBeTruthy();
+  await loadsFinished();
 });
 
 test('a thousand shipments mount only about a screenful of cards', async () => {
   body = shipments(...Array.from({ length: 1000 }, (_, i) => i + 1));
   await open();
+  // counted once the list has laid itself out (and so drawn all it will)
+  await loadsFinished();
   const mounted = screen.queryAllByTestId(/^shipment-\d+$/).length;
   expect(mounted).toBeGreaterThan(0);
   expect(mounted).toBeLessThanOrEqual(10);

@@ -4,7 +4,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pathFromState } from '@/navigation/linking';
-import { renderScreen } from '@/testing/renderScreen';
+import { loadsFinished, renderScreen } from '@/testing/renderScreen';
 import { freshKeptViews, resetStore, storeValues } from '@/testing/secureStoreMock';
 import { standInServiceForTests } from '@/testing/standInService';
 
@@ -38,13 +38,14 @@ function top() {
   return within(pages[pages.length - 1]);
 }
 
-/** Waits until the screen on top shows this title row (its load has ended). */
+/** Waits until the screen on top shows this title row (its load has ended) and its list is drawn whole. */
 async function titled(title: string) {
   await waitFor(() => {
     expect(top().getByTestId('shipments-title', { includeHiddenElements: true })).toHaveTextContent(
       title,
     );
   }, LOAD);
+  await loadsFinished();
 }
 
 /** The names of the chips screen readers hear as checked. */
