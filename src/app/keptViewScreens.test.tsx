@@ -23,8 +23,6 @@ jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),
   debugLog: jest.fn(),
 }));
-// a stand-in service started and several screens drawn per test: give a busy machine time
-jest.setTimeout(30_000);
 jest.mock('@/features/reports/exportReport', () => ({
   exportWalletTransactionsReport: jest.fn(async () => {}),
 }));

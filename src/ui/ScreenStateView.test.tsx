@@ -32,8 +32,6 @@ jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),
   debugLog: jest.fn(),
 }));
-// real round trips to a local server: give a busy machine time
-jest.setTimeout(20_000);
 
 const wallet = (id: number, name = '"محفظة"') =>
   `{"id":${id},"name":${name},"balance":"10","last_used_at":"2024-03-05","currency":null}`;

@@ -16,7 +16,6 @@ jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),
   debugLog: jest.fn(),
 }));
-jest.setTimeout(30_000);
 
 standInServiceForTests();
 

@@ -11,7 +11,6 @@ jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),
   debugLog: jest.fn(),
 }));
-jest.setTimeout(30_000);
 
 const standIn = standInServiceForTests();
 const received = standIn.received;

@@ -25,7 +25,6 @@ jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),
   debugLog: jest.fn(),
 }));
-jest.setTimeout(30_000);
 
 let service: TestService;
 const previousHost = settings.serviceHost;

@@ -16,10 +16,6 @@ import type { Payment } from '@/features/wallets/payment';
 import { readPdf } from '@/testing/pdfReadBack';
 import { shipmentRecord } from '@/testing/shipmentTesting';
 
-// Each case writes a real PDF and reads it back in a Node child process: on a
-// busy machine that takes more than Jest's default 5 s.
-jest.setTimeout(30_000);
-
 jest.mock('@/diagnostics/log', () => ({ debugLog: jest.fn() }));
 jest.mock('@/features/reports/saveReport', () => ({ saveReport: jest.fn() }));
 // Jest here cannot run import() itself; the writer is the real one, reading

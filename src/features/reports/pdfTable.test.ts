@@ -15,10 +15,6 @@ import { readPdf } from '@/testing/pdfReadBack';
 import { readReportFont } from '@/testing/reportFontFiles';
 import { shipmentRecord } from '@/testing/shipmentTesting';
 
-// Each case writes a real PDF and reads it back in a Node child process: on a
-// busy machine that takes more than Jest's default 5 s.
-jest.setTimeout(30_000);
-
 const shipment = (i: number, currencySymbol = 'USD'): Shipment =>
   shipmentRecord({
     id: 'S' + (1000 + i),

@@ -11,8 +11,6 @@ jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),
   debugLog: jest.fn(),
 }));
-// several screens over real HTTP each: give a busy machine time
-jest.setTimeout(30_000);
 
 // the customer's shipments by id and stage, as the service answers at the moment
 let stages: Record<string, number> = {};

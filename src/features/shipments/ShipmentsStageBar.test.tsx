@@ -14,8 +14,6 @@ jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),
   debugLog: jest.fn(),
 }));
-// a stand-in service and two screens drawn per test: give a busy machine time
-jest.setTimeout(30_000);
 
 const demo = seedFigures.demo;
 const LOAD = { timeout: 8000 };
