@@ -1,7 +1,7 @@
 // The app's rooms and which of them each may import: start-up on top, then the
 // features, the shared interface, and below it the client, the stores, the
 // texts and the theme. Nothing imports upwards, and nothing goes round in a
-// circle. `npm test` runs this (npm run check:layers).
+// circle. `npm test` runs this (npm run check).
 
 /** room → the rooms (besides itself) that its modules may import */
 const mayImport = {
