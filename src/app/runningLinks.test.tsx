@@ -158,6 +158,8 @@ test('signed out: after the sign-in the linked screen opens above the dashboard'
     expect(stack()).toEqual(['HomePage', ['WalletTransactionsPage', { walletId: 7 }]]),
   );
   expect(infoRequests()).toBe(0);
+  // the dashboard below (hidden from the queries that look only at the top) has loaded too
+  await screen.findByTestId('home-tile-2-count', { includeHiddenElements: true });
   await loadsFinished();
 });
 
@@ -172,5 +174,7 @@ test('a link during the start-up check opens once the check has answered', async
   await act(async () => release());
   await waitFor(() => expect(stack()).toEqual(['Wrapper', 'TransactionsPage']));
   expect(infoRequests()).toBe(1);
+  // the dashboard below (hidden from the queries that look only at the top) has loaded too
+  await screen.findByTestId('home-tile-2-count', { includeHiddenElements: true });
   await loadsFinished();
 });
