@@ -84,7 +84,8 @@ test.each([
   expect(app.feedback().bar?.message).not.toBe(SESSION_NOT_KEPT);
   expect(storage.items.has('korvane.secure.token')).toBe(true);
   expect(logins()).toBe(1);
-  // the dashboard opened on the session
+  // the dashboard opened on the session, drawn whole
+  await screen.findByTestId('home-list');
   await loadsFinished();
 });
 
@@ -99,7 +100,8 @@ test.each([
   expect(app.feedback().bar).toEqual(expect.objectContaining({ message: SESSION_NOT_KEPT }));
   expect(storage.items.has('korvane.secure.token')).toBe(false);
   expect(logins()).toBe(1);
-  // the dashboard opened on the session
+  // the dashboard opened on the session, drawn whole
+  await screen.findByTestId('home-list');
   await loadsFinished();
 });
 
@@ -111,5 +113,6 @@ test('a confirmed start whose profile the full storage cannot keep: home, and to
   expect(app.feedback().bar).toEqual(expect.objectContaining({ message: SESSION_NOT_KEPT }));
   // the device keeps none of the session: the next start signs in again
   expect(storage.items.has('korvane.secure.token')).toBe(false);
+  await screen.findByTestId('home-list');
   await loadsFinished();
 });
