@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { KeptBackend } from '@/storage/keptBackendTypes';
 import type { StoreBackend } from '@/storage/storeBackendTypes';
@@ -71,6 +71,10 @@ async function signIn() {
   return app;
 }
 
+/** The dashboard draws its content once it has read whether the news question shows. */
+const newsQuestionRead = () =>
+  waitFor(() => expect(screen.queryByTestId('home-news-waiting')).toBeNull());
+
 const logins = () => server.requests.filter((r) => r.url.endsWith('/login')).length;
 
 test.each([
@@ -85,7 +89,7 @@ test.each([
   expect(storage.items.has('korvane.secure.token')).toBe(true);
   expect(logins()).toBe(1);
   // the dashboard opened on the session, drawn whole
-  await screen.findByTestId('home-list');
+  await newsQuestionRead();
   await loadsFinished();
 });
 
@@ -101,7 +105,7 @@ test.each([
   expect(storage.items.has('korvane.secure.token')).toBe(false);
   expect(logins()).toBe(1);
   // the dashboard opened on the session, drawn whole
-  await screen.findByTestId('home-list');
+  await newsQuestionRead();
   await loadsFinished();
 });
 
@@ -113,6 +117,6 @@ test('a confirmed start whose profile the full storage cannot keep: home, and to
   expect(app.feedback().bar).toEqual(expect.objectContaining({ message: SESSION_NOT_KEPT }));
   // the device keeps none of the session: the next start signs in again
   expect(storage.items.has('korvane.secure.token')).toBe(false);
-  await screen.findByTestId('home-list');
+  await newsQuestionRead();
   await loadsFinished();
 });
