@@ -20,6 +20,7 @@ import { WelcomePage } from '@/features/account/WelcomePage';
 import { gateDecided, linkRoute, targetAllowed } from '@/navigation/linking';
 import { resetStack, type RootStackParamList } from '@/navigation/navigation';
 import { SCREEN_TITLES } from '@/text/labels';
+import { nextLoadEnd } from '@/ui/screenLoadEnds';
 
 /**
  * The gate: the splash until the one start-up check answers, then home or
@@ -56,9 +57,11 @@ export function Wrapper() {
 
   useEffect(() => {
     if (checkUser !== true) return;
-    // a confirmed session runs the shipment news' checks again, if the customer has them on
+    // a confirmed session runs the shipment news' checks again, if the customer has them on,
+    // once the dashboard's own load has ended
+    const homeLoaded = nextLoadEnd('home');
     import('@/features/notifications/shipmentNews')
-      .then((news) => news.resumeShipmentNews(false))
+      .then((news) => news.resumeShipmentNews(false, homeLoaded))
       .catch((error: unknown) => debugLog('shipment news could not be resumed:', error));
   }, [checkUser]);
 

@@ -8,6 +8,7 @@ import { debugLog } from '@/diagnostics/log';
 import { customSnackBar, showSnackBar } from '@/feedback/helpers';
 import { keepView, keptSession, readKeptView } from '@/storage/keptViews';
 import { REFRESH_FAILED } from '@/text/messages';
+import { noteLoadEnded } from '@/ui/screenLoadEnds';
 import { whenIdle } from '@/ui/whenIdle';
 
 /**
@@ -247,12 +248,13 @@ export function useScreenLoad<T = never>(
   useEffect(() => {
     shown.current = LOADING;
     void run('load', LOADING).then(({ next, error }) => {
+      noteLoadEnded(name);
       if (error !== undefined) void endRefusedSession(error, () => openSignIn.current());
       if (!mounted.current) return;
       if (next !== undefined) show(next);
       setFinishedDrawing((done) => Math.max(done, drawing));
     });
-  }, [drawing, run, show]);
+  }, [drawing, name, run, show]);
 
   const redraw = useCallback(() => setDrawing((n) => n + 1), []);
 

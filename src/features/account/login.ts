@@ -5,6 +5,7 @@ import { debugLog, registerSecret } from '@/diagnostics/log';
 import { resumeShipmentNews } from '@/features/notifications/shipmentNews';
 import { readKey, sessionKeptOnDevice, writeKey } from '@/storage/secureStore';
 import { requiredValidation } from '@/text/validators';
+import { nextLoadEnd } from '@/ui/screenLoadEnds';
 
 export const IDENTIFIER_LABEL = 'كود الشحن او البريد الإلكتروني';
 export const PASSWORD_LABEL = 'كلمة المرور';
@@ -56,8 +57,8 @@ function readLoginReply(reply: JsonValue): SignedIn {
  * Signs in: sends the texts exactly as typed and, on success, stores the
  * session, each write waited for: token, identifier, password, profile.
  * Before the token, the views kept for another customer are erased; after
- * the profile, the customer's shipment news start again if they are on (not
- * waited for).
+ * the profile, the customer's shipment news start again if they are on, once
+ * the dashboard's load has ended (not waited for).
  * Resolves whether the session is kept on the device: where the browser
  * cannot keep it, the store holds it in memory for this page.
  * Throws the HttpError of a refused or failed request, or the fault of a bad
@@ -72,7 +73,8 @@ export async function signIn(email: string, password: string): Promise<{ keptOnD
   await writeKey('email', email);
   await writeKey('password', password);
   await writeKey('user', stringifyJson(signedIn.user));
-  resumeShipmentNews(true).catch((error: unknown) =>
+  // the dashboard opens next: its load goes first
+  resumeShipmentNews(true, nextLoadEnd('home')).catch((error: unknown) =>
     debugLog('sign-in: the shipment news could not be resumed:', error),
   );
   return { keptOnDevice: sessionKeptOnDevice() };

@@ -21,6 +21,7 @@ import {
   runBackgroundTask,
 } from '@/testing/newsNative';
 import { resetStore, storeSnapshot, storeValues } from '@/testing/secureStoreMock';
+import { noteLoadEnded } from '@/ui/screenLoadEnds';
 
 import { seedFigures } from '../../../service/seedFigures';
 import { startService, type TestService } from '../../../service/testServer';
@@ -217,6 +218,8 @@ test('a 401 stops the checks, ends nothing visible, and no check runs until the 
   expect(postedNews()).toEqual([]);
 
   await signIn(demo.email, defaultPassword);
+  // the dashboard the sign-in opens has loaded
+  noteLoadEnded('home');
   // the sign-in lifts the stop and registers the task again
   await waitFor(() => expect(registeredTask()).toEqual({ minimumInterval: 15 }));
   await runBackgroundTask();

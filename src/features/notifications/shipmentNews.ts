@@ -78,17 +78,23 @@ export async function answerNewsCard(yes: boolean): Promise<NewsPermission | und
 
 /**
  * A session begins (a sign-in) or is confirmed at start-up: the checks of a
- * customer who has the news on run again. A sign-in lifts the stop a refused
+ * customer who has the news on run again, once `firstScreen` has come (the
+ * end of the dashboard's load, loaded or failed), so that the first
+ * screen's own requests go first. A sign-in lifts the stop a refused
  * session put on them.
  */
-export async function resumeShipmentNews(signedIn: boolean): Promise<void> {
+export async function resumeShipmentNews(
+  signedIn: boolean,
+  firstScreen: Promise<void>,
+): Promise<void> {
   const since = keptSession();
   const settings = signedIn
     ? await changeNewsSettings({ stopped: false }, since)
     : await readNewsSettings(since);
   if (!settings.on || settings.stopped || keptSession() !== since) return;
   if ((await newsPlatform.permission()) !== 'granted') return;
-  // the first screen's own load goes first
+  await firstScreen;
+  if (keptSession() !== since) return;
   await newsPlatform.startChecks(runNewsCheck, 'when-idle');
 }
 
