@@ -198,6 +198,8 @@ jest.mock('expo-notifications', () => {
     prompts: 0,
     channels: new Map(),
     posted: [],
+    // the identifiers of the posted notifications still in the shade
+    shown: new Set(),
     responseListeners: new Set(),
     lastResponse: null,
   };
@@ -205,6 +207,7 @@ jest.mock('expo-notifications', () => {
   return {
     __system: system,
     AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
+    AndroidNotificationVisibility: { UNKNOWN: 0, PUBLIC: 1, PRIVATE: 2, SECRET: 3 },
     DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
     setNotificationHandler: jest.fn(),
     setNotificationChannelAsync: jest.fn(async (id, channel) => {
@@ -221,9 +224,22 @@ jest.mock('expo-notifications', () => {
       return copy();
     }),
     scheduleNotificationAsync: jest.fn(async (request) => {
-      const identifier = 'notification-' + String(system.posted.length + 1);
-      system.posted.push({ identifier, ...request });
+      // the app's identifier, or one the system makes
+      const identifier = request.identifier ?? 'notification-' + String(system.posted.length + 1);
+      system.posted.push({ ...request, identifier });
+      system.shown.add(identifier);
       return identifier;
+    }),
+    getPresentedNotificationsAsync: jest.fn(async () =>
+      system.posted
+        .filter(({ identifier }) => system.shown.has(identifier))
+        .map(({ identifier, content, trigger }) => ({
+          date: 0,
+          request: { identifier, content, trigger },
+        })),
+    ),
+    dismissNotificationAsync: jest.fn(async (identifier) => {
+      system.shown.delete(identifier);
     }),
     addNotificationResponseReceivedListener: jest.fn((listener) => {
       system.responseListeners.add(listener);

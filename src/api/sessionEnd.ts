@@ -1,9 +1,11 @@
 import { HttpError } from '@/api/http';
 import { decodeJson, isJsonObject, JsonBigInteger, jsonToText, type JsonValue } from '@/api/json';
+import { hearOtherTabs, tellOtherTabs } from '@/api/otherTabs';
+import type { TabMessage } from '@/api/tabMessage';
 import { debugLog } from '@/diagnostics/log';
 import { customSnackBar, showSnackBar } from '@/feedback/helpers';
 import { sessionEndedLine } from '@/feedback/sessionEndedLine';
-import { eraseKeptViews, keepViewsFor } from '@/storage/keptViews';
+import { eraseKeptViews, keepViewsFor, keptViewsOwner, leaveKeptViews } from '@/storage/keptViews';
 import { deleteReportFiles } from '@/storage/reportFiles';
 import { deleteKey, readKey, type StoreKey } from '@/storage/secureStore';
 import { SESSION_ENDED } from '@/text/messages';
@@ -62,12 +64,19 @@ export async function storedCustomer(): Promise<string | undefined> {
 /**
  * Ends the session on this device: at once no load keeps or shows a kept view
  * any more, any saved report still on the device is deleted, and the
- * features' end work starts (whenSessionEnds); then the kept views and their
+ * features' end work starts (whenSessionEnds), and the app's other tabs are
+ * told (they open `opens`, the signed-out screen this end leads to); then the kept views and their
  * key, and the keys the end erases (ERASED), are deleted. A deleted account's
  * shipping code goes too when it is the one registration stored. Resolves
  * when all is deleted; a failure is thrown after the rest was tried.
  */
-export function endSession(end: SessionEnd): Promise<void> {
+export function endSession(
+  end: SessionEnd,
+  opens: SignedOutScreen = SIGNED_OUT_SCREEN[end],
+): Promise<void> {
+  // the other tabs show nothing of it from now on either
+  shownHere = false;
+  tellOtherTabs({ kind: 'ended', opens });
   const erasing = eraseKeptViews();
   deleteReportFiles();
   // each failure is caught at once and thrown with the others', after the rest was tried
@@ -97,9 +106,9 @@ export function endSession(end: SessionEnd): Promise<void> {
   return run;
 }
 
-/** Signs out for the account screen (see endSession); navigation is the caller's. */
+/** Signs out for the account screen (see endSession), which opens the sign-in; navigation is the caller's. */
 export function logout(): Promise<void> {
-  return endSession('signed-out');
+  return endSession('signed-out', 'sign-in');
 }
 
 /**
@@ -108,6 +117,7 @@ export function logout(): Promise<void> {
  * kept views to this profile's customer, erasing those of anyone else.
  */
 export async function beginSession(profile: JsonValue | undefined): Promise<void> {
+  shownHere = true;
   await ended;
   await keepViewsFor(customerOf(profile));
 }
@@ -163,3 +173,70 @@ export async function endRefusedSession(error: unknown, openSignIn: () => void):
   await ending;
   return true;
 }
+
+// ---- the app's other tabs (the browser) ----
+
+/** The signed-out screen each end opens, unless the caller names another: told to the other tabs. */
+const SIGNED_OUT_SCREEN: Record<SessionEnd, SignedOutScreen> = {
+  'signed-out': 'welcome',
+  refused: 'sign-in',
+  'refused-at-start': 'welcome',
+  deleted: 'sign-in',
+};
+
+// a session's screens may be on show in this tab: from its beginning (a sign-in, a confirmed
+// or offline start) to its end here or in another tab
+let shownHere = false;
+
+const endsElsewhere = new Set<(opens: SignedOutScreen) => void>();
+
+/** The screen a tab opens when it is told that the session ended elsewhere. */
+export type SignedOutScreen = (TabMessage & { kind: 'ended' })['opens'];
+
+/**
+ * Work for when another tab of the app (the browser) ended the session
+ * shown here, or signed another customer in: this tab drops what it shows
+ * and stops what it runs for the session, and opens `opens`. The store is
+ * the other tab's to erase: nothing here erases it again (which could wipe
+ * a sign-in made there since), and nothing is told on. Gives the call that
+ * takes the work away.
+ */
+export function whenSessionEndsElsewhere(work: (opens: SignedOutScreen) => void): () => void {
+  endsElsewhere.add(work);
+  return () => endsElsewhere.delete(work);
+}
+
+function leaveSession(opens: SignedOutScreen): void {
+  if (!shownHere) return;
+  shownHere = false;
+  // no load of this tab keeps or shows a view any more
+  leaveKeptViews();
+  for (const work of endsElsewhere) {
+    try {
+      work(opens);
+    } catch (fault) {
+      debugLog('a session ended elsewhere: the work for it failed:', fault);
+    }
+  }
+}
+
+/** Tells the app's other tabs that a customer has just signed in here (see whenSessionEndsElsewhere). */
+export function tellSignIn(): void {
+  tellOtherTabs({ kind: 'signed-in' });
+}
+
+hearOtherTabs((message) => {
+  if (message.kind === 'ended') {
+    leaveSession(message.opens);
+    return;
+  }
+  if (!shownHere) return;
+  // the same customer signing in again elsewhere leaves this tab as it is
+  const shown = keptViewsOwner();
+  storedCustomer().then(
+    (signedIn) => {
+      if (shown === undefined || signedIn !== shown) leaveSession('welcome');
+    },
+    () => leaveSession('welcome'),
+  );
+});

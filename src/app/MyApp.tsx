@@ -2,6 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +14,7 @@ import { LocaleRoot } from '@/app/LocaleRoot';
 import { paperSettings } from '@/app/PaperIcon';
 import { useRootBackground } from '@/app/rootBackground';
 import { screens } from '@/app/screens';
+import { followSessionElsewhere } from '@/app/signedOutElsewhere';
 import { Splash } from '@/app/Splash';
 import { linking } from '@/navigation/linking';
 import { rootNavigation, type RootStackParamList, type ScreenName } from '@/navigation/navigation';
@@ -61,6 +63,8 @@ function AppRoot() {
   // follows the system's light or dark setting, also when it changes while the app runs
   const scheme = useSchemeName();
   useRootBackground(scheme);
+  // a session ended in another tab of the browser ends here too
+  useEffect(() => followSessionElsewhere(), []);
   return (
     <LocaleRoot>
       <GestureRoot style={styles.root}>

@@ -235,6 +235,16 @@ export function updateKept<T>(
 }
 
 /**
+ * The session ended in another tab, or another customer's began there: from
+ * this call on nothing is kept or read here until this tab's next session
+ * says whose views are kept. What is stored is the other tab's: it stays.
+ */
+export function leaveKeptViews(): void {
+  session++;
+  owner = undefined;
+}
+
+/**
  * Erases every kept view and its key (the session ended): from this call on
  * nothing is kept or read until the next session says whose views are kept.
  * A failure is logged, never thrown.

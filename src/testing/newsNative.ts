@@ -21,8 +21,10 @@ interface NotificationSystem {
   };
   answer: 'granted' | 'denied';
   prompts: number;
-  channels: Map<string, { name: string }>;
+  channels: Map<string, { name: string; lockscreenVisibility?: number }>;
   posted: Posted[];
+  /** the identifiers of the posted notifications still in the shade */
+  shown: Set<string>;
   responseListeners: Set<(response: unknown) => void>;
   lastResponse: unknown;
 }
@@ -42,6 +44,7 @@ export function resetNotificationSystem(answer: 'granted' | 'denied' = 'granted'
   notificationSystem.prompts = 0;
   notificationSystem.channels.clear();
   notificationSystem.posted.length = 0;
+  notificationSystem.shown.clear();
   notificationSystem.lastResponse = null;
   tasks.__registered.clear();
 }
@@ -87,6 +90,23 @@ export function postedNews(): { title: string; body: string; path: string; chann
     path: content.data.path,
     channel: trigger?.channelId,
   }));
+}
+
+/** The bodies of the posted notifications still in the shade. */
+export function newsInShade(): string[] {
+  return notificationSystem.posted
+    .filter(({ identifier }) => notificationSystem.shown.has(identifier))
+    .map(({ content }) => content.body);
+}
+
+/** A notification another app (or an earlier build) put in the shade: never the app's to take away. */
+export function postElsewhere(identifier: string, body: string): void {
+  notificationSystem.posted.push({
+    identifier,
+    content: { title: '', body, data: { path: '' } },
+    trigger: null,
+  });
+  notificationSystem.shown.add(identifier);
 }
 
 /** Taps a posted notification, as the system reports it to the app. */

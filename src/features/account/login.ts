@@ -1,6 +1,6 @@
 import { postLogin } from '@/api/endpoints';
 import { isJsonObject, stringifyJson, type JsonValue } from '@/api/json';
-import { beginSession } from '@/api/sessionEnd';
+import { beginSession, tellSignIn } from '@/api/sessionEnd';
 import { debugLog, registerSecret } from '@/diagnostics/log';
 import { resumeShipmentNews } from '@/features/notifications/shipmentNews';
 import { readKey, sessionKeptOnDevice, writeKey } from '@/storage/secureStore';
@@ -73,6 +73,8 @@ export async function signIn(email: string, password: string): Promise<{ keptOnD
   await writeKey('email', email);
   await writeKey('password', password);
   await writeKey('user', stringifyJson(signedIn.user));
+  // the app's other tabs drop what they show of another customer
+  tellSignIn();
   // the dashboard opens next: its load goes first
   resumeShipmentNews(true, nextLoadEnd('home')).catch((error: unknown) =>
     debugLog('sign-in: the shipment news could not be resumed:', error),

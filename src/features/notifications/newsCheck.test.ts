@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { waitFor } from '@testing-library/react-native';
 import * as FileSystem from 'expo-file-system';
+import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { endSession, type SessionEnd } from '@/api/sessionEnd';
@@ -14,7 +15,9 @@ import { eraseKeptViews, readKept } from '@/storage/keptViews';
 import {
   defineTask,
   definedTask,
+  newsInShade,
   notificationSystem,
+  postElsewhere,
   postedNews,
   registeredTask,
   resetNotificationSystem,
@@ -72,6 +75,8 @@ test('the first check after the sign-in records the stages and posts nothing; th
   expect(registeredTask()).toEqual({ minimumInterval: 15 });
   expect(notificationSystem.channels.get('shipment-news')).toMatchObject({
     name: 'تحديثات الشحنات',
+    // the lock screen says "contents hidden"
+    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
   });
   // nothing moved since: the system's next run posts nothing either
   await runBackgroundTask();
@@ -229,20 +234,24 @@ test('a 401 stops the checks, ends nothing visible, and no check runs until the 
 });
 
 test.each<SessionEnd>(['signed-out', 'deleted', 'refused', 'refused-at-start'])(
-  'an end of the session (%s) unregisters the task and forgets what the checks remembered',
+  'an end of the session (%s) unregisters the task, takes the news from the shade and forgets what the checks remembered',
   async (end) => {
     service.move('INV-2026-1030', 4);
     await runBackgroundTask();
-    expect(postedNews()).toHaveLength(1);
+    service.move('INV-2025-1024', 8);
+    await runBackgroundTask();
+    expect(postedNews()).toHaveLength(2);
     expect(await readKept('stages')).toBeDefined();
+    postElsewhere('another-app-1', 'not the news');
 
     await endSession(end);
     expect(registeredTask()).toBeUndefined();
+    expect(newsInShade()).toEqual(['not the news']);
     expect(existsSync(keptFolder)).toBe(false);
     // a run the system started before it learnt of the end asks nothing and posts nothing
     service.move('INV-2026-1029', 4);
     await runBackgroundTask();
-    expect(postedNews()).toHaveLength(1);
+    expect(postedNews()).toHaveLength(3);
 
     // the next customer on the device starts with nothing on and nothing remembered
     await signIn(seedFigures.second.email, defaultPassword);

@@ -15,6 +15,8 @@ export const NEWS_TASK = 'shipment-news-check';
 /** The shortest time between two checks the system may choose, in minutes. */
 const CHECK_INTERVAL_MINUTES = 15;
 const CHANNEL_ID = 'shipment-news';
+// every news notification's identifier begins so: an end of session takes away those shown
+const NOTE_ID_PREFIX = 'shipment-news:';
 
 // a notification posted while the app is in front is shown as well, without a sound
 Notifications.setNotificationHandler({
@@ -26,14 +28,21 @@ Notifications.setNotificationHandler({
   }),
 });
 
-/** Android asks for a channel before the permission and before the first notification. */
+/**
+ * Android asks for a channel before the permission and before the first
+ * notification. On the lock screen its notifications show "contents
+ * hidden": an invoice number is for whoever unlocks the phone.
+ */
 async function createChannel(): Promise<void> {
   if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
     name: NEWS_CHANNEL_NAME,
     importance: Notifications.AndroidImportance.DEFAULT,
+    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
   });
 }
+
+let posted = 0;
 
 function permissionOf(status: Notifications.NotificationPermissionsStatus): NewsPermission {
   if (status.granted) return 'granted';
@@ -55,9 +64,18 @@ export const newsPlatform: NewsPlatform = {
     await createChannel();
     for (const note of notes) {
       await Notifications.scheduleNotificationAsync({
+        identifier: NOTE_ID_PREFIX + String(Date.now()) + '-' + String(++posted),
         content: { title: note.title, body: note.body, data: { path: note.path } },
         trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
       });
+    }
+  },
+  async withdraw() {
+    // what the app posted, also from a background check of an earlier run of the app
+    const shown = await Notifications.getPresentedNotificationsAsync();
+    for (const { request } of shown) {
+      if (request.identifier.startsWith(NOTE_ID_PREFIX))
+        await Notifications.dismissNotificationAsync(request.identifier);
     }
   },
   async startChecks() {

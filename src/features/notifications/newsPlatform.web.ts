@@ -1,15 +1,60 @@
 import { debugLog } from '@/diagnostics/log';
+import type { NewsNote } from '@/features/notifications/newsCheck';
 import type { NewsPermission, NewsPlatform } from '@/features/notifications/newsPlatformTypes';
 import { openNewsLink } from '@/features/notifications/openNewsLink';
 import { whenIdle } from '@/ui/whenIdle';
 
 // The browser: the checks run while the app's page is open (a tab or the
 // installed web app) — when the page comes to the front, and every 10 minutes
-// while it stays there — and the news are the Notification API's
-// notifications; a click brings the app to the front on the stage's screen.
+// while it stays there — and the news are notifications of the app's service
+// worker (the only kind Chrome on Android shows), or the page's own where no
+// worker runs (a development build); a click brings the app to the front on
+// the stage's screen.
 
 /** How often a check runs while the page stays in front. */
 export const CHECK_INTERVAL_MS = 10 * 60 * 1000;
+
+/** What the service worker tells the page it brings to the front for a click on a notification. */
+const NEWS_CLICK = 'news-click';
+
+// every notification has a tag of its own, so none replaces another
+let tags = 0;
+const newTag = () => 'shipment-news:' + String(Date.now()) + '-' + String(++tags);
+
+// the page's own notifications, until they close
+const shownByPage = new Set<Notification>();
+
+/** The app's service worker registration, when a worker is active; undefined where there is none. */
+async function workerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
+  try {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return registration?.active ? registration : undefined;
+  } catch (error) {
+    debugLog('shipment news: the service worker cannot be reached:', error);
+    return undefined;
+  }
+}
+
+// a click on a notification the worker showed: the worker tells the page it brought to the front
+if (typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
+  navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
+    const data = event.data as { type?: unknown; path?: unknown } | null;
+    if (data?.type === NEWS_CLICK) openNewsLink(data.path);
+  });
+}
+
+function showInPage(api: typeof Notification, note: NewsNote, options: NotificationOptions): void {
+  const shown = new api(note.title, options);
+  shownByPage.add(shown);
+  shown.onclose = () => shownByPage.delete(shown);
+  shown.onclick = () => {
+    window.focus();
+    shown.close();
+    shownByPage.delete(shown);
+    openNewsLink(note.path);
+  };
+}
 
 const notificationApi = () =>
   typeof window !== 'undefined' && 'Notification' in window ? window.Notification : undefined;
@@ -36,20 +81,31 @@ export const newsPlatform: NewsPlatform = {
   },
   async post(notes) {
     const api = notificationApi();
-    if (!api) return;
+    if (!api || notes.length === 0) return;
+    const registration = await workerRegistration();
     for (const note of notes) {
+      const options: NotificationOptions = {
+        body: note.body,
+        lang: 'ar',
+        dir: 'rtl',
+        tag: newTag(),
+        data: { path: note.path },
+      };
       try {
-        const shown = new api(note.title, { body: note.body, lang: 'ar', dir: 'rtl' });
-        shown.onclick = () => {
-          window.focus();
-          shown.close();
-          openNewsLink(note.path);
-        };
+        if (registration) await registration.showNotification(note.title, options);
+        else showInPage(api, note, options);
       } catch (error) {
-        // a browser that shows notifications only through a service worker (Chrome on Android)
+        // with no worker, a browser that shows notifications only through one (Chrome on Android)
         debugLog('shipment news: the browser did not show the notification:', error);
       }
     }
+  },
+  async withdraw() {
+    for (const shown of shownByPage) shown.close();
+    shownByPage.clear();
+    const registration = await workerRegistration();
+    if (registration === undefined) return;
+    for (const shown of await registration.getNotifications()) shown.close();
   },
   async startChecks(run, firstCheck = 'now') {
     if (onVisibility !== undefined || typeof document === 'undefined') return;

@@ -15,6 +15,8 @@ export interface NewsPlatform {
   /** asks the system; never called at start-up, only after the customer said yes */
   askPermission(): Promise<NewsPermission>;
   post(notes: readonly NewsNote[]): Promise<void>;
+  /** every news notification the app posted is taken away (the session ended) */
+  withdraw(): Promise<void>;
   /**
    * From now on the checks run as the platform schedules them; `run` is one
    * check. Where the platform checks at once (the browser, with the page in

@@ -1,4 +1,4 @@
-import { whenSessionEnds } from '@/api/sessionEnd';
+import { whenSessionEnds, whenSessionEndsElsewhere } from '@/api/sessionEnd';
 import { debugLog } from '@/diagnostics/log';
 import { checkShipmentNews, type NewsCheck } from '@/features/notifications/newsCheck';
 import { newsPlatform } from '@/features/notifications/newsPlatform';
@@ -12,8 +12,8 @@ import { keptSession } from '@/storage/keptViews';
 
 // The shipment news as the screens and the platform see them: the customer's
 // answer and switch, the checks started and stopped, and one check with what
-// it gives shown. Every end of a session stops the checks; what they
-// remember goes with the kept views.
+// it gives shown. Every end of a session stops the checks and takes away
+// the news posted; what they remember goes with the kept views.
 
 let running: Promise<NewsCheck> | undefined;
 
@@ -99,3 +99,19 @@ export async function resumeShipmentNews(
 }
 
 whenSessionEnds(() => newsPlatform.stopChecks());
+// what was posted for the customer goes from the shade (or the screen), also what a check that
+// runs as the session ends posts before it sees the end
+whenSessionEnds(async () => {
+  const posting = running;
+  await newsPlatform.withdraw();
+  if (posting === undefined) return;
+  posting
+    .then(() => newsPlatform.withdraw())
+    .catch((error: unknown) => debugLog('shipment news could not be taken away:', error));
+});
+// another tab ended the session or signed another customer in: this tab's checks stop
+whenSessionEndsElsewhere(() => {
+  newsPlatform
+    .stopChecks()
+    .catch((error: unknown) => debugLog('shipment news could not be stopped:', error));
+});
