@@ -148,9 +148,15 @@ test("another customer's sign-in in one tab signs the other tab out", async ({
   await signIn(page, demo.email, demo.password);
   await expectDashboardOf(page, demo.code);
 
+  // the first tab asks whether to delete the account
+  await page.getByTestId('settings-delete').click();
+  await page.getByText('تحذير').waitFor();
+
   await signIn(other, SECOND.email, demo.password);
   await expectDashboardOf(other, SECOND.code);
   await expectSignedOut(page, 'welcome-page');
+  // the question went with the session: no yes can reach the new customer's account
+  await expect(page.getByText('نعم أعى بذلك')).toHaveCount(0);
   await page.reload();
   await expectDashboardOf(page, SECOND.code);
   await other.close();

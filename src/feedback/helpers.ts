@@ -57,6 +57,11 @@ export function closeDialog(id: number): void {
   feedbackStore.remove(id);
 }
 
+/** Closes every dialog shown; a confirmation answers false, as if closed by back. */
+export function closeAllDialogs(): void {
+  for (const dialog of feedbackStore.get().dialogs) feedbackStore.remove(dialog.id);
+}
+
 /**
  * A confirmation dialog: resolves true or false by its buttons, and false when
  * it is closed another way (back, a tap beside it): only a yes is a yes.
