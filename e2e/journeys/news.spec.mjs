@@ -176,6 +176,7 @@ test("at start-up the first check waits for the dashboard's requests", async ({
 }) => {
   const customer = { ...demo, email: 'second@korvane.example' };
   await context.grantPermissions(['notifications'], { origin: webUrl });
+  await page.addInitScript(settableVisibility);
   await newsOn(page, serviceUrl, customer);
 
   // what the next start sends and when each reply has come, in the order the browser tells
@@ -184,13 +185,19 @@ test("at start-up the first check waits for the dashboard's requests", async ({
   page.on('request', (request) => order.push('sent ' + path(request)));
   page.on('requestfinished', (request) => order.push('answered ' + path(request)));
   page.on('requestfailed', (request) => order.push('answered ' + path(request)));
-  const check = page.waitForRequest(SHIPMENTS);
+  await page.bringToFront();
   await page.reload();
-  await check;
+  await expect
+    .poll(() => order.includes('sent /shipments') && order.includes('answered /home'), {
+      timeout: 20_000,
+    })
+    .toBe(true);
   const of = (line) => order.indexOf(line);
   expect(of('sent /info')).toBeGreaterThanOrEqual(0);
-  expect(of('sent /config/banners')).toBeGreaterThan(of('sent /info'));
+  expect(of('answered /info')).toBeGreaterThan(of('sent /info'));
+  expect(of('answered /config/banners')).toBeGreaterThan(of('answered /info'));
+  expect(of('answered /home')).toBeGreaterThan(of('answered /info'));
+  // the first news check only once the dashboard has its replies
   expect(of('sent /shipments')).toBeGreaterThan(of('answered /config/banners'));
   expect(of('sent /shipments')).toBeGreaterThan(of('answered /home'));
-  expect(of('answered /home')).toBeGreaterThan(0);
 });

@@ -25,8 +25,12 @@ export function tellOtherTabs(message: TabMessage): void {
       open.postMessage(message);
       return;
     }
-    // a fresh value each time, or a second equal message would change nothing and fire no event
-    const value = JSON.stringify({ ...message, sent: Date.now() + Math.random() });
+    // a fresh value each time, or a second equal message would change nothing and fire no event;
+    // no shipping code in localStorage, not even for a moment: the other tabs' storage events come
+    // in the order of the writes, so they read the profile the sign-in stored before this
+    const { kind } = message;
+    const plain = message.kind === 'ended' ? message : { kind };
+    const value = JSON.stringify({ ...plain, sent: Date.now() + Math.random() });
     window.localStorage.setItem(STORAGE_NAME, value);
     window.localStorage.removeItem(STORAGE_NAME);
   } catch (error) {

@@ -220,9 +220,13 @@ function leaveSession(opens: SignedOutScreen): void {
   }
 }
 
-/** Tells the app's other tabs that a customer has just signed in here (see whenSessionEndsElsewhere). */
-export function tellSignIn(): void {
-  tellOtherTabs({ kind: 'signed-in' });
+/**
+ * Tells the app's other tabs that the customer of `profile` has just signed
+ * in here (see whenSessionEndsElsewhere).
+ */
+export function tellSignIn(profile: JsonValue | undefined): void {
+  const customer = customerOf(profile);
+  tellOtherTabs(customer === undefined ? { kind: 'signed-in' } : { kind: 'signed-in', customer });
 }
 
 hearOtherTabs((message) => {
@@ -233,9 +237,11 @@ hearOtherTabs((message) => {
   if (!shownHere) return;
   // the same customer signing in again elsewhere leaves this tab as it is
   const shown = keptViewsOwner();
-  storedCustomer().then(
-    (signedIn) => {
-      if (shown === undefined || signedIn !== shown) leaveSession('welcome');
+  const signedIn =
+    message.customer !== undefined ? Promise.resolve(message.customer) : storedCustomer();
+  signedIn.then(
+    (customer) => {
+      if (shown === undefined || customer !== shown) leaveSession('welcome');
     },
     () => leaveSession('welcome'),
   );

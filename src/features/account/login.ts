@@ -74,7 +74,7 @@ export async function signIn(email: string, password: string): Promise<{ keptOnD
   await writeKey('password', password);
   await writeKey('user', stringifyJson(signedIn.user));
   // the app's other tabs drop what they show of another customer
-  tellSignIn();
+  tellSignIn(signedIn.user);
   // the dashboard opens next: its load goes first
   resumeShipmentNews(true, nextLoadEnd('home')).catch((error: unknown) =>
     debugLog('sign-in: the shipment news could not be resumed:', error),

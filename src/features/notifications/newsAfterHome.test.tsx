@@ -62,6 +62,7 @@ test.each([
   server.requests.length = 0;
   homeStatus = status;
   resetNotificationSystem();
+  jest.mocked(Notifications.getPermissionsAsync).mockClear();
   holdPermission('granted');
   resetStore({ token: 'tok', user: JSON.stringify(customer) });
   await freshKeptViews(customer.code);
