@@ -42,6 +42,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // TypeScript already checks that a namespace import has the names used
+    // (as the import plugin's own TypeScript settings say for named imports);
+    // the plugin reads a module as one only when a line starts with export,
+    // and misses every export of expo-notifications' built files, each after
+    // a doc comment on its line.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     files: ['src/ui/AppText.tsx', 'src/ui/Input.tsx', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },

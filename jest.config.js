@@ -9,9 +9,10 @@ const appSettings = {
   // React Native's test environment, with Node's fetch kept (jest.environment.js)
   testEnvironment: '<rootDir>/jest.environment.js',
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@material/material-color-utilities|lossless-json|react-native-paper|react-native-reanimated-carousel|react-native-drawer-layout|bidi-js|@noble/ciphers)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@material/material-color-utilities|lossless-json|react-native-paper|react-native-reanimated-carousel|react-native-drawer-layout|bidi-js|@noble/ciphers|@shopify/flash-list)',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.waits.js'],
   // every test starts with the calls of every mock forgotten (what a mock does stays: the

@@ -1,5 +1,11 @@
 import { useContext } from 'react';
-import { Appearance, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Appearance,
+  StyleSheet,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { palettes, withAlpha, type AppColors } from '@/theme/colors';
@@ -28,13 +34,14 @@ export function useColors(): AppColors {
   return palettes[useSchemeName()];
 }
 
+/** A sheet's named styles, each a view's, a text's or a picture's. */
+type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
+
 /**
  * A style sheet drawn from the colours: built once per scheme, then the hook
  * it returns hands out the sheet of the scheme in use.
  */
-export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
-  build: (colors: AppColors) => T,
-): () => T {
+export function themedStyles<T extends NamedStyles<T>>(build: (colors: AppColors) => T): () => T {
   const sheets: Partial<Record<SchemeName, T>> = {};
   return function useThemedStyles() {
     const name = useSchemeName();

@@ -7,6 +7,8 @@ import {
   View,
   useWindowDimensions,
   type KeyboardTypeOptions,
+  type TextInputInstance,
+  type ViewInstance,
 } from 'react-native';
 
 import { Labels } from '@/text/labels';
@@ -67,8 +69,8 @@ export function Input({
   const [checkMessage, setCheckMessage] = useState<string | undefined>();
   const [serviceMessage, setServiceMessage] = useState<string | undefined>();
   const [hidden, setHidden] = useState(true);
-  const box = useRef<View>(null);
-  const input = useRef<TextInput>(null);
+  const box = useRef<ViewInstance>(null);
+  const input = useRef<TextInputInstance>(null);
   // the eye, and a text shown in clear, only for what the customer typed
   const showsEye = obscureText && typedByCustomer;
   if (!showsEye && !hidden) setHidden(true);
@@ -182,7 +184,7 @@ export function Input({
  * asks for the e-mail keyboard. On the phone the keyboard type changes no text.
  */
 function useBrowserFieldKind(
-  input: RefObject<TextInput | null>,
+  input: RefObject<TextInputInstance | null>,
   keyboardType: KeyboardTypeOptions,
 ): { keyboardType: KeyboardTypeOptions } {
   const emailInBrowser = Platform.OS === 'web' && keyboardType === 'email-address';

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 
 import { Labels } from '@/text/labels';
 import { useColors } from '@/theme/theme';
@@ -27,7 +34,7 @@ const SIZE = 40;
  */
 export function PullToRefresh({ refreshing, onRefresh, children, style }: PullToRefreshProps) {
   const colors = useColors();
-  const container = useRef<View>(null);
+  const container = useRef<ViewInstance>(null);
   const [pull, setPull] = useState(0);
   const latest = useRef({ refreshing, onRefresh });
   useEffect(() => {

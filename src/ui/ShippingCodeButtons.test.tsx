@@ -14,7 +14,9 @@ configure({ defaultIncludeHiddenElements: true });
 
 const CODE = 'KRV10077';
 const user = JSON.stringify({ name: 'شركة النور', code: CODE });
-const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+const share = jest
+  .spyOn(Share, 'share')
+  .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
 // the bar fades after 900 ms, which a busy machine can outlast before the check: read what was shown
 const shownBar = jest.spyOn(feedbackStore, 'showBar');
 

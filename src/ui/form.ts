@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type RefObject } from 'react';
-import type { ScrollView, View } from 'react-native';
+import type { ScrollViewInstance, ViewInstance } from 'react-native';
 
 /** A field that takes part in its form's validation: shows its message and says whether it is valid. */
 type FieldValidator = () => boolean;
@@ -28,7 +28,7 @@ const REVEAL_MARGIN = 24;
 export class FormState {
   private fields = new Set<FormField>();
   /** `scroll`: the ref of the form's scrolling column, when it scrolls */
-  constructor(private readonly scroll?: RefObject<ScrollView | null>) {}
+  constructor(private readonly scroll?: RefObject<ScrollViewInstance | null>) {}
 
   register(field: FormField): () => void {
     this.fields.add(field);
@@ -65,13 +65,13 @@ export class FormState {
    * Scrolls the form's column so that `box` (a field's outer view) is in
    * view, its top a little below the column's top.
    */
-  scrollTo(box: View | null): void {
+  scrollTo(box: ViewInstance | null): void {
     const scroll = this.scroll?.current;
-    // the column's content view, which moves as it scrolls (not in the older type declarations)
-    const content = (scroll as { getInnerViewRef?: () => unknown } | null)?.getInnerViewRef?.();
+    // the column's content view, which moves as it scrolls
+    const content = scroll?.getInnerViewRef();
     if (!scroll || !content || !box) return;
     box.measureLayout(
-      content as never,
+      content,
       (_x, y) => scroll.scrollTo({ y: Math.max(0, y - REVEAL_MARGIN), animated: true }),
       () => {},
     );
@@ -81,7 +81,7 @@ export class FormState {
 export const FormContext = createContext<FormState | null>(null);
 
 /** The screen's form; `scroll` is the ref of the column it scrolls in, if any. */
-export function useFormState(scroll?: RefObject<ScrollView | null>): FormState {
+export function useFormState(scroll?: RefObject<ScrollViewInstance | null>): FormState {
   const [form] = useState(() => new FormState(scroll));
   return form;
 }

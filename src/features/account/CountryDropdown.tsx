@@ -7,6 +7,7 @@ import {
   ScrollView,
   View,
   findNodeHandle,
+  type ViewInstance,
 } from 'react-native';
 
 import { balancedBidi } from '@/text/bidiIsolation';
@@ -53,8 +54,8 @@ export function CountryDropdown({
   const [open, setOpen] = useState(false);
   const [checkMessage, setCheckMessage] = useState<string | undefined>();
   const [serviceMessage, setServiceMessage] = useState<string | undefined>();
-  const box = useRef<View>(null);
-  const field = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
+  const field = useRef<ViewInstance>(null);
 
   const form = useFormField({
     validate: () => {
@@ -140,14 +141,14 @@ export function CountryDropdown({
 }
 
 /** The keyboard's focus in a browser; the screen reader's on a phone (the field opens no keyboard). */
-function focusField(field: View | null): void {
+function focusField(field: ViewInstance | null): void {
   if (field === null) return;
   if (Platform.OS === 'web') {
     (field as unknown as HTMLElement).focus();
     return;
   }
   const handle = findNodeHandle(field);
-  if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
+  if (typeof handle === 'number') AccessibilityInfo.setAccessibilityFocus(handle);
 }
 
 const useStyles = themedStyles((colors) => ({

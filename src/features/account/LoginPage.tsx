@@ -1,6 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  useWindowDimensions,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorDialogMessages, errorFieldMessages } from '@/api/errorMessages';
@@ -52,7 +59,7 @@ export function LoginPage() {
   const [stripHeight, setStripHeight] = useState(STRIP_HEIGHT);
   const [formHeight, setFormHeight] = useState(FORM_HEIGHT);
   const space = topSpace(height - insets.bottom - stripHeight, formHeight, insets.top);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const form = useFormState(scroll);
   // a shipping code just registered goes in the identifier field, the password is typed next
   const [newCode] = useState(() => route.params?.code);

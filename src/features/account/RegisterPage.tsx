@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { Image, ScrollView, View, type ScrollViewInstance } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { getCountries } from '@/api/endpoints';
@@ -40,7 +40,7 @@ export function RegisterPage() {
   const colors = useColors();
   const logo = useLogo();
   const navigation = useAppNavigation();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const form = useFormState(scroll);
   const name = useTextController();
   const phone = useTextController('', westernDigits);

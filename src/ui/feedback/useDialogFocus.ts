@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, findNodeHandle, type View } from 'react-native';
+import { AccessibilityInfo, Platform, findNodeHandle, type ViewInstance } from 'react-native';
 
 /**
  * Moves the screen reader's focus into a dialog when it opens and, in the
@@ -7,7 +7,7 @@ import { AccessibilityInfo, Platform, findNodeHandle, type View } from 'react-na
  * opened it) when it closes, unless something else has taken it. Put the returned ref on the dialog's content.
  */
 export function useDialogFocus() {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   useEffect(() => {
     if (Platform.OS === 'web') {
       const before = document.activeElement as HTMLElement | null;
@@ -24,7 +24,7 @@ export function useDialogFocus() {
       };
     }
     const handle = findNodeHandle(ref.current);
-    if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
+    if (typeof handle === 'number') AccessibilityInfo.setAccessibilityFocus(handle);
   }, []);
   return ref;
 }
