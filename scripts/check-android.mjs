@@ -46,7 +46,11 @@ const ALLOWED_PERMISSIONS = {
  */
 const MAVEN_PERMISSIONS = {
   'node_modules/expo-background-task/android': {
-    'androidx.work:work-runtime-ktx:2.9.1': [
+    // 2.10.5 since expo-background-task 58.0.12 (a fix to R8's keep rules for
+    // minified release builds); the same four as 2.9.1's manifest. The AAR
+    // comes from Google's Maven repository at build time, never with
+    // node_modules: only the version the module names can be checked here
+    'androidx.work:work-runtime-ktx:2.10.5': [
       'android.permission.WAKE_LOCK',
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.RECEIVE_BOOT_COMPLETED',

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { encodeQueryValue } from '@/api/http';
@@ -123,7 +123,13 @@ export function MainDrawer() {
   };
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.drawer}>
+    <View style={styles.drawer}>
+      <Image
+        source={background}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...decorativeImage}
+      />
       <ScrollView
         testID="main-drawer"
         role="navigation"
@@ -218,7 +224,7 @@ export function MainDrawer() {
           testID="drawer-logout"
         />
       </ScrollView>
-    </ImageBackground>
+    </View>
   );
 }
 
