@@ -26,6 +26,9 @@ config.cacheVersion = [config.cacheVersion, 'app-config', appConfigKey].filter(B
 //   (its back button, search bar, text field and pictures, some 20 KB); every
 //   screen draws its own bar (headerShown is false for all in MyApp).
 // Each of these gets a stand-in that throws, naming itself, if it is ever drawn.
+// - Paper's shadow styles import its Material 2 palette as a namespace, for
+//   one colour: Metro then keeps all 256 (some 23 KB). Their stand-in names
+//   that colour alone, so the palette keeps only what Paper's components name.
 // - the two icon sets carry glyph maps of 215 and 55 KB (40 and 14 KB
 //   compressed), named by the toolkit's providers and by screens; no first
 //   screen draws an icon. Their stand-ins fetch each set as a chunk of its own
@@ -37,6 +40,10 @@ const standIns = [
       './components/AnimatedFlatList': 'metro/AnimatedFlatList.js',
       './components/AnimatedSectionList': 'metro/AnimatedSectionList.js',
     },
+  },
+  {
+    from: ['react-native-paper', 'lib', 'module', 'styles', 'shadow.js'],
+    modules: { './themes/v2/colors': 'metro/paperShadowColors.js' },
   },
   {
     from: ['@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js'],

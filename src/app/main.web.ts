@@ -9,7 +9,7 @@ import { fixRightToLeft } from '@/app/rtl';
 // the root is drawn as a transition, which React draws in short slices.
 const parts: (() => unknown)[] = [
   () => require('react-dom/client'),
-  () => require('expo'),
+  () => require('@/app/expoStart'),
   () => require('@/theme/theme'),
   () => require('@/navigation/linking'),
   () => require('@/app/screens'),
@@ -26,7 +26,7 @@ export async function main(): Promise<void> {
   }
   await nextTask();
   const { MyApp } = require('@/app/MyApp') as typeof import('@/app/MyApp');
-  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const { registerRootComponent } = require('@/app/expoStart') as typeof import('@/app/expoStart');
   await nextTask();
   startTransition(() => registerRootComponent(MyApp as ComponentType));
 }
