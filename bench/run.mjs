@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { exportAndroid, exportWeb, filesUnder } from '../e2e/lib/appExport.mjs';
 
@@ -40,6 +40,7 @@ if ('web bundle'.includes(only) || only === '') {
   const files = existsSync(jsDir) ? readdirSync(jsDir).filter((f) => f.endsWith('.js')) : [];
   let initialRaw = 0;
   let initialGzip = 0;
+  const firstScript = [];
   for (const file of files) {
     const bytes = readFileSync(join(jsDir, file));
     const gzip = gzipSync(bytes, { level: 9 }).length;
@@ -47,7 +48,27 @@ if ('web bundle'.includes(only) || only === '') {
     if (initial) {
       initialRaw += bytes.length;
       initialGzip += gzip;
-    } else {
+    }
+    // the entry bundle, the largest of the three the page starts with, as
+    // `npm run serve` sends it to a browser that takes brotli
+    if (initial && file.startsWith('index-')) {
+      const brotli = brotliCompressSync(bytes, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+      }).length;
+      firstScript.push(
+        {
+          figure: 'web first script (entry bundle)',
+          value: String(bytes.length),
+          unit: 'bytes raw',
+        },
+        {
+          figure: 'web first script, brotli',
+          value: String(brotli),
+          unit: 'bytes brotli',
+        },
+      );
+    }
+    if (!initial) {
       rows.push({
         figure: `web chunk loaded on demand: ${file.replace(/-[0-9a-f]{20,}/, '')}`,
         value: (bytes.length / 1024).toFixed(0),
@@ -62,6 +83,7 @@ if ('web bundle'.includes(only) || only === '') {
       value: (initialGzip / 1024).toFixed(0),
       unit: 'KB gzip',
     },
+    ...firstScript,
   );
   const total = (dir) =>
     readdirSync(dir).reduce((sum, f) => {
