@@ -146,12 +146,13 @@ jest.mock('expo-file-system', () => {
     get exists() {
       return fs.existsSync(this.path) && fs.statSync(this.path).isFile();
     }
-    write(content, options) {
+    // a promise, as on the phone (since SDK 58): the file is whole once it resolves
+    async write(content, options) {
       const data =
         typeof content === 'string' && options?.encoding === 'base64'
           ? require('node:buffer').Buffer.from(content, 'base64')
           : content;
-      fs.writeFileSync(this.path, data);
+      await fs.promises.writeFile(this.path, data);
     }
     async bytes() {
       return new Uint8Array(fs.readFileSync(this.path));

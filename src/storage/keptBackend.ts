@@ -55,7 +55,8 @@ export const keptBackend: KeptBackend = {
     const key = await getKey();
     const dir = folder();
     if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
-    new File(dir, id).write(sealText(key, getRandomBytes(12), id, value));
+    // done once the file is whole (a promise since SDK 58)
+    await new File(dir, id).write(sealText(key, getRandomBytes(12), id, value));
   },
   async delete(id) {
     const file = new File(folder(), id);

@@ -10,7 +10,8 @@ import { reportFile } from '@/storage/reportFiles';
 export const saveReport: SaveReport = async (fileName, pdf) => {
   if (!(await Sharing.isAvailableAsync())) throw new Error('this device has no share sheet');
   const file = reportFile(fileName);
-  file.write(await pdf.saveAsBase64(), { encoding: 'base64' });
+  // whole before the share sheet gets it (a promise since SDK 58)
+  await file.write(await pdf.saveAsBase64(), { encoding: 'base64' });
   return {
     async share() {
       try {
