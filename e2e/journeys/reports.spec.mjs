@@ -28,6 +28,12 @@ test('the payments export downloads payments-N.pdf and says so', async ({
   ]);
   const name = download.suggestedFilename();
   expect(name).toMatch(/^payments-\d{1,6}\.pdf$/);
+  // the bar shows for a moment only: audited once it has faded in, before the
+  // file is read back (on a busy machine that took long enough for it to fade out)
+  const bar = page.getByTestId('message-bar');
+  await bar.getByText('تم حفظ الملف بنجاح  : ' + name).waitFor({ timeout: 5_000 });
+  await atRest(bar);
+  await audit('payments, the message bar', { atRest: false });
   const bytes = await readFile(await download.path());
   expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   // the seed's notes and the Libyan dinar symbol are Arabic: Alexandria is embedded
@@ -40,10 +46,6 @@ test('the payments export downloads payments-N.pdf and says so', async ({
     fonts.some((f) => f.name === 'Helvetica'),
     'Helvetica',
   ).toBe(true);
-  const bar = page.getByTestId('message-bar');
-  await bar.getByText('تم حفظ الملف بنجاح  : ' + name).waitFor({ timeout: 5_000 });
-  // the bar shows for a moment only: audited as it comes
-  await audit('payments, the message bar', { atRest: false });
 });
 
 test.describe(() => {
