@@ -8,7 +8,10 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     plugins: [
       ...(web
-        ? [['react-native-paper/babel', { mappings: require.resolve('./babel.paperImports.js') }]]
+        ? [
+            ['react-native-paper/babel', { mappings: require.resolve('./babel.paperImports.js') }],
+            require.resolve('./babel.reactDefaultImport.js'),
+          ]
         : []),
       ...(jest ? ['@babel/plugin-transform-dynamic-import'] : []),
     ],
