@@ -146,13 +146,15 @@ jest.mock('expo-file-system', () => {
     get exists() {
       return fs.existsSync(this.path) && fs.statSync(this.path).isFile();
     }
-    // a promise, as on the phone (since SDK 58): the file is whole once it resolves
-    async write(content, options) {
+    // a promise, as on the phone since SDK 58; written at once here, so that a
+    // test's reset of the folders never meets a write still on its way
+    write(content, options) {
       const data =
         typeof content === 'string' && options?.encoding === 'base64'
           ? require('node:buffer').Buffer.from(content, 'base64')
           : content;
-      await fs.promises.writeFile(this.path, data);
+      fs.writeFileSync(this.path, data);
+      return Promise.resolve();
     }
     async bytes() {
       return new Uint8Array(fs.readFileSync(this.path));
