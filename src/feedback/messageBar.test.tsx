@@ -6,11 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpError } from '@/api/http';
 import { endRefusedSession, noteSessionFailure } from '@/api/sessionEnd';
 import { copyShippingCode } from '@/device/copyShare';
-import {
-  exportShipmentsReport,
-  FAILED_MESSAGE,
-  SAVED_MESSAGE,
-} from '@/features/reports/exportReport';
+import { exportShipmentsReport } from '@/features/reports/exportReport';
 import { saveReport } from '@/features/reports/saveReport';
 import { feedbackStore, type MessageBar } from '@/feedback/feedbackStore';
 import { showMessage, showUpdateBar } from '@/feedback/helpers';
@@ -21,6 +17,8 @@ import {
   NEW_VERSION,
   NEW_VERSION_ACTION,
   REFRESH_FAILED,
+  REPORT_NOT_SAVED,
+  REPORT_SAVED,
   SESSION_ENDED,
   SHIPPING_CODE_COPIED,
 } from '@/text/messages';
@@ -78,7 +76,7 @@ test.each<[string, () => Promise<unknown>, Partial<MessageBar>]>([
       jest.mocked(saveReport).mockRejectedValueOnce(new Error('disk full'));
       await exportShipmentsReport([], showMessage);
     },
-    { message: FAILED_MESSAGE, duration: 4000 },
+    { message: REPORT_NOT_SAVED, duration: 4000 },
   ],
   [
     'a saved report',
@@ -86,7 +84,7 @@ test.each<[string, () => Promise<unknown>, Partial<MessageBar>]>([
       jest.mocked(saveReport).mockResolvedValueOnce({ location: '/files/shipments-1.pdf' });
       await exportShipmentsReport([], showMessage);
     },
-    { message: SAVED_MESSAGE + '/files/shipments-1.pdf', duration: 900 },
+    { message: REPORT_SAVED + '/files/shipments-1.pdf', duration: 900 },
   ],
 ])('%s: the bar stays as long as it should', async (_, show, bar) => {
   await show();

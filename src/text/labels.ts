@@ -113,6 +113,16 @@ export function routeLabel(from: string, to: string): string {
   return 'من ' + from + ' إلى ' + to;
 }
 
+/** The dashboard's wallet box, after its button's name: the wallet and its balance. */
+export function walletBoxHint(name: string, balance: string): string {
+  return name + '،' + balance;
+}
+
+/** The top bar of a wallet's movements. */
+export function walletMovementsTitle(walletId: number): string {
+  return Labels.openWallet + ' #' + String(walletId);
+}
+
 /** What the browser's title bar names for each screen, by the screen's name. */
 export const SCREEN_TITLES = {
   Wrapper: 'Korvane',

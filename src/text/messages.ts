@@ -84,3 +84,22 @@ export const NEWS_BLOCKED_HINT = {
 } as const;
 /** The browser cannot show notifications (no Notification API). */
 export const NEWS_UNSUPPORTED = 'هذا المتصفح لا يعرض الإشعارات.';
+
+// Signing in, registering and deleting the account.
+/** A password or a field shorter than it must be. */
+export function tooShortMessage(name: string, least: number): string {
+  return 'يجب ان تكون ' + name + ' علي الاقل من ' + String(least) + ' احرف';
+}
+export const ACCOUNT_CREATED = 'تم إنشاء الحساب بنجاح !';
+export const ACCOUNT_NOT_DELETED = 'لم يتم حذف الحساب بنجاح يرجى إعادة المحاولة';
+/** The chat's opening message to the company: the greeting, a line break, the customer code line. */
+export function whatsAppGreeting(code: string): string {
+  return 'مرحباً ' + '\n' + ' العميل كود :  ' + code + '!';
+}
+
+// Saving a report; the saved file's place follows the first.
+export const REPORT_SAVED = 'تم حفظ الملف بنجاح  : ';
+export const REPORT_NOT_SAVED = 'تعذر حفظ الملف';
+
+/** Between the invoice numbers of a notification for several shipments. */
+export const NEWS_LIST_SEPARATOR = '، ';

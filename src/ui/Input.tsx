@@ -11,6 +11,7 @@ import {
   type ViewInstance,
 } from 'react-native';
 
+import { fieldHint } from '@/text/fields';
 import { Labels } from '@/text/labels';
 import { FONT_REGULAR } from '@/theme/fonts';
 import { themedStyles, useColors } from '@/theme/theme';
@@ -97,7 +98,7 @@ export function Input({
   const topSpace = Math.max(20, Math.ceil(2 + 11 * 1.4 * fontScale));
   const floating = focused || text.length > 0;
   const showsError = message !== undefined && !focused;
-  const hint = 'أدخل ' + hintName + ' هنا';
+  const hint = fieldHint(hintName);
   // the message under the field describes it to screen readers
   const messageId = 'field-message-' + useId().replace(/[^\w-]/g, '');
 

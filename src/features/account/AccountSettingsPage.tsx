@@ -18,7 +18,15 @@ import {
 } from '@/feedback/helpers';
 import { useAppNavigation } from '@/navigation/navigation';
 import { readKey } from '@/storage/secureStore';
+import {
+  DELETE_ACCOUNT,
+  DELETE_ACCOUNT_DIALOG,
+  PROFILE_LABELS,
+  SIGN_OUT,
+} from '@/text/accountTexts';
 import { balancedBidi } from '@/text/bidiIsolation';
+import { SCREEN_TITLES } from '@/text/labels';
+import { ACCOUNT_NOT_DELETED } from '@/text/messages';
 import { themedStyles, useColors } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
@@ -28,14 +36,12 @@ import { PlainAppBar } from '@/ui/PlainAppBar';
 import { ShippingCodeButtons } from '@/ui/ShippingCodeButtons';
 
 const PROFILE_ROWS: readonly { label: string; member: string }[] = [
-  { label: 'كود الشحن', member: 'code' },
-  { label: 'اسم الشركة', member: 'name' },
-  { label: 'الهاتف', member: 'phone' },
-  { label: 'واتس اب', member: 'whatsapp' },
-  { label: 'البريد الإلكتروني', member: 'email' },
+  { label: PROFILE_LABELS.code, member: 'code' },
+  { label: PROFILE_LABELS.name, member: 'name' },
+  { label: PROFILE_LABELS.phone, member: 'phone' },
+  { label: PROFILE_LABELS.whatsapp, member: 'whatsapp' },
+  { label: PROFILE_LABELS.email, member: 'email' },
 ];
-
-const NOT_DELETED = 'لم يتم حذف الحساب بنجاح يرجى إعادة المحاولة';
 
 /** Signs out in the background: the next screen does not wait for the store. */
 function startLogout() {
@@ -72,10 +78,7 @@ export function AccountSettingsPage() {
 
   function deleteAccountRequest() {
     showConfirmDialog({
-      title: 'تحذير',
-      text: 'سيتم محو كل بيانات بما فيهم الطلبات السابقة.',
-      cancelLabel: 'إلغاء',
-      confirmLabel: 'نعم أعى بذلك',
+      ...DELETE_ACCOUNT_DIALOG,
       danger: true,
     }).then(async (answer) => {
       if (answer !== true) return;
@@ -94,23 +97,23 @@ export function AccountSettingsPage() {
           navigation.replaceAll('LoginPage');
           return;
         }
-        showSnackBar(customSnackBar(NOT_DELETED, true, 'brief'));
+        showSnackBar(customSnackBar(ACCOUNT_NOT_DELETED, true, 'brief'));
       } catch (error) {
         debugLog('the account could not be deleted:', error);
         if (progress !== undefined) closeDialog(progress);
         // a session the service no longer accepts ends here, with its own message
         if (await endRefusedSession(error, () => navigation.replaceAll('LoginPage'))) return;
-        showSnackBar(customSnackBar(NOT_DELETED, true, 'brief'));
+        showSnackBar(customSnackBar(ACCOUNT_NOT_DELETED, true, 'brief'));
       }
     });
   }
 
   return (
     <View style={styles.screen} role="main">
-      <PlainAppBar title="إعدادات الحساب" backgroundColor={colors.screen} />
+      <PlainAppBar title={SCREEN_TITLES.AccountSettingsPage} backgroundColor={colors.screen} />
       <ScrollView contentContainerStyle={styles.list}>
         <ParcelDetailsCard
-          title="إعدادات الحساب"
+          title={SCREEN_TITLES.AccountSettingsPage}
           icon={(size, color) => <LineIcon code={0xec6e} size={size} color={color} />}
           rows={[
             ...PROFILE_ROWS.map((row, index) => (
@@ -147,7 +150,7 @@ export function AccountSettingsPage() {
             <View key="gap-1" style={styles.gap} />,
             <Button
               key="logout"
-              label="تسجيل الخروج"
+              label={SIGN_OUT}
               buttonColor={colors.danger}
               onPressed={logoutUser}
               testID="settings-logout"
@@ -155,7 +158,7 @@ export function AccountSettingsPage() {
             <View key="gap-2" style={styles.gap} />,
             <Button
               key="delete"
-              label="حذف الحساب"
+              label={DELETE_ACCOUNT}
               buttonColor={colors.danger}
               onPressed={deleteAccountRequest}
               testID="settings-delete"

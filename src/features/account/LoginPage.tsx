@@ -14,8 +14,6 @@ import { errorDialogMessages, errorFieldMessages } from '@/api/errorMessages';
 import { HttpError } from '@/api/http';
 import { debugLog } from '@/diagnostics/log';
 import {
-  IDENTIFIER_LABEL,
-  PASSWORD_LABEL,
   savedCredentials,
   signIn,
   validateIdentifier,
@@ -31,7 +29,9 @@ import {
 import { sessionEndedLine, useSessionEndedLine } from '@/feedback/sessionEndedLine';
 import { openAfterSignIn } from '@/navigation/linking';
 import { useAppNavigation, type RootStackParamList } from '@/navigation/navigation';
+import { NEW_ACCOUNT, NO_ACCOUNT_QUESTION, SIGN_IN, SIGN_IN_SUBHEADING } from '@/text/accountTexts';
 import { identifierDigits } from '@/text/digits';
+import { FIELD_NAMES } from '@/text/fields';
 import { Labels } from '@/text/labels';
 import { SESSION_ENDED, SESSION_NOT_KEPT, UNEXPECTED_ERROR } from '@/text/messages';
 import { themedStyles, useColors } from '@/theme/theme';
@@ -129,9 +129,9 @@ export function LoginPage() {
             accessibilityLabel={Labels.logo}
           />
           <AppText style={styles.heading} role="heading" aria-level={1}>
-            تسجيل الدخول
+            {SIGN_IN}
           </AppText>
-          <AppText style={styles.subheading}>قم بالتسجيل في Korvane</AppText>
+          <AppText style={styles.subheading}>{SIGN_IN_SUBHEADING}</AppText>
           {showsSessionEnded ? (
             <AppText
               style={styles.sessionEnded}
@@ -146,8 +146,8 @@ export function LoginPage() {
             <View style={styles.form}>
               <Input
                 controller={email}
-                label={IDENTIFIER_LABEL}
-                hintName={IDENTIFIER_LABEL}
+                label={FIELD_NAMES.identifier}
+                hintName={FIELD_NAMES.identifier}
                 validator={validateIdentifier}
                 keyboardType="email-address"
                 name="email"
@@ -155,8 +155,8 @@ export function LoginPage() {
               />
               <Input
                 controller={password}
-                label={PASSWORD_LABEL}
-                hintName={PASSWORD_LABEL}
+                label={FIELD_NAMES.password}
+                hintName={FIELD_NAMES.password}
                 validator={validateLoginPassword}
                 obscureText
                 name="password"
@@ -165,7 +165,7 @@ export function LoginPage() {
               />
               <View style={styles.beforeButton} />
               <Button
-                label="تسجيل الدخول"
+                label={SIGN_IN}
                 buttonColor={colors.primaryFill}
                 onPressed={submit}
                 testID="login-submit"
@@ -178,14 +178,14 @@ export function LoginPage() {
           testID="login-strip"
           onLayout={(event) => setStripHeight(Math.round(event.nativeEvent.layout.height))}
         >
-          <AppText style={styles.question}>{'ليس لديك حساب ؟ '}</AppText>
+          <AppText style={styles.question}>{NO_ACCOUNT_QUESTION}</AppText>
           <Pressable
             onPress={() => navigation.push('RegisterPage')}
             accessibilityRole="link"
             testID="login-register"
             style={styles.linkTarget}
           >
-            <AppText style={styles.link}>إنشاء حساب جديد</AppText>
+            <AppText style={styles.link}>{NEW_ACCOUNT}</AppText>
           </Pressable>
         </View>
       </KeyboardSafeArea>

@@ -20,9 +20,11 @@ import {
   showSnackBar,
 } from '@/feedback/helpers';
 import { useAppNavigation } from '@/navigation/navigation';
+import { CREATE_ACCOUNT, NEW_ACCOUNT, SIGN_IN } from '@/text/accountTexts';
 import { westernDigits } from '@/text/digits';
+import { CHOOSE_COUNTRY, FIELD_NAMES } from '@/text/fields';
 import { Labels } from '@/text/labels';
-import { UNEXPECTED_ERROR } from '@/text/messages';
+import { ACCOUNT_CREATED, UNEXPECTED_ERROR } from '@/text/messages';
 import { themedStyles, useColors } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
 import { useLogo } from '@/ui/artwork';
@@ -99,7 +101,7 @@ export function RegisterPage() {
       }
       return;
     }
-    showSnackBar(customSnackBar('تم إنشاء الحساب بنجاح !', false, 'brief'));
+    showSnackBar(customSnackBar(ACCOUNT_CREATED, false, 'brief'));
     closeDialog(progress);
     navigation.replaceAll('SuccessRegisterPage');
   }
@@ -129,21 +131,21 @@ export function RegisterPage() {
               accessibilityLabel={Labels.logo}
             />
             <AppText style={styles.heading} role="heading" aria-level={1}>
-              إنشاء حساب جديد
+              {NEW_ACCOUNT}
             </AppText>
             <FormContext.Provider value={form}>
               <Input
                 controller={name}
-                label="الاسم"
-                hintName="الاسم"
+                label={FIELD_NAMES.name}
+                hintName={FIELD_NAMES.name}
                 validator={validators.name}
                 name="name"
                 testID="register-name"
               />
               <Input
                 controller={phone}
-                label="الهاتف"
-                hintName="الهاتف"
+                label={FIELD_NAMES.phone}
+                hintName={FIELD_NAMES.phone}
                 validator={validators.phone}
                 keyboardType="phone-pad"
                 name="phone"
@@ -151,8 +153,8 @@ export function RegisterPage() {
               />
               <Input
                 controller={whatsapp}
-                label="واتس اب"
-                hintName="الهاتف"
+                label={FIELD_NAMES.whatsapp}
+                hintName={FIELD_NAMES.phone}
                 validator={validators.whatsapp}
                 keyboardType="phone-pad"
                 name="whatsapp"
@@ -160,15 +162,15 @@ export function RegisterPage() {
               />
               <Input
                 controller={email}
-                label="البريد الإلكتروني"
-                hintName="البريد الإلكتروني"
+                label={FIELD_NAMES.email}
+                hintName={FIELD_NAMES.email}
                 validator={validators.email}
                 keyboardType="email-address"
                 name="email"
                 testID="register-email"
               />
               <CountryDropdown
-                label="أختر الدولة"
+                label={CHOOSE_COUNTRY}
                 choices={countries}
                 value={branch}
                 onChanged={setBranch}
@@ -178,8 +180,8 @@ export function RegisterPage() {
               />
               <Input
                 controller={password}
-                label="كلمة المرور"
-                hintName="كلمة المرور"
+                label={FIELD_NAMES.password}
+                hintName={FIELD_NAMES.password}
                 validator={validators.password}
                 obscureText
                 name="password"
@@ -187,8 +189,8 @@ export function RegisterPage() {
               />
               <Input
                 controller={passwordConfirmation}
-                label="تأكيد كلمة المرور"
-                hintName="تأكيد كلمة المرور"
+                label={FIELD_NAMES.passwordConfirmation}
+                hintName={FIELD_NAMES.passwordConfirmation}
                 validator={validators.passwordConfirmation}
                 obscureText
                 name="password_confirmation"
@@ -197,14 +199,14 @@ export function RegisterPage() {
             </FormContext.Provider>
             <View style={styles.beforeButtons} />
             <Button
-              label="إنشاء حساب"
+              label={CREATE_ACCOUNT}
               buttonColor={colors.primaryFill}
               onPressed={submit}
               testID="register-submit"
             />
             <View style={styles.betweenButtons} />
             <Button
-              label="تسجيل الدخول"
+              label={SIGN_IN}
               buttonColor={colors.neutralFill}
               onPressed={() => navigation.push('LoginPage')}
               testID="register-login"

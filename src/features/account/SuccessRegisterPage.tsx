@@ -9,8 +9,15 @@ import { QrCode } from '@/features/account/QrCode';
 import { whatsAppLink } from '@/features/account/whatsAppLink';
 import { useAppNavigation } from '@/navigation/navigation';
 import { readKey } from '@/storage/secureStore';
+import {
+  AWAIT_APPROVAL,
+  CHAT_ON_WHATSAPP,
+  REGISTERED_HEADING,
+  SIGN_IN,
+  YOUR_CODE_CAPTION,
+} from '@/text/accountTexts';
 import { balancedBidi } from '@/text/bidiIsolation';
-import { Labels } from '@/text/labels';
+import { Labels, SCREEN_TITLES } from '@/text/labels';
 import { themedStyles, useColors } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
 import { useLogo } from '@/ui/artwork';
@@ -65,9 +72,9 @@ export function SuccessRegisterPage() {
           persistentScrollbar
         >
           <AppText style={styles.heading} role="heading" aria-level={1}>
-            {'تم تسجيل\n حسابك بنجاح !'}
+            {REGISTERED_HEADING}
           </AppText>
-          <AppText style={styles.codeCaption}>{' كود الشحن الخاص بك'}</AppText>
+          <AppText style={styles.codeCaption}>{YOUR_CODE_CAPTION}</AppText>
           <AppText
             style={styles.code}
             direction="ltr"
@@ -83,10 +90,10 @@ export function SuccessRegisterPage() {
             testID="success-code"
           />
           <QrCode value={code} />
-          <AppText style={styles.wait}>يرجى الإنتظار حتى يتم الموافقة على حسابك</AppText>
+          <AppText style={styles.wait}>{AWAIT_APPROVAL}</AppText>
           <View style={styles.buttons}>
             <Button
-              label="تسجيل الدخول"
+              label={SIGN_IN}
               buttonColor={colors.surface}
               textColor={colors.primary}
               // the new code in the identifier field: the customer types the password only
@@ -96,14 +103,14 @@ export function SuccessRegisterPage() {
               testID="success-login"
             />
             <Button
-              label="تواصل على الواتس اب"
+              label={CHAT_ON_WHATSAPP}
               buttonColor={colors.surface}
               textColor={colors.primary}
               onPressed={() => void openWebLink(whatsAppLink(code))}
               testID="success-whatsapp"
             />
             <Button
-              label="الباقات"
+              label={SCREEN_TITLES.PackagePage}
               buttonColor={colors.surface}
               textColor={colors.primary}
               onPressed={() => navigation.push('PackagePage')}

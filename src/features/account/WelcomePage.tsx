@@ -2,7 +2,8 @@
 import { Image, ScrollView, View } from 'react-native';
 
 import { useAppNavigation } from '@/navigation/navigation';
-import { Labels } from '@/text/labels';
+import { NEW_ACCOUNT, SIGN_IN } from '@/text/accountTexts';
+import { Labels, SCREEN_TITLES } from '@/text/labels';
 import { themedStyles, useColors } from '@/theme/theme';
 import { decorativeImage } from '@/ui/accessibility';
 import { useArtwork } from '@/ui/artwork';
@@ -32,21 +33,21 @@ export function WelcomePage() {
           />
           <View style={styles.afterLogo} />
           <Button
-            label="تسجيل الدخول"
+            label={SIGN_IN}
             buttonColor={colors.primaryFill}
             onPressed={() => navigation.push('LoginPage')}
             testID="welcome-login"
           />
           <View style={styles.afterButton} />
           <Button
-            label="إنشاء حساب جديد"
+            label={NEW_ACCOUNT}
             buttonColor={colors.neutralFill}
             onPressed={() => navigation.push('RegisterPage')}
             testID="welcome-register"
           />
           <View style={styles.afterButton} />
           <Button
-            label="الباقات"
+            label={SCREEN_TITLES.PackagePage}
             buttonColor={colors.neutralFill}
             onPressed={() => navigation.push('PackagePage')}
             testID="welcome-packages"

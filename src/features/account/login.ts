@@ -4,21 +4,20 @@ import { beginSession, tellSignIn } from '@/api/sessionEnd';
 import { debugLog, registerSecret } from '@/diagnostics/log';
 import { resumeShipmentNews } from '@/features/notifications/shipmentNews';
 import { readKey, sessionKeptOnDevice, writeKey } from '@/storage/secureStore';
+import { FIELD_NAMES } from '@/text/fields';
+import { tooShortMessage } from '@/text/messages';
 import { requiredValidation } from '@/text/validators';
 import { nextLoadEnd } from '@/ui/screenLoadEnds';
 
-export const IDENTIFIER_LABEL = 'كود الشحن او البريد الإلكتروني';
-export const PASSWORD_LABEL = 'كلمة المرور';
-
 /** The identifier may be a shipping code or an e-mail address: only its presence is checked. */
 export function validateIdentifier(value: string): string | undefined {
-  return requiredValidation(IDENTIFIER_LABEL, value);
+  return requiredValidation(FIELD_NAMES.identifier, value);
 }
 
 export function validateLoginPassword(value: string): string | undefined {
   return (
-    requiredValidation(PASSWORD_LABEL, value) ??
-    (value.length < 3 ? 'يجب ان تكون كلمة المرور علي الاقل من 3 احرف' : undefined)
+    requiredValidation(FIELD_NAMES.password, value) ??
+    (value.length < 3 ? tooShortMessage(FIELD_NAMES.password, 3) : undefined)
   );
 }
 

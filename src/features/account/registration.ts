@@ -2,12 +2,12 @@ import { postRegister, type Registration } from '@/api/endpoints';
 import { isJsonObject, type JsonValue } from '@/api/json';
 import { registerSecret } from '@/diagnostics/log';
 import { writeKey } from '@/storage/secureStore';
+import { FIELD_NAMES } from '@/text/fields';
+import { tooShortMessage } from '@/text/messages';
 import { checkValidPhone, requiredValidation } from '@/text/validators';
 
-const COUNTRY_LABEL = 'الدولة';
-
 const atLeastSix = (label: string) => (value: string) =>
-  value.length < 6 ? 'يجب ان تكون ' + label + ' علي الاقل من 6 احرف' : undefined;
+  value.length < 6 ? tooShortMessage(label, 6) : undefined;
 
 const phone = (label: string) => (value: string) =>
   requiredValidation(label, value) ?? checkValidPhone(label, value);
@@ -16,15 +16,16 @@ const required = (label: string) => (value: string) => requiredValidation(label,
 
 /** Each field's validator: the first message that applies, or none. */
 export const registrationValidators = {
-  name: required('الاسم'),
-  phone: phone('الهاتف'),
-  whatsapp: phone('واتس اب'),
-  email: required('البريد الإلكتروني'),
-  country: required(COUNTRY_LABEL),
+  name: required(FIELD_NAMES.name),
+  phone: phone(FIELD_NAMES.phone),
+  whatsapp: phone(FIELD_NAMES.whatsapp),
+  email: required(FIELD_NAMES.email),
+  country: required(FIELD_NAMES.country),
   password: (value: string) =>
-    requiredValidation('كلمة المرور', value) ?? atLeastSix('كلمة المرور')(value),
+    requiredValidation(FIELD_NAMES.password, value) ?? atLeastSix(FIELD_NAMES.password)(value),
   passwordConfirmation: (value: string) =>
-    requiredValidation('تأكيد كلمة المرور', value) ?? atLeastSix('تأكيد كلمة المرور')(value),
+    requiredValidation(FIELD_NAMES.passwordConfirmation, value) ??
+    atLeastSix(FIELD_NAMES.passwordConfirmation)(value),
 } satisfies Record<string, (value: string) => string | undefined>;
 
 /**

@@ -1,10 +1,6 @@
 import { encodeQueryValue } from '@/api/http';
 import { settings } from '@/api/settings';
-
-/** The chat's opening message: the greeting, a line break, the customer code line. */
-function whatsAppMessage(code: string): string {
-  return 'مرحباً ' + '\n' + ' العميل كود :  ' + code + '!';
-}
+import { whatsAppGreeting } from '@/text/messages';
 
 /** The click-to-chat link to the company with the customer's code in the message. */
 export function whatsAppLink(code: string): string {
@@ -13,6 +9,6 @@ export function whatsAppLink(code: string): string {
     '/send?phone=' +
     encodeQueryValue(settings.companyWhatsAppNumber) +
     '&text=' +
-    encodeQueryValue(whatsAppMessage(code))
+    encodeQueryValue(whatsAppGreeting(code))
   );
 }

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { ScrollView, View } from 'react-native';
 
-import { Labels } from '@/text/labels';
+import { ABOUT_PARAGRAPHS, WHY_KORVANE, WHY_KORVANE_REASONS } from '@/text/companyTexts';
+import { Labels, SCREEN_TITLES } from '@/text/labels';
 import { Styles } from '@/theme/constants';
 import { themedStyles, useColors } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
@@ -9,37 +10,13 @@ import { LineIcon } from '@/ui/LineIcon';
 import { ParcelDetailsCard } from '@/ui/ParcelDetailsCard';
 import { PlainAppBar } from '@/ui/PlainAppBar';
 
-const PARAGRAPHS = [
-  'في Korvane Shipping & Logistics، نحن شركة شحن موثوقة وديناميكية متخصصة في نقل البضائع من الصين إلى ليبيا. بفضل خبرتنا الواسعة وخبرتنا في الصناعة، نجحنا في ترسيخ أنفسنا كشريك موثوق للشركات والأفراد الذين يبحثون عن حلول شحن فعالة وآمنة.',
-  'مهمتنا هي توفير حلول الشحن والخدمات اللوجستية السلسة والموثوقة والفعالة التي تسد الفجوة بين الصين وليبيا. نحن ملتزمون بتسهيل التجارة الدولية وتعزيز النمو الاقتصادي من خلال ضمان النقل السلس للبضائع.',
-];
-
-const REASONS: readonly { heading: string; text: string }[] = [
-  {
-    heading: 'توفير وفورات في التكاليف',
-    text: 'نعمل على تحقيق أفضل العروض والأسعار التنافسية للمواد والمنتجات التي تحتاجها. سنوفر لك فرصة الحصول على المزيد بتكلفة أقل',
-  },
-  {
-    heading: 'جودة عالية',
-    text: 'نحن نتعاون مع الشركات والمصانع ذات السمعة الطيبة في الصين. سنضمن حصولك على منتجات عالية الجودة وفقًا لمعاييرك ومتطلباتك.',
-  },
-  {
-    heading: 'توفير الوقت',
-    text: 'دعونا نتعامل مع عملية الشراء نيابة عنك. سنقوم بإجراء البحث والتفاوض والتحقق من جميع التفاصيل لتوفير وقتك الثمين.',
-  },
-  {
-    heading: 'الخبرة المتخصصة',
-    text: 'يتمتع فريقنا بخبرة واسعة في مجال المشتريات في السوق الصينية. سنقدم لك النصائح والإرشادات المهنية لتحقيق أفضل النتائج.',
-  },
-];
-
 /** Who the company is and why to choose it. */
 export function AboutPage() {
   const styles = useStyles();
   const colors = useColors();
   return (
     <View style={styles.screen} role="main">
-      <PlainAppBar title="عن الشركة" backgroundColor={colors.screen} />
+      <PlainAppBar title={SCREEN_TITLES.AboutPage} backgroundColor={colors.screen} />
       {/* nothing in it takes the keyboard's focus, so the list itself does, to scroll */}
       <ScrollView contentContainerStyle={styles.list} focusable>
         <Image
@@ -49,18 +26,18 @@ export function AboutPage() {
           accessibilityLabel={Labels.aboutPhoto}
         />
         <ParcelDetailsCard
-          title="عن الشركة"
+          title={SCREEN_TITLES.AboutPage}
           icon={(size, color) => <LineIcon code={0xea91} size={size} color={color} />}
-          rows={PARAGRAPHS.map((paragraph) => (
+          rows={ABOUT_PARAGRAPHS.map((paragraph) => (
             <AppText key={paragraph} style={styles.paragraph}>
               {paragraph}
             </AppText>
           ))}
         />
         <ParcelDetailsCard
-          title="لماذا شركة Korvane"
+          title={WHY_KORVANE}
           icon={(size, color) => <LineIcon code={0xeb71} size={size} color={color} />}
-          rows={REASONS.map((reason) => (
+          rows={WHY_KORVANE_REASONS.map((reason) => (
             <View key={reason.heading} style={styles.reason}>
               <AppText style={styles.reasonHeading}>{reason.heading}</AppText>
               <AppText style={styles.reasonText}>{reason.text}</AppText>

@@ -11,6 +11,8 @@ import {
   websiteLink,
   whatsAppNumberLink,
 } from '@/features/company/contactLinks';
+import { CONTACT_CARD_TITLE, CONTACT_PHONE_LABELS } from '@/text/companyTexts';
+import { SCREEN_TITLES } from '@/text/labels';
 import { WHATSAPP_ACTION } from '@/text/messages';
 import { themedStyles, useColors } from '@/theme/theme';
 import { decorativeIcon } from '@/ui/accessibility';
@@ -51,9 +53,9 @@ export function contactEntries(): ContactEntry[] {
   const phone = (label: string, number: string) =>
     entry(0xeb48, label, number, phoneLink(number), whatsAppNumberLink(number));
   return [
-    phone('المدير العام : ', settings.generalManagerPhone),
-    phone('إدارة قسم الشحن : ', settings.shippingDepartmentPhone),
-    phone('خدمة العملاء : ', settings.customerServicePhone),
+    phone(CONTACT_PHONE_LABELS.generalManager, settings.generalManagerPhone),
+    phone(CONTACT_PHONE_LABELS.shippingDepartment, settings.shippingDepartmentPhone),
+    phone(CONTACT_PHONE_LABELS.customerService, settings.customerServicePhone),
     entry(0xeae4, '', settings.firstBranchAddress),
     entry(0xeae4, '', settings.secondBranchAddress),
     entry(0xe9be, '', settings.companyEmail, emailLink(settings.companyEmail)),
@@ -84,11 +86,11 @@ export function ContactUsPage() {
   const colors = useColors();
   return (
     <View style={styles.screen} role="main">
-      <PlainAppBar title="تواصل معنا" backgroundColor={colors.screen} />
+      <PlainAppBar title={SCREEN_TITLES.ContactUsPage} backgroundColor={colors.screen} />
       {/* nothing in it takes the keyboard's focus, so the list itself does, to scroll */}
       <ScrollView contentContainerStyle={styles.list} focusable>
         <ParcelDetailsCard
-          title="معلومات التواصل"
+          title={CONTACT_CARD_TITLE}
           icon={(size, color) => (
             <MaterialIcons name="phone" size={size} color={color} {...decorativeIcon} />
           )}

@@ -3,7 +3,7 @@ import { useTheme } from 'react-native-paper';
 
 import { serviceOrigin } from '@/api/settings';
 import { PackagePicture } from '@/features/company/PackagePicture';
-import { packagePictureLabel } from '@/text/labels';
+import { packagePictureLabel, SCREEN_TITLES } from '@/text/labels';
 import { useColors } from '@/theme/theme';
 import { ParcelDetailsCard } from '@/ui/ParcelDetailsCard';
 import { PlainAppBar } from '@/ui/PlainAppBar';
@@ -19,7 +19,7 @@ export function PackagePage() {
   const theme = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} role="main">
-      <PlainAppBar title="الباقات" backgroundColor={colors.screen} />
+      <PlainAppBar title={SCREEN_TITLES.PackagePage} backgroundColor={colors.screen} />
       {/* nothing in it takes the keyboard's focus, so the list itself does, to scroll */}
       <ScrollView contentContainerStyle={styles.list} focusable>
         <ParcelDetailsCard

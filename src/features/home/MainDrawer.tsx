@@ -13,7 +13,9 @@ import { debugLog } from '@/diagnostics/log';
 import { DrawerItem } from '@/features/home/DrawerItem';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
 import { readKey } from '@/storage/secureStore';
+import { SHIPPING_CODE_CAPTION, SIGN_OUT } from '@/text/accountTexts';
 import { balancedBidi, isolated } from '@/text/bidiIsolation';
+import { Labels, SCREEN_TITLES } from '@/text/labels';
 import { decorativeIcon, decorativeImage, hiddenFromReaders } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 import { LineIcon, type LineIconCode } from '@/ui/LineIcon';
@@ -172,53 +174,53 @@ export function MainDrawer() {
               onLongPress={() => void copyShippingCode(user.code)}
               testID="drawer-code"
             >
-              {'كود الشحن : ' + isolated(user.code)}
+              {SHIPPING_CODE_CAPTION + isolated(user.code)}
             </AppText>
             <ShippingCodeButtons code={user.code} color="#FFFFFF" testID="drawer-code" />
           </View>
         </View>
         <DrawerItem
-          title="الرئيسية"
+          title={SCREEN_TITLES.HomePage}
           icon={lineIcon(0xea64)}
           onTap={() => navigation.push('HomePage')}
         />
         <DrawerItem
-          title="الشحنات"
+          title={SCREEN_TITLES.ShipmentsPage}
           icon={lineIcon(0xe897)}
           onTap={() => navigation.push('ShipmentsPage')}
         />
         <DrawerItem
-          title="المدفوعات"
+          title={SCREEN_TITLES.TransactionsPage}
           icon={lineIcon(0xec47)}
           onTap={() => navigation.push('TransactionsPage')}
         />
         <DrawerItem
-          title="المحافظ"
+          title={SCREEN_TITLES.WalletsPage}
           icon={lineIcon(0xec8d)}
           onTap={() => navigation.push('WalletsPage')}
         />
         <DrawerItem
-          title="عن الشركة"
+          title={SCREEN_TITLES.AboutPage}
           icon={lineIcon(0xea90)}
           onTap={() => navigation.push('AboutPage')}
         />
         <DrawerItem
-          title="تواصل معنا"
+          title={SCREEN_TITLES.ContactUsPage}
           icon={lineIcon(0xe8b2)}
           onTap={() => navigation.push('ContactUsPage')}
         />
         <DrawerItem
-          title="الباقات"
+          title={SCREEN_TITLES.PackagePage}
           icon={materialIcon('layers')}
           onTap={() => navigation.push('PackagePage')}
         />
         <DrawerItem
-          title="حسابي"
+          title={Labels.account}
           icon={materialIcon('group')}
           onTap={() => navigation.push('AccountSettingsPage')}
         />
         <DrawerItem
-          title="تسجيل الخروج"
+          title={SIGN_OUT}
           icon={lineIcon(0xebc6)}
           onTap={signOut}
           testID="drawer-logout"

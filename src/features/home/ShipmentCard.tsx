@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { SHIPMENTS_COUNTED } from '@/text/cardTexts';
 import { counterLabel } from '@/text/labels';
 import { themedStyles } from '@/theme/theme';
 import { decorativeImage } from '@/ui/accessibility';
@@ -39,7 +40,7 @@ export function ShipmentCard({
 }: ShipmentCardProps) {
   const styles = useStyles();
   const cardStyle = useCardStyle().card;
-  const countText = String(count) + ' شحنة';
+  const countText = String(count) + SHIPMENTS_COUNTED;
   return (
     <View style={cardStyle}>
       <TouchableRipple

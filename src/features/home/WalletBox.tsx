@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Wallet } from '@/features/wallets/wallet';
 import { useAppNavigation } from '@/navigation/navigation';
 import { balancedBidi, isolated } from '@/text/bidiIsolation';
-import { Labels } from '@/text/labels';
+import { Labels, walletBoxHint } from '@/text/labels';
 import { parseIntegerText } from '@/text/numbers';
 import { themedStyles, useColors } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
@@ -51,7 +51,7 @@ export function WalletBox({ wallet }: { wallet: Wallet }) {
         onPress={() => navigation.push('WalletTransactionsPage', { walletId })}
         accessibilityRole="button"
         accessibilityLabel={Labels.openWallet}
-        accessibilityHint={WEB ? undefined : wallet.name + '،' + balance}
+        accessibilityHint={WEB ? undefined : walletBoxHint(wallet.name, balance)}
         aria-describedby={descriptionId}
         android_ripple={{ color: colors.ripple, foreground: true }}
         style={StyleSheet.absoluteFill}

@@ -8,7 +8,7 @@ import { timelineStages } from '@/features/shipments/timeline';
 import { keepViewsFor, keptSession, keptViewsOwner, updateKept } from '@/storage/keptViews';
 import { readKey } from '@/storage/secureStore';
 import { isolated } from '@/text/bidiIsolation';
-import { NEWS_TITLE, newsBody, newsSummary } from '@/text/messages';
+import { NEWS_LIST_SEPARATOR, NEWS_TITLE, newsBody, newsSummary } from '@/text/messages';
 
 // The check behind the shipment news, the same on every platform: with a
 // saved session and the news on, one request for the customer's shipments
@@ -60,7 +60,7 @@ function newsNotes(moved: readonly Shipment[]): NewsNote[] {
   return [
     {
       title: newsSummary(moved.length),
-      body: moved.map((s) => isolated(s.invoiceNumber)).join('، '),
+      body: moved.map((s) => isolated(s.invoiceNumber)).join(NEWS_LIST_SEPARATOR),
       path: stages.size === 1 ? stagePath(moved[0].statusId) : '/shipments',
     },
   ];

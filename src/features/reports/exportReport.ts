@@ -18,12 +18,10 @@ import type { SavedReport } from '@/features/reports/saveReportTypes';
 import type { Shipment } from '@/features/shipments/shipment';
 import type { Payment } from '@/features/wallets/payment';
 import type { MessageBarStay } from '@/feedback/helpers';
+import { REPORT_NOT_SAVED, REPORT_SAVED } from '@/text/messages';
 
 /** The screen's message bar: green, or red when `danger`; `brief` for the saved file's. */
 export type ShowMessage = (message: string, danger: boolean, stay?: MessageBarStay) => void;
-
-export const SAVED_MESSAGE = 'تم حفظ الملف بنجاح  : ';
-export const FAILED_MESSAGE = 'تعذر حفظ الملف';
 
 async function exportReport(makeTable: () => ReportTable, showMessage: ShowMessage): Promise<void> {
   let saved: SavedReport;
@@ -35,16 +33,16 @@ async function exportReport(makeTable: () => ReportTable, showMessage: ShowMessa
     saved = await saveReport(fileName, await buildTablePdf(table));
   } catch (error) {
     debugLog('Error generating PDF: ' + String(error));
-    showMessage(FAILED_MESSAGE, true);
+    showMessage(REPORT_NOT_SAVED, true);
     return;
   }
-  if (saved.location !== undefined) showMessage(SAVED_MESSAGE + saved.location, false, 'brief');
+  if (saved.location !== undefined) showMessage(REPORT_SAVED + saved.location, false, 'brief');
   try {
     await saved.share?.();
   } catch (error) {
     debugLog('Could not offer the saved PDF: ' + String(error));
     // where the share sheet is the outcome, its failure is the export's
-    if (saved.location === undefined) showMessage(FAILED_MESSAGE, true);
+    if (saved.location === undefined) showMessage(REPORT_NOT_SAVED, true);
   }
 }
 

@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { copyText } from '@/device/copyShare';
 import { isolated } from '@/text/bidiIsolation';
+import { CARD_CAPTIONS, DOWNLOAD_MARK } from '@/text/cardTexts';
 import { COPY_INVOICE_NUMBER, INVOICE_NUMBER_COPIED } from '@/text/messages';
 import { themedStyles, useColors, useRippleColor } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
@@ -41,7 +42,7 @@ export const InvoiceLine = memo(function InvoiceLine({
         style={styles.link}
       >
         <AppText style={colored.invoice}>
-          {'رقم الفاتورة : ' + isolated(invoiceNumber) + ' ( تحميل )'}
+          {CARD_CAPTIONS.invoiceNumber + isolated(invoiceNumber) + DOWNLOAD_MARK}
         </AppText>
       </TouchableRipple>
       <CopyButton

@@ -7,6 +7,7 @@ import { isWebLink, openWebLink } from '@/device/links';
 import { InvoiceLine } from '@/features/shipments/InvoiceLine';
 import { stageLook, timelineStages, type TimelinePlaces } from '@/features/shipments/timeline';
 import { balancedBidi, isolated, isolateLtr } from '@/text/bidiIsolation';
+import { CARD_CAPTIONS, PIECES } from '@/text/cardTexts';
 import { currentStageLabel, routeLabel, shipmentLabel } from '@/text/labels';
 import { isDueOutstanding } from '@/text/numbers';
 import { sheetPerValue, themedStyles, useColors, useRippleColor } from '@/theme/theme';
@@ -191,25 +192,25 @@ export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
             testID="shipment-invoice"
           />
           <AppText style={[colored.line, styles.top5]}>
-            {'الوصف : ' + isolated(props.description)}
+            {CARD_CAPTIONS.description + isolated(props.description)}
           </AppText>
           <AppText style={[colored.line, styles.top5]}>
-            {'الوزن : ' + doubleToText(props.weight) + ' kg'}
+            {CARD_CAPTIONS.weight + doubleToText(props.weight) + ' kg'}
           </AppText>
           <AppText style={[colored.line, styles.top5]}>
-            {'الكمية : ' + String(props.qty) + ' قطعة'}
+            {CARD_CAPTIONS.quantity + String(props.qty) + PIECES}
           </AppText>
           <AppText style={[colored.line, styles.top5]}>
-            {'الإنشاء : ' + isolateLtr(props.createdAt)}
+            {CARD_CAPTIONS.createdAt + isolateLtr(props.createdAt)}
           </AppText>
           <AppText style={[colored.line, styles.top15]}>
-            {'الإجمالي : ' + doubleToText(props.total) + symbol}
+            {CARD_CAPTIONS.total + doubleToText(props.total) + symbol}
           </AppText>
           <AppText
             style={[colored.line, styles.top5, outstanding && colored.outstanding]}
             testID="shipment-due"
           >
-            {'المستحق : ' + isolated(props.due) + symbol}
+            {CARD_CAPTIONS.due + isolated(props.due) + symbol}
           </AppText>
           <Route from={from} to={to} />
           <View style={[colored.divider, styles.top5]} />

@@ -5,6 +5,7 @@ import { InvoiceLine } from '@/features/shipments/InvoiceLine';
 import type { Shipment } from '@/features/shipments/shipment';
 import { openInvoice } from '@/features/shipments/ShipmentDetailsCard';
 import { balancedBidi, isolated, isolateLtr } from '@/text/bidiIsolation';
+import { CARD_CAPTIONS, PIECES } from '@/text/cardTexts';
 import { shipmentLabel } from '@/text/labels';
 import { themedStyles } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
@@ -24,12 +25,12 @@ export const ShipmentPlainCard = memo(function ShipmentPlainCard({
   const cardStyle = useCardStyle().card;
   const symbol = ' ' + isolated(s.currencySymbol) + ' ';
   const lines = [
-    'الوصف : ' + isolated(s.description),
-    'الوزن : ' + isolated(s.weight) + ' kg',
-    'الكمية : ' + isolated(s.qty) + ' قطعة',
-    'الإنشاء : ' + isolateLtr(s.createdAt),
-    'الإجمالي : ' + isolated(s.total) + symbol,
-    'المستحق : ' + isolated(s.due) + symbol,
+    CARD_CAPTIONS.description + isolated(s.description),
+    CARD_CAPTIONS.weight + isolated(s.weight) + ' kg',
+    CARD_CAPTIONS.quantity + isolated(s.qty) + PIECES,
+    CARD_CAPTIONS.createdAt + isolateLtr(s.createdAt),
+    CARD_CAPTIONS.total + isolated(s.total) + symbol,
+    CARD_CAPTIONS.due + isolated(s.due) + symbol,
     [s.countryName, ' - ', s.cityName, ' ← ', s.customerCountryName, ' - ', s.customerCityName]
       .map((part, i) => (i % 2 === 0 ? isolated(part) : part))
       .join(''),

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FIELD_NAMES } from '@/text/fields';
 import { Labels } from '@/text/labels';
 import { requiredValidation } from '@/text/validators';
 import { useColors } from '@/theme/theme';
@@ -9,7 +10,7 @@ import { FormContext, type FormState } from '@/ui/form';
 import { Input } from '@/ui/Input';
 import type { TextController } from '@/ui/textController';
 
-const SEARCH_WORD = 'كلمة البحث';
+const SEARCH_WORD = FIELD_NAMES.searchWord;
 
 export interface ShipmentsSearchBoxProps {
   controller: TextController;

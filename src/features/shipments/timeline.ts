@@ -1,4 +1,5 @@
 import { isolated } from '@/text/bidiIsolation';
+import { COMPLETED_STAGE, SHIPPING_STAGE, warehouseStage } from '@/text/cardTexts';
 import { Constants } from '@/theme/constants';
 import type { LineIconCode } from '@/ui/LineIcon';
 
@@ -42,25 +43,25 @@ export function timelineStages(s: TimelinePlaces): TimelineStage[] {
   return [
     {
       icon: WAREHOUSE,
-      label: 'في مخزن ' + isolated(s.countryName) + '-' + isolated(s.cityName),
+      label: warehouseStage(isolated(s.countryName), isolated(s.cityName)),
       reached: REACHED_BY[0].includes(S),
       color: Constants.successColor,
     },
     {
       icon: SHIPPING,
-      label: 'قيد الشحن',
+      label: SHIPPING_STAGE,
       reached: REACHED_BY[1].includes(S),
       color: Constants.successColor,
     },
     {
       icon: WAREHOUSE,
-      label: 'في مخزن ' + isolated(s.customerCountryName) + '-' + isolated(s.customerCityName),
+      label: warehouseStage(isolated(s.customerCountryName), isolated(s.customerCityName)),
       reached: REACHED_BY[2].includes(S),
       color: Constants.successColor,
     },
     {
       icon: S === 5 ? PAYMENT_DUE : COMPLETED,
-      label: named ? isolated(s.statusName) : 'مكتملة',
+      label: named ? isolated(s.statusName) : COMPLETED_STAGE,
       reached: REACHED_BY[3].includes(S),
       color: S === 5 ? Constants.dangerColor : Constants.successColor,
     },

@@ -6,6 +6,7 @@ import { RecordCardHeader } from '@/features/wallets/RecordCardHeader';
 import { useRecordCardStyles } from '@/features/wallets/recordCardStyles';
 import { useAppNavigation } from '@/navigation/navigation';
 import { isolated } from '@/text/bidiIsolation';
+import { CARD_CAPTIONS } from '@/text/cardTexts';
 import { parseIntegerText } from '@/text/numbers';
 import { themedStyles } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
@@ -49,7 +50,7 @@ export const WalletCard = memo(function WalletCard({
       accessibilityRole="button"
     >
       <RecordCardHeader number={id} timestamp={lastUsedAt} />
-      <AppText style={card.line}>{'اسم المحفظة : ' + isolated(name)}</AppText>
+      <AppText style={card.line}>{CARD_CAPTIONS.walletName + isolated(name)}</AppText>
       <AppText style={styles.balance}>{isolated(balance) + ' ' + isolated(currencySymbol)}</AppText>
     </Pressable>
   );

@@ -12,6 +12,7 @@ import { useRecords } from '@/features/wallets/useRecords';
 import { showMessage } from '@/feedback/helpers';
 import type { RootStackParamList } from '@/navigation/navigation';
 import { keptViewNames } from '@/storage/keptViews';
+import { walletMovementsTitle } from '@/text/labels';
 import { NO_MOVEMENTS } from '@/text/messages';
 import { themedStyles, useColors } from '@/theme/theme';
 import { PlainAppBar } from '@/ui/PlainAppBar';
@@ -48,10 +49,7 @@ export function WalletTransactionsPage() {
     exportWalletTransactionsReport(current.current, walletId, showMessage, load.keptSince());
   return (
     <View style={styles.screen} testID="wallet-transactions-page" role="main">
-      <PlainAppBar
-        title={'عرض حركات المحفظة #' + String(walletId)}
-        backgroundColor={colors.screen}
-      />
+      <PlainAppBar title={walletMovementsTitle(walletId)} backgroundColor={colors.screen} />
       <View style={styles.body}>
         <RecordList
           load={load}

@@ -5,6 +5,7 @@ import { amountText } from '@/features/wallets/amountText';
 import { RecordCardHeader } from '@/features/wallets/RecordCardHeader';
 import { useRecordCardStyles } from '@/features/wallets/recordCardStyles';
 import { isolated } from '@/text/bidiIsolation';
+import { AMOUNT, CARD_CAPTIONS } from '@/text/cardTexts';
 import { Labels } from '@/text/labels';
 import { useColors } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
@@ -52,10 +53,10 @@ export const TransactionCard = memo(function TransactionCard({
     >
       <RecordCardHeader number={id} timestamp={createdAt} />
       <AppText style={card.line}>
-        {'الوصف : ' + isolated(notes) + '-' + isolated(documentId)}
+        {CARD_CAPTIONS.description + isolated(notes) + '-' + isolated(documentId)}
       </AppText>
       <View style={card.divider} />
-      <AppText style={card.label}>القيمة</AppText>
+      <AppText style={card.label}>{AMOUNT}</AppText>
       <View style={styles.amountRow}>
         <AppText style={[styles.amount, { color: amountColor }]} testID="amount">
           {isolated(amountText(amount)) + ' ' + isolated(currencySymbol)}

@@ -5,6 +5,7 @@ import { amountText } from '@/features/wallets/amountText';
 import { RecordCardHeader } from '@/features/wallets/RecordCardHeader';
 import { useRecordCardStyles } from '@/features/wallets/recordCardStyles';
 import { isolated } from '@/text/bidiIsolation';
+import { AMOUNT, CARD_CAPTIONS } from '@/text/cardTexts';
 import { themedStyles } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
 import { useCardStyle } from '@/ui/cardStyle';
@@ -44,11 +45,11 @@ export const TransactionCard = memo(function TransactionCard({
       role="article"
     >
       <RecordCardHeader number={shipmentId} timestamp={createdAt} />
-      <AppText style={card.line}>{'رقم الحركة : ' + isolated(id)}</AppText>
-      <AppText style={card.line}>{'الوصف : ' + isolated(notes)}</AppText>
-      <AppText style={card.line}>{'طريقة الدفع : ' + isolated(paymentMethod)}</AppText>
+      <AppText style={card.line}>{CARD_CAPTIONS.movementNumber + isolated(id)}</AppText>
+      <AppText style={card.line}>{CARD_CAPTIONS.description + isolated(notes)}</AppText>
+      <AppText style={card.line}>{CARD_CAPTIONS.paymentMethod + isolated(paymentMethod)}</AppText>
       <View style={card.divider} />
-      <AppText style={card.label}>القيمة</AppText>
+      <AppText style={card.label}>{AMOUNT}</AppText>
       <AppText style={styles.amount} testID="amount">
         {isolated(amountText(amount)) + ' ' + isolated(currencySymbol)}
       </AppText>
