@@ -51,6 +51,26 @@ module.exports = defineConfig([
     rules: { 'import/namespace': 'off' },
   },
   {
+    // Every text the customer reads lives in src/text, named: an Arabic string,
+    // template or JSX text anywhere else in the app fails. Tried once by writing
+    // <AppText>تجربة</AppText> into a screen: the lint run named the line.
+    files: ['src/**'],
+    ignores: ['src/text/**', 'src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/[\\u0600-\\u06FF]/]',
+          'TemplateElement[value.raw=/[\\u0600-\\u06FF]/]',
+          'JSXText[value=/[\\u0600-\\u06FF]/]',
+        ].map((selector) => ({
+          selector,
+          message: 'Texts live in src/text (messages.ts, labels.ts, …): name this one there.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['src/ui/AppText.tsx', 'src/ui/Input.tsx', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
