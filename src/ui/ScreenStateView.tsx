@@ -17,7 +17,7 @@ export interface ListParts {
   refreshControl: React.JSX.Element;
   /** the quiet centred line of an empty list (a FlatList's ListEmptyComponent), or null */
   empty: ReactElement | null;
-  /** the line under the records of a list that broke off early (ListFooterComponent), or null */
+  /** the line under the records of a partial list (ListFooterComponent), or null */
   footer: ReactElement | null;
   /** above records that are not current: since when, and the retry; or null */
   notice: ReactElement | null;
@@ -104,9 +104,7 @@ export function ScreenStateView({
           aria-live="polite"
         >
           <AppText style={styles.noticeTitle}>{LOAD_FAILED}</AppText>
-          <AppText style={styles.noticeReason}>
-            {failureReasonText(state.reason ?? 'other')}
-          </AppText>
+          <AppText style={styles.noticeReason}>{failureReasonText(state.reason)}</AppText>
           <View style={styles.retry}>
             <Button
               label={RETRY}
@@ -120,24 +118,21 @@ export function ScreenStateView({
     );
   }
   const empty =
-    (state.kind === 'empty' || (state.kind === 'kept' && state.keptEmpty === true)) &&
+    (state.kind === 'empty' || (state.kind === 'kept' && state.keptEmpty)) &&
     emptyText !== undefined ? (
       <View style={styles.emptyBox} testID="load-empty">
         <AppText style={styles.quiet}>{emptyText}</AppText>
       </View>
     ) : null;
-  const footer = state.partial ? (
+  const partial = state.kind !== 'empty' && state.partial;
+  const footer = partial ? (
     <AppText style={[styles.quiet, styles.partial]} testID="load-partial">
       {PARTIAL_LIST}
     </AppText>
   ) : null;
   const notice =
-    state.kind === 'kept' && state.keptSince !== undefined ? (
-      <KeptViewNotice
-        since={state.keptSince}
-        offline={state.offline === true}
-        onRetry={load.onRefresh}
-      />
+    state.kind === 'kept' ? (
+      <KeptViewNotice since={state.keptSince} offline={state.offline} onRetry={load.onRefresh} />
     ) : null;
   return children({ refreshControl, empty, footer, notice, header });
 }

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { HttpError } from '@/api/http';
@@ -6,6 +6,7 @@ import { failureReason, isServiceTrouble, type FailureReason } from '@/api/loadF
 import { endRefusedSession } from '@/api/sessionEnd';
 import { debugLog } from '@/diagnostics/log';
 import { customSnackBar, showSnackBar } from '@/feedback/helpers';
+import { resetStack, type RootStackParamList } from '@/navigation/navigation';
 import { keepView, keptSession, readKeptView } from '@/storage/keptViews';
 import { REFRESH_FAILED } from '@/text/messages';
 import { noteLoadEnded } from '@/ui/screenLoadEnds';
@@ -13,11 +14,12 @@ import { whenIdle } from '@/ui/whenIdle';
 
 /**
  * What a screen's load tells about the list it handed over: `empty` when it
- * holds no record, `partial` when the reply broke off at a bad element and
- * only the records before it were kept. `later` is work the load leaves
- * until its records are on screen and the app is idle (what moved since the
- * last visit); it runs once, and not at all when a newer load has started
- * meanwhile. A load that returns nothing loaded something (the dashboard).
+ * holds no record, `partial` when the reply held a bad element, so the list
+ * lacks records the reply had (the shipments leave such an element out and
+ * read on; the other lists stop at it and keep the records before it).
+ * `later` is work the load leaves until its records are on screen and the
+ * app is idle (what moved since the last visit); it runs once, and not at
+ * all when a newer load has started meanwhile. A load that returns nothing loaded something (the dashboard).
  * A load that throws failed.
  */
 export type LoadOutcome = {
@@ -33,19 +35,24 @@ export type LoadOutcome = {
  * says since when: kept from an earlier visit when the service could not be
  * reached, or those on screen when a refresh failed.
  */
-interface ScreenState {
-  kind: 'loading' | 'loaded' | 'empty' | 'failed' | 'kept';
-  /** why the last load failed; only with `failed` */
-  reason?: FailureReason;
-  /** the list broke off at a bad element; with `loaded` and `kept` */
-  partial: boolean;
-  /** when the records shown were loaded (milliseconds since 1970); only with `kept` */
-  keptSince?: number;
-  /** the records shown are an empty list; only with `kept` */
-  keptEmpty?: boolean;
-  /** the last load got no reply at all (no connection, time-out); only with `kept` */
-  offline?: boolean;
-}
+type ScreenState =
+  | { kind: 'loading' }
+  /** `partial`: the list lacks records of the reply (see LoadOutcome) */
+  | { kind: 'loaded'; partial: boolean }
+  | { kind: 'empty' }
+  /** `reason`: why the last load failed */
+  | { kind: 'failed'; reason: FailureReason }
+  | {
+      kind: 'kept';
+      /** the list shown lacks records of the reply that gave it (see LoadOutcome) */
+      partial: boolean;
+      /** when the records shown were loaded (milliseconds since 1970) */
+      keptSince: number;
+      /** the records shown are an empty list */
+      keptEmpty: boolean;
+      /** the last load got no reply at all (no connection, time-out) */
+      offline: boolean;
+    };
 
 /** How a screen's records are kept after a successful load and put back when a load fails. */
 export interface KeptRecords<T> {
@@ -60,7 +67,7 @@ export interface KeptRecords<T> {
 interface KeptEnvelope<T> {
   records: T;
   empty: boolean;
-  /** absent in views kept before lists that broke off were kept too */
+  /** absent in views kept before partial lists were kept too */
   partial?: boolean;
 }
 
@@ -94,15 +101,15 @@ export interface ScreenLoad {
   keptSince: () => number | undefined;
 }
 
-const LOADING: ScreenState = { kind: 'loading', partial: false };
+const LOADING: ScreenState = { kind: 'loading' };
 
 function stateOf(outcome: LoadOutcome): ScreenState {
-  if (outcome?.empty) return { kind: 'empty', partial: false };
+  if (outcome?.empty) return { kind: 'empty' };
   return { kind: 'loaded', partial: outcome?.partial === true };
 }
 
 const showsRecords = (state: ScreenState) =>
-  state.kind === 'loaded' || (state.kind === 'kept' && state.keptEmpty !== true);
+  state.kind === 'loaded' || (state.kind === 'kept' && !state.keptEmpty);
 
 /**
  * The loading rhythm of the list screens: every drawing starts the screen's
@@ -117,7 +124,7 @@ const showsRecords = (state: ScreenState) =>
  * late results.
  *
  * With `kept`, the records of each load that succeeded are kept on the device
- * as they were shown (a list that broke off early too), once they are on
+ * as they were shown (a partial list too), once they are on
  * screen and the app is idle; when a later drawing's load meets service
  * trouble (keptViewFits) and a kept view exists, the screen is given the
  * kept records and draws the `kept` state until a load succeeds.
@@ -142,7 +149,8 @@ export function useScreenLoad<T = never>(
   const runs = useRef(0);
   const refreshRuns = useRef(false);
   // outside a navigator (a screen drawn on its own) there is no stack to replace
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(NavigationContext) as
+    NavigationProp<RootStackParamList> | undefined;
   const openSignIn = useRef(() => {});
 
   useEffect(() => {
@@ -150,13 +158,9 @@ export function useScreenLoad<T = never>(
     latestKept.current = kept;
     // the sign-in alone on the stack, keeping the stack itself, so the browser's
     // history steps back over the screens removed instead of keeping them
-    openSignIn.current = () =>
-      navigation?.reset({
-        ...navigation.getState(),
-        index: 0,
-        routes: [{ name: 'LoginPage' }] as never,
-        history: undefined,
-      });
+    openSignIn.current = () => {
+      if (navigation) resetStack(navigation, [{ name: 'LoginPage' }]);
+    };
   });
 
   useEffect(() => {
@@ -187,13 +191,16 @@ export function useScreenLoad<T = never>(
         if (attempt !== runs.current || !mounted.current) return { error };
         const offline = noReply(error);
         if (onScreen.kind === 'loaded' || onScreen.kind === 'empty' || onScreen.kind === 'kept') {
-          const next: ScreenState = {
-            kind: 'kept',
-            partial: onScreen.partial,
-            keptSince: onScreen.kind === 'kept' ? onScreen.keptSince : loadedAt.current,
-            keptEmpty: onScreen.kind === 'kept' ? onScreen.keptEmpty : onScreen.kind === 'empty',
-            offline,
-          };
+          const next: ScreenState =
+            onScreen.kind === 'kept'
+              ? { ...onScreen, offline }
+              : {
+                  kind: 'kept',
+                  partial: onScreen.kind === 'loaded' && onScreen.partial,
+                  keptSince: loadedAt.current,
+                  keptEmpty: onScreen.kind === 'empty',
+                  offline,
+                };
           return { next, error };
         }
         if (keeping !== undefined && keptViewFits(error)) {
@@ -210,12 +217,12 @@ export function useScreenLoad<T = never>(
             return { next, error };
           }
         }
-        const next: ScreenState = { kind: 'failed', reason: failureReason(error), partial: false };
+        const next: ScreenState = { kind: 'failed', reason: failureReason(error) };
         return { next, error };
       }
       if (attempt !== runs.current || !mounted.current) return {};
       loadedAt.current = Date.now();
-      // kept exactly as shown, the line under a list that broke off included
+      // kept exactly as shown, the line under a partial list included
       const envelope: KeptEnvelope<T> | undefined = keeping && {
         records: keeping.current(),
         empty: outcome?.empty === true,
