@@ -5,7 +5,7 @@ import { exportPaymentsReport } from '@/features/reports/exportReport';
 import { ExportButton } from '@/features/wallets/ExportButton';
 import { initTransactionsPage } from '@/features/wallets/loads';
 import type { Payment } from '@/features/wallets/payment';
-import { TransactionCard } from '@/features/wallets/payments/TransactionCard';
+import { PaymentCard } from '@/features/wallets/PaymentCard';
 import { RecordList } from '@/features/wallets/RecordList';
 import { useRecords } from '@/features/wallets/useRecords';
 import { showMessage } from '@/feedback/helpers';
@@ -16,7 +16,7 @@ import { useScreenLoad } from '@/ui/useScreenLoad';
 const keyOfPayment = (payment: Payment) => payment.id;
 
 const renderPayment = (payment: Payment) => (
-  <TransactionCard
+  <PaymentCard
     id={payment.id}
     amount={payment.amount}
     createdAt={payment.createdAt}

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { exportWalletTransactionsReport } from '@/features/reports/exportReport';
 import { ExportButton } from '@/features/wallets/ExportButton';
 import { initWalletTransactionsPage } from '@/features/wallets/loads';
-import { TransactionCard } from '@/features/wallets/movements/TransactionCard';
+import { MovementCard } from '@/features/wallets/MovementCard';
 import type { Payment } from '@/features/wallets/payment';
 import { RecordList } from '@/features/wallets/RecordList';
 import { useRecords } from '@/features/wallets/useRecords';
@@ -21,7 +21,7 @@ import { useScreenLoad } from '@/ui/useScreenLoad';
 const keyOfPayment = (movement: Payment) => movement.id;
 
 const renderMovement = (movement: Payment) => (
-  <TransactionCard
+  <MovementCard
     id={movement.id}
     amount={movement.amount}
     createdAt={movement.createdAt}

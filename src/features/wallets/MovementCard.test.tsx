@@ -2,7 +2,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TransactionCard } from '@/features/wallets/movements/TransactionCard';
+import { MovementCard } from '@/features/wallets/MovementCard';
 import { parsePayment } from '@/features/wallets/payment';
 import { itemFrom } from '@/testing/recordTesting';
 import { Constants } from '@/theme/constants';
@@ -21,7 +21,7 @@ const movement = {
 async function renderMovement(changes: Record<string, string> = {}) {
   const m = parsePayment(itemFrom(movement, changes), 'walletTransactions');
   await render(
-    <TransactionCard
+    <MovementCard
       id={m.id}
       amount={m.amount}
       createdAt={m.createdAt}

@@ -12,7 +12,7 @@ import { AppText } from '@/ui/AppText';
 import { useCardStyle } from '@/ui/cardStyle';
 import { LineIcon } from '@/ui/LineIcon';
 
-export interface TransactionCardProps {
+export interface MovementCardProps {
   id: string;
   /** the record's amount text; the card writes it back as a number */
   amount: string;
@@ -27,7 +27,7 @@ export interface TransactionCardProps {
 const isDeposit = (type: string) => type === 'deposit';
 
 /** One movement of a wallet: deposits in teal with the green arrow, anything else in red. */
-export const TransactionCard = memo(function TransactionCard({
+export const MovementCard = memo(function MovementCard({
   id,
   amount,
   createdAt,
@@ -35,7 +35,7 @@ export const TransactionCard = memo(function TransactionCard({
   notes,
   documentId,
   currencySymbol,
-}: TransactionCardProps) {
+}: MovementCardProps) {
   const colors = useColors();
   const cardStyle = useCardStyle().card;
   const card = useRecordCardStyles();

@@ -10,7 +10,7 @@ import { themedStyles } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
 import { useCardStyle } from '@/ui/cardStyle';
 
-export interface TransactionCardProps {
+export interface PaymentCardProps {
   id: string;
   /** the record's amount text; the card writes it back as a number */
   amount: string;
@@ -22,7 +22,7 @@ export interface TransactionCardProps {
 }
 
 /** One payment of the payments screen, headed by the shipment it paid for. */
-export const TransactionCard = memo(function TransactionCard({
+export const PaymentCard = memo(function PaymentCard({
   id,
   amount,
   createdAt,
@@ -30,7 +30,7 @@ export const TransactionCard = memo(function TransactionCard({
   notes,
   shipmentId,
   currencySymbol,
-}: TransactionCardProps) {
+}: PaymentCardProps) {
   const styles = useStyles();
   const cardStyle = useCardStyle().card;
   const card = useRecordCardStyles();

@@ -1,6 +1,6 @@
 import { getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 
-import { TransactionCard } from '@/features/wallets/payments/TransactionCard';
+import { PaymentCard } from '@/features/wallets/PaymentCard';
 
 // Controls written out by name: FSI and PDI open and close an isolate, RLO
 // and LRE an override or embedding, PDF closes those, RLM is a mark.
@@ -56,6 +56,6 @@ test.each<[string, Partial<typeof payment>, string[]]>([
   const shown = Object.fromEntries(
     Object.entries({ ...payment, ...changes }).map(([key, value]) => [key, text(value)]),
   ) as typeof payment;
-  await render(<TransactionCard {...shown} />);
+  await render(<PaymentCard {...shown} />);
   for (const line of lines) expect(screen.getByText(text(line), exact)).toBeTruthy();
 });
