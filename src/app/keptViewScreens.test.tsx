@@ -10,7 +10,13 @@ import { settings } from '@/api/settings';
 import { signIn } from '@/features/account/login';
 import { exportWalletTransactionsReport } from '@/features/reports/exportReport';
 import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
-import { eraseKeptViews, offlineLine } from '@/storage/keptViews';
+import {
+  eraseKeptViews,
+  keepView,
+  keptViewNames,
+  offlineLine,
+  readKeptView,
+} from '@/storage/keptViews';
 import { startLocalServer } from '@/testing/localServer';
 import { startRefusingServer, type RefusingServer } from '@/testing/refusingServer';
 import { loadsFinished, renderScreen } from '@/testing/renderScreen';
@@ -98,6 +104,38 @@ test.each(SCREENS)(
     expect(shown(testID)).toEqual(loaded);
     expect(screen.getByTestId('kept-view-line').props.children).toMatch(LINE);
     expect(screen.getByTestId('kept-view-retry')).toBeTruthy();
+  },
+);
+
+// views kept before the payment's `documentId` had its name carry it as `shipmentId`
+test.each([
+  ['payments', 'TransactionsPage', undefined, 'payment-', keptViewNames.payments],
+  [
+    'a wallet movements',
+    'WalletTransactionsPage',
+    { walletId: wallet.id },
+    'movement-',
+    keptViewNames.movements(wallet.id),
+  ],
+] as const)(
+  '%s kept in the earlier shape: shown as they were',
+  async (_, name, params, testID, view) => {
+    const first = await openAndSettle(name, params);
+    const loaded = shown(testID);
+    expect(loaded.length).toBeGreaterThan(0);
+    await first.unmount();
+    type Kept = { records: Record<string, unknown>[] };
+    const kept = (await readKeptView<Kept>(view))!.records;
+    const earlier = kept.records.map(({ documentId, ...rest }) => ({
+      ...rest,
+      shipmentId: documentId,
+    }));
+    await keepView(view, { ...kept, records: earlier });
+
+    settings.serviceHost = refusing.host;
+    await openAndSettle(name, params);
+    expect(shown(testID)).toEqual(loaded);
+    expect(screen.getByTestId('kept-view-line')).toBeTruthy();
   },
 );
 

@@ -39,7 +39,7 @@ const movement = (id: string, type: string): Payment => ({
   amount: '20.50',
   createdAt: '2024-03-05T08:10:00Z',
   type,
-  shipmentId: '-',
+  documentId: '-',
   paymentMethod: '',
   currencySymbol: 'USD',
   notes: 'Top-up',

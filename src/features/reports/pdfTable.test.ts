@@ -29,7 +29,7 @@ const payment = (id: string, notes: string, over: Partial<Payment> = {}): Paymen
   amount: '20.50',
   createdAt: '2024-03-05T08:10:00Z',
   type: 'deposit',
-  shipmentId: '345',
+  documentId: '345',
   paymentMethod: '',
   currencySymbol: 'USD',
   notes,
@@ -178,7 +178,7 @@ describe('PDF table', () => {
         i % 2 === 0 ? 'Top-up ' + i : i % 5 === 1 ? 'شحن رصيد المحفظة '.repeat(4) : 'شحن',
         {
           currencySymbol: i % 3 === 0 ? 'د.ل' : 'USD',
-          shipmentId: i % 4 === 0 ? 'شحنة ' + i : String(300 + i),
+          documentId: i % 4 === 0 ? 'شحنة ' + i : String(300 + i),
         },
       ),
     );

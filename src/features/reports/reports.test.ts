@@ -23,7 +23,7 @@ const payment = (over: Partial<Payment> = {}): Payment => ({
   amount: '20.50',
   createdAt: '2024-03-05T08:10:00.000000Z',
   type: 'deposit',
-  shipmentId: '345',
+  documentId: '345',
   paymentMethod: 'نقدا',
   currencySymbol: 'د.ل',
   notes: 'Top-up',

@@ -55,7 +55,7 @@ export function paymentsReport(payments: readonly Payment[]): ReportTable {
     headers: ['ID', 'SHIPMENT-ID', 'DESC', 'AMOUNT', 'DATE'],
     rows: payments.map((p) => [
       p.id,
-      p.shipmentId,
+      p.documentId,
       p.notes,
       amountText(p.amount, p.currencySymbol),
       datePart(p.createdAt),

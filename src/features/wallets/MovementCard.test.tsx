@@ -27,7 +27,7 @@ async function renderMovement(changes: Record<string, string> = {}) {
       createdAt={m.createdAt}
       type={m.type}
       notes={m.notes}
-      documentId={m.shipmentId}
+      documentId={m.documentId}
       currencySymbol={m.currencySymbol}
     />,
   );

@@ -4,7 +4,7 @@ import { MainScaffold } from '@/features/home/MainScaffold';
 import { exportPaymentsReport } from '@/features/reports/exportReport';
 import { ExportButton } from '@/features/wallets/ExportButton';
 import { initTransactionsPage } from '@/features/wallets/loads';
-import type { Payment } from '@/features/wallets/payment';
+import { fromKeptPayments, type Payment } from '@/features/wallets/payment';
 import { PaymentCard } from '@/features/wallets/PaymentCard';
 import { RecordList } from '@/features/wallets/RecordList';
 import { useRecords } from '@/features/wallets/useRecords';
@@ -22,7 +22,7 @@ const renderPayment = (payment: Payment) => (
     createdAt={payment.createdAt}
     paymentMethod={payment.paymentMethod}
     notes={payment.notes}
-    shipmentId={payment.shipmentId}
+    shipmentId={payment.documentId}
     currencySymbol={payment.currencySymbol}
   />
 );
@@ -34,7 +34,7 @@ export function TransactionsPage() {
   const load = useScreenLoad(
     'TransactionsPage',
     useCallback(() => initTransactionsPage(set), [set]),
-    payments.keptAs(keptViewNames.payments),
+    payments.keptAs(keptViewNames.payments, fromKeptPayments),
   );
   // the report is made of the records held at the tap, even while a refresh runs
   const exportList = () => exportPaymentsReport(current.current, showMessage, load.keptSince());

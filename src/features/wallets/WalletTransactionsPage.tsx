@@ -6,7 +6,7 @@ import { exportWalletTransactionsReport } from '@/features/reports/exportReport'
 import { ExportButton } from '@/features/wallets/ExportButton';
 import { initWalletTransactionsPage } from '@/features/wallets/loads';
 import { MovementCard } from '@/features/wallets/MovementCard';
-import type { Payment } from '@/features/wallets/payment';
+import { fromKeptPayments, type Payment } from '@/features/wallets/payment';
 import { RecordList } from '@/features/wallets/RecordList';
 import { useRecords } from '@/features/wallets/useRecords';
 import { showMessage } from '@/feedback/helpers';
@@ -27,7 +27,7 @@ const renderMovement = (movement: Payment) => (
     createdAt={movement.createdAt}
     type={movement.type}
     notes={movement.notes}
-    documentId={movement.shipmentId}
+    documentId={movement.documentId}
     currencySymbol={movement.currencySymbol}
   />
 );
@@ -42,7 +42,7 @@ export function WalletTransactionsPage() {
   const load = useScreenLoad(
     'WalletTransactionsPage',
     useCallback(() => initWalletTransactionsPage(walletId, set), [walletId, set]),
-    transactions.keptAs(keptViewNames.movements(walletId)),
+    transactions.keptAs(keptViewNames.movements(walletId), fromKeptPayments),
   );
   // the report is made of the records held at the tap, even while a refresh runs
   const exportList = () =>

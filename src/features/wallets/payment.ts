@@ -17,8 +17,11 @@ export interface Payment {
   amount: string;
   createdAt: string;
   type: string;
-  /** the shipment of a payment, or the document of a wallet movement ("-" when none) */
-  shipmentId: string;
+  /**
+   * what the money moved for: a payment's shipment (`shipment_id`), or a
+   * wallet movement's document (`document_id`, "-" when none)
+   */
+  documentId: string;
   paymentMethod: string;
   currencySymbol: string;
   notes: string;
@@ -36,10 +39,21 @@ export function parsePayment(item: JsonValue, source: 'payments' | 'walletTransa
     amount: textOf(o, 'amount'),
     createdAt: stringOf(o, 'created_at'),
     type: stringOf(o, 'type'),
-    shipmentId:
+    documentId:
       source === 'payments' ? stringOf(o, 'shipment_id') : stringOr(o, 'document_id', '-'),
     paymentMethod: nestedStringOr(o, 'payment_method', 'title_ar', ''),
     currencySymbol: nestedString(o, 'currency', 'symbol'),
     notes: stringOr(o, 'notes', '-'),
   };
+}
+
+/**
+ * Records kept on the device before `documentId` had its name carry it as
+ * `shipmentId`: they are shown as they were.
+ */
+export function fromKeptPayments(kept: readonly Payment[]): readonly Payment[] {
+  return kept.map((record) => {
+    const { shipmentId, ...rest } = record as Payment & { shipmentId?: string };
+    return shipmentId === undefined ? record : { ...rest, documentId: shipmentId };
+  });
 }

@@ -18,11 +18,17 @@ export function useRecords<T>() {
     current.current = next;
     setRecords(next);
   }, []);
-  /** the list as useScreenLoad keeps it under that name and shows it again */
-  const keptAs = (name: string): KeptRecords<readonly T[]> => ({
+  /**
+   * the list as useScreenLoad keeps it under that name and shows it again;
+   * `fromKept` reads records kept in an earlier shape
+   */
+  const keptAs = (
+    name: string,
+    fromKept?: (kept: readonly T[]) => readonly T[],
+  ): KeptRecords<readonly T[]> => ({
     name,
     current: () => current.current,
-    show: set,
+    show: fromKept ? (kept) => set(fromKept(kept)) : set,
   });
   return { records, current, set, keptAs };
 }
