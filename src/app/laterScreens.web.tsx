@@ -1,10 +1,9 @@
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
-import type { accountScreens as AccountScreens } from '@/app/accountScreens';
 import type { LaterScreenName } from '@/app/appScreens';
 import { ahead, chunk } from '@/app/chunks';
-import type { sessionScreens as SessionScreens } from '@/app/sessionScreens';
 import { Splash } from '@/app/Splash';
+import { screenTable } from '@/navigation/screenTable';
 
 // In the browser the screens after the first one come as two chunks of their
 // own, so the welcome screen (or the splash of a saved session) does not wait
@@ -14,29 +13,8 @@ import { Splash } from '@/app/Splash';
 // first needed or in idle time before: the sign-in's chunk after the welcome
 // screen, the dashboard's while the customer is on the sign-in or
 // registration screen (or at once when a saved session opens the dashboard).
-type AccountName = keyof typeof AccountScreens;
-type SessionName = keyof typeof SessionScreens;
-
 const loadAccount = chunk(() => import('@/app/accountScreens').then((m) => m.accountScreens));
 const loadSession = chunk(() => import('@/app/sessionScreens').then((m) => m.sessionScreens));
-
-// every screen of each chunk, named here without importing the chunk
-const accountNames: Record<AccountName, true> = {
-  LoginPage: true,
-  RegisterPage: true,
-  SuccessRegisterPage: true,
-};
-const sessionNames: Record<SessionName, true> = {
-  AccountSettingsPage: true,
-  HomePage: true,
-  ShipmentsPage: true,
-  WalletsPage: true,
-  TransactionsPage: true,
-  WalletTransactionsPage: true,
-  AboutPage: true,
-  ContactUsPage: true,
-  PackagePage: true,
-};
 
 const aheadScreens = (load: () => Promise<unknown>) => ahead('later screens', load);
 
@@ -57,18 +35,14 @@ function later(load: () => Promise<Record<string, ComponentType>>, name: string)
   return LaterScreen;
 }
 
-export const laterScreens: Record<LaterScreenName, ComponentType> = {
-  ...laterOf(loadAccount, accountNames),
-  ...laterOf(loadSession, sessionNames),
-};
+// every screen of each chunk, named by the screen table without importing the chunk
+const laterOf = (load: () => Promise<Record<string, ComponentType>>, names: object) =>
+  Object.keys(names).map((name) => [name, later(load, name)]);
 
-function laterOf<Name extends string>(
-  load: () => Promise<Record<string, ComponentType>>,
-  names: Record<Name, true>,
-): Record<Name, ComponentType> {
-  const keys = Object.keys(names) as Name[];
-  return Object.fromEntries(keys.map((n) => [n, later(load, n)])) as Record<Name, ComponentType>;
-}
+export const laterScreens = Object.fromEntries([
+  ...laterOf(loadAccount, screenTable.account),
+  ...laterOf(loadSession, screenTable.session),
+]) as Record<LaterScreenName, ComponentType>;
 
 /**
  * In idle time after the first screen, the chunk of the screen the customer

@@ -13,6 +13,7 @@ import {
   type RootStackParamList,
   type ScreenName,
 } from '@/navigation/navigation';
+import { screenEntries, screensWhere } from '@/navigation/screenTable';
 
 /** A screen an address opens on top of the gate's screen. */
 export interface LinkTarget {
@@ -20,54 +21,21 @@ export interface LinkTarget {
   params?: object;
 }
 
-/**
- * An id in an address: decimal digits only ("0x1", "1e1" and " " are no
- * ids, though Number reads them as 1, 10 and 0); NaN when it is none.
- */
-function idOfPath(text: string): number {
-  return /^[0-9]+$/.test(text) ? Number(text) : NaN;
-}
-
 /** The address of each screen, in the browser and through the app's scheme. */
-const screens = {
-  Wrapper: '',
-  HomePage: 'home',
-  WelcomePage: 'welcome',
-  LoginPage: 'login',
-  RegisterPage: 'register',
-  SuccessRegisterPage: 'register/done',
-  AccountSettingsPage: 'account',
-  // the stage is the `stage` of the address (/shipments?stage=5)
-  ShipmentsPage: 'shipments',
-  WalletsPage: 'wallets',
-  WalletTransactionsPage: {
-    path: 'wallets/:walletId',
-    parse: { walletId: idOfPath },
-    stringify: { walletId: String },
-  },
-  TransactionsPage: 'payments',
-  AboutPage: 'about',
-  ContactUsPage: 'contact',
-  PackagePage: 'packages',
-} satisfies Record<ScreenName, unknown>;
+const screens = Object.fromEntries(
+  Object.entries(screenEntries).map(([name, entry]) => [name, entry.path]),
+) as Record<ScreenName, unknown>;
 
 const config = { screens } as NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
 /** Screens that need no session: an address opens them on top of the welcome screen too. */
-const OPEN_WITHOUT_SESSION = new Set<ScreenName>([
-  'LoginPage',
-  'RegisterPage',
-  'SuccessRegisterPage',
-  'PackagePage',
-  'AboutPage',
-  'ContactUsPage',
-]);
+const OPEN_WITHOUT_SESSION = new Set(screensWhere((s) => !s.gate && s.access !== 'signedIn'));
 
 /** Screens that only make sense to a visitor: a signed-in customer sees the dashboard instead. */
-const VISITORS_ONLY = new Set<ScreenName>(['LoginPage', 'RegisterPage', 'SuccessRegisterPage']);
+const VISITORS_ONLY = new Set(screensWhere((s) => !s.gate && s.access === 'visitor'));
 
 /** The gate's own screens: their addresses open nothing on top of it. */
-const GATE_SCREENS = new Set<ScreenName>(['Wrapper', 'HomePage', 'WelcomePage']);
+const GATE_SCREENS = new Set(screensWhere((s) => s.gate === true));
 
 /**
  * The screen an address names, or undefined for the start address and for
@@ -179,12 +147,7 @@ export function gateDecided(key: string, signedIn: boolean): string | undefined 
 }
 
 /** The first screens of a stack without a session (a sign-out or a refused session puts them there). */
-const SIGNED_OUT_ROOTS = new Set<ScreenName>([
-  'WelcomePage',
-  'LoginPage',
-  'RegisterPage',
-  'SuccessRegisterPage',
-]);
+const SIGNED_OUT_ROOTS = new Set(screensWhere((s) => s.access === 'visitor'));
 
 /**
  * Whether the stack shown holds a session: every change of session replaces

@@ -5,29 +5,10 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-/** Every screen of the one stack, with its parameters. */
-export type RootStackParamList = {
-  /** `link`: the address the app was opened with, opened once the gate has decided */
-  Wrapper: { link?: string } | undefined;
-  WelcomePage: undefined;
-  /**
-   * `link`: the address of a session's screen to open once signed in;
-   * `code`: a shipping code just registered, for the identifier field
-   */
-  LoginPage: { link?: string; code?: string } | undefined;
-  RegisterPage: undefined;
-  SuccessRegisterPage: undefined;
-  AccountSettingsPage: undefined;
-  HomePage: undefined;
-  /** `searchText`: the search word a stage chip carries over to the next stage */
-  ShipmentsPage: { statusId?: string; searchText?: string } | undefined;
-  WalletsPage: undefined;
-  TransactionsPage: undefined;
-  WalletTransactionsPage: { walletId: number };
-  AboutPage: undefined;
-  ContactUsPage: undefined;
-  PackagePage: undefined;
-};
+import type { ScreenParams } from '@/navigation/screenTable';
+
+/** Every screen of the one stack, with its parameters (see screenTable). */
+export type RootStackParamList = ScreenParams;
 
 export type ScreenName = keyof RootStackParamList;
 

@@ -15,7 +15,7 @@ import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
 import { readKey } from '@/storage/secureStore';
 import { SHIPPING_CODE_CAPTION, SIGN_OUT } from '@/text/accountTexts';
 import { balancedBidi, isolated } from '@/text/bidiIsolation';
-import { Labels, SCREEN_TITLES } from '@/text/labels';
+import { MENU_TITLES } from '@/text/menuTitles';
 import { decorativeIcon, decorativeImage, hiddenFromReaders } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 import { LineIcon, type LineIconCode } from '@/ui/LineIcon';
@@ -180,42 +180,42 @@ export function MainDrawer() {
           </View>
         </View>
         <DrawerItem
-          title={SCREEN_TITLES.HomePage}
+          title={MENU_TITLES.HomePage}
           icon={lineIcon(0xea64)}
           onTap={() => navigation.push('HomePage')}
         />
         <DrawerItem
-          title={SCREEN_TITLES.ShipmentsPage}
+          title={MENU_TITLES.ShipmentsPage}
           icon={lineIcon(0xe897)}
           onTap={() => navigation.push('ShipmentsPage')}
         />
         <DrawerItem
-          title={SCREEN_TITLES.TransactionsPage}
+          title={MENU_TITLES.TransactionsPage}
           icon={lineIcon(0xec47)}
           onTap={() => navigation.push('TransactionsPage')}
         />
         <DrawerItem
-          title={SCREEN_TITLES.WalletsPage}
+          title={MENU_TITLES.WalletsPage}
           icon={lineIcon(0xec8d)}
           onTap={() => navigation.push('WalletsPage')}
         />
         <DrawerItem
-          title={SCREEN_TITLES.AboutPage}
+          title={MENU_TITLES.AboutPage}
           icon={lineIcon(0xea90)}
           onTap={() => navigation.push('AboutPage')}
         />
         <DrawerItem
-          title={SCREEN_TITLES.ContactUsPage}
+          title={MENU_TITLES.ContactUsPage}
           icon={lineIcon(0xe8b2)}
           onTap={() => navigation.push('ContactUsPage')}
         />
         <DrawerItem
-          title={SCREEN_TITLES.PackagePage}
+          title={MENU_TITLES.PackagePage}
           icon={materialIcon('layers')}
           onTap={() => navigation.push('PackagePage')}
         />
         <DrawerItem
-          title={Labels.account}
+          title={MENU_TITLES.AccountSettingsPage}
           icon={materialIcon('group')}
           onTap={() => navigation.push('AccountSettingsPage')}
         />
