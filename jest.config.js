@@ -4,7 +4,9 @@
 // modules' tests (x.web.test.ts) run under the web preset; the browser's
 // components (and the browser build's stand-ins in metro/) are drawn in the
 // Android project, whose renderer Testing Library reads. The stand-in
-// service's, the scripts' and the config plugins' tests are plain Node tests.
+// service's, the scripts' and the config plugins' tests, and the check of the
+// browser build's stand-ins against the libraries (x.node.test.ts), are plain
+// Node tests.
 const appSettings = {
   // React Native's test environment, with Node's fetch kept (jest.environment.js)
   testEnvironment: '<rootDir>/jest.environment.js',
@@ -25,7 +27,7 @@ const android = {
   displayName: 'android',
   preset: 'jest-expo/android',
   testMatch: ['<rootDir>/{src,metro}/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.(web|node)\\.test\\.tsx?$'],
 };
 
 const web = {
@@ -39,7 +41,10 @@ const node = {
   displayName: 'node',
   testEnvironment: 'node',
   // Jest's own transform: babel-jest with babel.config.js
-  testMatch: ['<rootDir>/{service,scripts,plugins}/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/{service,scripts,plugins}/**/*.test.ts',
+    '<rootDir>/metro/**/*.node.test.ts',
+  ],
   clearMocks: true,
 };
 

@@ -16,50 +16,10 @@ const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequi
 const appConfigKey = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
 config.cacheVersion = [config.cacheVersion, 'app-config', appConfigKey].filter(Boolean).join('-');
 
-// The browser build changes what a few libraries' modules name, so that the
-// first script carries only what the first screen draws (Metro keeps every
-// module a module names; what it drops are only exports nothing imports):
-// - react-native-web's Animated names its own FlatList and SectionList, and
-//   with them the whole virtualized-list code (some 55 KB). The app draws
-//   plain FlatLists only, which bring that code with the screens' chunk.
-// - the native stack's web view names the header of @react-navigation/elements
-//   (its back button, search bar, text field and pictures, some 20 KB); every
-//   screen draws its own bar (headerShown is false for all in MyApp).
-// Each of these gets a stand-in that throws, naming itself, if it is ever drawn.
-// - Paper's shadow styles import its Material 2 palette as a namespace, for
-//   one colour: Metro then keeps all 256 (some 23 KB). Their stand-in names
-//   that colour alone, so the palette keeps only what Paper's components name.
-// - the two icon sets carry glyph maps of 215 and 55 KB (40 and 14 KB
-//   compressed), named by the toolkit's providers and by screens; no first
-//   screen draws an icon. Their stand-ins fetch each set as a chunk of its own
-//   (metro/iconSetOnDemand.js).
-const standIns = [
-  {
-    from: ['react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'],
-    modules: {
-      './components/AnimatedFlatList': 'metro/AnimatedFlatList.js',
-      './components/AnimatedSectionList': 'metro/AnimatedSectionList.js',
-    },
-  },
-  {
-    from: ['react-native-paper', 'lib', 'module', 'styles', 'shadow.js'],
-    modules: { './themes/v2/colors': 'metro/paperShadowColors.js' },
-  },
-  {
-    from: ['@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js'],
-    modules: { '@react-navigation/elements': 'metro/nativeStackElements.js' },
-  },
-  {
-    // from anywhere, by either name (Expo answers the older package's with its
-    // own); each stand-in fetches its set by the set's path under build/
-    modules: {
-      '@expo/vector-icons/MaterialIcons': 'metro/MaterialIcons.js',
-      '@expo/vector-icons/MaterialCommunityIcons': 'metro/MaterialCommunityIcons.js',
-      'react-native-vector-icons/MaterialIcons': 'metro/MaterialIcons.js',
-      'react-native-vector-icons/MaterialCommunityIcons': 'metro/MaterialCommunityIcons.js',
-    },
-  },
-].map(({ from, modules }) => ({ from: from && path.join('node_modules', ...from), modules }));
+// The browser build answers a few libraries' imports with stand-ins of its
+// own, so that the first script carries only what the first screen draws
+// (metro/standIns.js lists them and says why).
+const { standIns } = require('./metro/standIns');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {

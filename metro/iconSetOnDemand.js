@@ -1,5 +1,5 @@
 // An icon set of the browser build whose glyph map travels in a chunk of its
-// own (metro.config.js says why). The chunk is fetched by the first icon
+// own (standIns.js says why). The chunk is fetched by the first icon
 // drawn, if the app has not fetched it ahead (src/app/iconSets.web.ts); until
 // it and the set's font are here an icon is an empty box of its size (the
 // glyph's own box); a chunk that failed to come is asked for again by the next

@@ -1,11 +1,11 @@
 // What the browser build puts in place of a component it leaves out
-// (metro.config.js names them and says why): drawing one is a programming
+// (standIns.js names them and says why): drawing one is a programming
 // error, reported by name.
 import { forwardRef } from 'react';
 
 export function leftOutComponent(name) {
   const LeftOut = forwardRef(function LeftOut() {
-    throw new Error(`${name} is left out of the browser build (metro.config.js)`);
+    throw new Error(`${name} is left out of the browser build (metro/standIns.js)`);
   });
   LeftOut.displayName = name;
   return LeftOut;

@@ -1,5 +1,5 @@
 // What the browser build's native stack takes from @react-navigation/elements
-// (metro.config.js says why its header is left out).
+// (standIns.js says why its header is left out).
 import { leftOutComponent } from './leftOutComponent';
 
 export {
