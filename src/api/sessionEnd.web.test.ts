@@ -19,6 +19,8 @@ let heard: unknown[];
 // what this tab was told to open, in order
 let opened: string[];
 let stopFollowing: () => void;
+// wakes the test that waits for what the tabs hear next
+let wake: () => void = () => {};
 
 beforeAll(() => {
   // a page, with the channel the browser gives it: Node's own, which does not keep Jest running
@@ -41,21 +43,29 @@ beforeEach(async () => {
   heard = [];
   opened = [];
   otherTab = new BroadcastChannel('korvane-session');
-  otherTab.onmessage = (event) => heard.push(event.data);
-  stopFollowing = sessionEnd.whenSessionEndsElsewhere((opens) => opened.push(opens));
+  otherTab.onmessage = (event) => {
+    heard.push(event.data);
+    wake();
+  };
+  stopFollowing = sessionEnd.whenSessionEndsElsewhere((opens) => {
+    opened.push(opens);
+    wake();
+  });
 });
 afterEach(() => {
   stopFollowing();
   otherTab.close();
 });
 
-/** Resolves once the other tab has heard `count` messages from this tab. */
-const heardFromHere = async (count: number) => {
-  while (heard.length < count) await new Promise((resolve) => setTimeout(resolve, 1));
+/** Resolves once `done` holds, looking again each time a tab hears something. */
+const until = async (done: () => boolean) => {
+  while (!done()) await new Promise<void>((resolve) => (wake = resolve));
 };
+/** Resolves once the other tab has heard `count` messages from this tab. */
+const heardFromHere = (count: number) => until(() => heard.length >= count);
 /** Resolves once this tab has been told to open `count` screens. */
 const openedSoFar = async (count: number) => {
-  while (opened.length < count) await new Promise((resolve) => setTimeout(resolve, 1));
+  await until(() => opened.length >= count);
   return opened;
 };
 
