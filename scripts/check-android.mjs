@@ -22,7 +22,7 @@ const { XML } = require('expo/config-plugins');
 
 /**
  * Every permission the release build may hold, each with the feature of ours
- * that needs it. The README's "Android permissions" table lists the same. A
+ * that needs it. The "Android permissions" table of docs/android.md lists the same. A
  * permission a new feature needs is added here, with its reason, and there.
  */
 const ALLOWED_PERMISSIONS = {
@@ -179,11 +179,11 @@ function checkPermissions(manifest, libraries) {
     ],
   );
 
-  const readme = readFileSync(join(root, 'README.md'), 'utf8');
+  const readme = readFileSync(join(root, 'docs', 'android.md'), 'utf8');
   const listed = [...readme.matchAll(/^\| `(android\.permission\.[A-Z_]+)`/gm)].map((m) => m[1]);
-  check("the README's permission table lists the allowed permissions", [
+  check("docs/android.md's permission table lists the allowed permissions", [
     listed.join() !== allowed.join() &&
-      `README: ${listed.join(', ')}; script: ${allowed.join(', ')}`,
+      `docs/android.md: ${listed.join(', ')}; script: ${allowed.join(', ')}`,
   ]);
 }
 
