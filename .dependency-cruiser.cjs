@@ -41,6 +41,36 @@ const mayImport = {
 
 const TEST = '\\.test\\.tsx?$';
 
+/**
+ * feature → the modules other features may import from it (its surface);
+ * the rest of a feature is its own. Keep these few and named (ARCHITECTURE.md
+ * lists them).
+ */
+const surfaces = {
+  account: [],
+  company: [],
+  home: [],
+  notifications: ['NewsCard.tsx', 'NewsSwitch.tsx', 'shipmentNews.ts'],
+  reports: ['ExportButton.tsx', 'exportReport.ts'],
+  shipments: ['shipment.ts', 'stageMoves.ts', 'timeline.ts'],
+  wallets: ['payment.ts', 'wallet.ts'],
+};
+
+const escaped = (name) => name.replace(/[.]/g, '\\.');
+
+const surfaceRules = Object.keys(surfaces).map((feature) => ({
+  name: `${feature}-imports-features-only-by-surface`,
+  comment: `src/features/${feature}/ may import another feature only through its surface (see ARCHITECTURE.md)`,
+  severity: 'error',
+  from: { path: `^src/features/${feature}/`, pathNot: TEST },
+  to: {
+    path: `^src/features/(?!${feature}/)[^/]+/`,
+    pathNot: Object.entries(surfaces).flatMap(([other, files]) =>
+      files.map((file) => `^src/features/${other}/${escaped(file)}$`),
+    ),
+  },
+}));
+
 const layerRules = Object.entries(mayImport).map(([room, rooms]) => ({
   name: `${room}-imports-only-below`,
   comment: `src/${room}/ may import only ${rooms.length ? rooms.join(', ') : 'itself'} (see ARCHITECTURE.md)`,
@@ -72,6 +102,16 @@ module.exports = {
       to: {},
     },
     {
+      name: 'features-are-known',
+      comment: 'every feature has its surface listed in .dependency-cruiser.cjs',
+      severity: 'error',
+      from: {
+        path: '^src/features/',
+        pathNot: `^src/features/(${Object.keys(surfaces).join('|')})/`,
+      },
+      to: {},
+    },
+    {
       name: 'test-helpers-stay-in-tests',
       comment: 'only tests (and other test helpers) import src/testing/: no bundle carries them',
       severity: 'error',
@@ -79,6 +119,7 @@ module.exports = {
       to: { path: '^src/testing/' },
     },
     ...layerRules,
+    ...surfaceRules,
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -14,7 +14,7 @@ import {
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ExportButton } from '@/features/wallets/ExportButton';
+import { ExportButton } from '@/features/reports/ExportButton';
 import { feedbackStore } from '@/feedback/feedbackStore';
 import { customSnackBar, showSnackBar } from '@/feedback/helpers';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { debugLog } from '@/diagnostics/log';
 import { BannerCarousel } from '@/features/home/BannerCarousel';
 import { initHomePage, initialHomeState, type HomeState } from '@/features/home/homeLoad';
-import { MainScaffold } from '@/features/home/MainScaffold';
 import { ShipmentCard, type TileImage } from '@/features/home/ShipmentCard';
 import { StageDot } from '@/features/home/StageDot';
 import { WalletBox } from '@/features/home/WalletBox';
@@ -14,6 +13,7 @@ import { readMovedStages } from '@/features/shipments/stageMoves';
 import { useAppNavigation } from '@/navigation/navigation';
 import { keptViewNames } from '@/storage/keptViews';
 import { HOME_STAGES, stageTitle } from '@/text/labels';
+import { MainScaffold } from '@/ui/MainScaffold';
 import { ScreenStateView } from '@/ui/ScreenStateView';
 import { useScreenLoad, type KeptRecords } from '@/ui/useScreenLoad';
 

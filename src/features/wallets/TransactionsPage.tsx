@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 
-import { MainScaffold } from '@/features/home/MainScaffold';
+import { ExportButton } from '@/features/reports/ExportButton';
 import { exportPaymentsReport } from '@/features/reports/exportReport';
-import { ExportButton } from '@/features/wallets/ExportButton';
 import { initTransactionsPage } from '@/features/wallets/loads';
 import { fromKeptPayments, type Payment } from '@/features/wallets/payment';
 import { PaymentCard } from '@/features/wallets/PaymentCard';
@@ -11,6 +10,7 @@ import { useRecords } from '@/features/wallets/useRecords';
 import { showMessage } from '@/feedback/helpers';
 import { keptViewNames } from '@/storage/keptViews';
 import { NO_PAYMENTS } from '@/text/messages';
+import { MainScaffold } from '@/ui/MainScaffold';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 const keyOfPayment = (payment: Payment) => payment.id;

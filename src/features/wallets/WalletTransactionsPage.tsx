@@ -2,8 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
+import { ExportButton } from '@/features/reports/ExportButton';
 import { exportWalletTransactionsReport } from '@/features/reports/exportReport';
-import { ExportButton } from '@/features/wallets/ExportButton';
 import { initWalletTransactionsPage } from '@/features/wallets/loads';
 import { MovementCard } from '@/features/wallets/MovementCard';
 import { fromKeptPayments, type Payment } from '@/features/wallets/payment';

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 
-import { MainScaffold } from '@/features/home/MainScaffold';
 import { initWalletsPage } from '@/features/wallets/loads';
 import { RecordList } from '@/features/wallets/RecordList';
 import { useRecords } from '@/features/wallets/useRecords';
@@ -8,6 +7,7 @@ import type { Wallet } from '@/features/wallets/wallet';
 import { WalletCard } from '@/features/wallets/WalletCard';
 import { keptViewNames } from '@/storage/keptViews';
 import { NO_WALLETS } from '@/text/messages';
+import { MainScaffold } from '@/ui/MainScaffold';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
 const keyOfWallet = (wallet: Wallet) => wallet.id;

@@ -4,7 +4,6 @@ import type { ComponentProps } from 'react';
 import type { Drawer } from 'react-native-drawer-layout';
 
 import { settings } from '@/api/settings';
-import { avatarUrl } from '@/features/home/MainDrawer';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { loadsFinished, renderScreen } from '@/testing/renderScreen';
 import {
@@ -14,6 +13,7 @@ import {
   storeSnapshot,
   storeValues,
 } from '@/testing/secureStoreMock';
+import { avatarUrl } from '@/ui/MainDrawer';
 
 type DrawerProps = ComponentProps<typeof Drawer>;
 

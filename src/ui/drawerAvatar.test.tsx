@@ -5,12 +5,12 @@
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { signIn } from '@/features/account/login';
-import { initialsOf } from '@/features/home/MainDrawer';
 import { renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
 import { standInServiceForTests } from '@/testing/standInService';
+import { initialsOf } from '@/ui/MainDrawer';
 
-import { seedFigures } from '../../../service/seedFigures';
+import { seedFigures } from '../../service/seedFigures';
 
 jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),

@@ -3,13 +3,13 @@ import { Image, Platform, Pressable, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMainDrawerControl } from '@/features/home/mainDrawerControl';
 import { useAppNavigation } from '@/navigation/navigation';
 import { Labels } from '@/text/labels';
 import { themedStyles, useColors } from '@/theme/theme';
 import { decorativeIcon } from '@/ui/accessibility';
 import { useLogo } from '@/ui/artwork';
 import { LineIcon } from '@/ui/LineIcon';
+import { useMainDrawerControl } from '@/ui/mainDrawerControl';
 
 /** The height the bar takes below the status bar. */
 const MAIN_APPBAR_HEIGHT = 55;

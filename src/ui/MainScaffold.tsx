@@ -3,11 +3,11 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { BackHandler, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { MainAppbar } from '@/features/home/MainAppbar';
-import { MainDrawer } from '@/features/home/MainDrawer';
-import { MainDrawerControlContext } from '@/features/home/mainDrawerControl';
 import { Labels } from '@/text/labels';
 import { themedStyles } from '@/theme/theme';
+import { MainAppbar } from '@/ui/MainAppbar';
+import { MainDrawer } from '@/ui/MainDrawer';
+import { MainDrawerControlContext } from '@/ui/mainDrawerControl';
 
 export interface MainScaffoldProps {
   children: ReactNode;

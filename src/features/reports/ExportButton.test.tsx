@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ExportButton } from '@/features/wallets/ExportButton';
+import { ExportButton } from '@/features/reports/ExportButton';
 import { feedbackStore } from '@/feedback/feedbackStore';
 
 beforeEach(() => feedbackStore.reset());

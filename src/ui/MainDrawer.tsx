@@ -10,7 +10,6 @@ import { endSession } from '@/api/sessionEnd';
 import { settings } from '@/api/settings';
 import { copyShippingCode } from '@/device/copyShare';
 import { debugLog } from '@/diagnostics/log';
-import { DrawerItem } from '@/features/home/DrawerItem';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigation';
 import { readKey } from '@/storage/secureStore';
 import { SHIPPING_CODE_CAPTION, SIGN_OUT } from '@/text/accountTexts';
@@ -18,10 +17,11 @@ import { balancedBidi, isolated } from '@/text/bidiIsolation';
 import { MENU_TITLES } from '@/text/menuTitles';
 import { decorativeIcon, decorativeImage, hiddenFromReaders } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
+import { DrawerItem } from '@/ui/DrawerItem';
 import { LineIcon, type LineIconCode } from '@/ui/LineIcon';
 import { ShippingCodeButtons } from '@/ui/ShippingCodeButtons';
 
-const background = require('../../../assets/images/bg.png');
+const background = require('../../assets/images/bg.png');
 
 /** The avatar picture of a customer: their initials, drawn black on white by the avatar service. */
 export function avatarUrl(name: string): string {
