@@ -6,6 +6,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScreenName } from '@/navigation/navigation';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { validRegistration } from '@/testing/registrationForm';
 import { actUntil, loadsFinished, noProgress, renderScreen } from '@/testing/renderScreen';
 import { freshKeptViews, resetStore } from '@/testing/secureStoreMock';
 
@@ -68,14 +69,7 @@ forms.registration = {
   screen: 'RegisterPage',
   opened: 'register-name',
   submit: 'register-submit',
-  good: {
-    'register-name': 'شركة الأمل',
-    'register-phone': '0911234567',
-    'register-whatsapp': '0921234567',
-    'register-email': 'amal@example.ly',
-    'register-password': 'secret1',
-    'register-password-confirmation': 'secret1',
-  },
+  good: { ...validRegistration },
   sent: () => {
     const request = lastRequest('/register');
     if (!request) return undefined;

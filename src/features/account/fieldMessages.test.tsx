@@ -5,6 +5,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { validRegistration } from '@/testing/registrationForm';
 import { actUntil, noProgress, renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
 import { standInServiceForTests } from '@/testing/standInService';
@@ -37,14 +38,7 @@ function messageUnder(testID: string): string | undefined {
   return node ? String(node.props.children) : undefined;
 }
 
-const good = {
-  'register-name': 'شركة الأمل',
-  'register-phone': '0911234567',
-  'register-whatsapp': '0921234567',
-  'register-email': 'amal@example.ly',
-  'register-password': 'secret1',
-  'register-password-confirmation': 'secret1',
-};
+const good = { ...validRegistration };
 
 async function openRegistration() {
   await renderScreen('RegisterPage');

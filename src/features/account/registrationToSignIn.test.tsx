@@ -3,6 +3,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pathFromState } from '@/navigation/linking';
+import { validRegistration } from '@/testing/registrationForm';
 import { actUntil, noProgress, renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
 import { standInServiceForTests } from '@/testing/standInService';
@@ -21,14 +22,7 @@ test('the sign-in opens with the new code in the identifier field and the passwo
   // the last sign-in on this device was another customer's: the new code wins over it
   resetStore({ email: seedFigures.demo.email, password: seedFigures.defaultPassword });
   const app = await renderScreen('RegisterPage');
-  const texts = {
-    'register-name': 'شركة الأمل',
-    'register-phone': '0911234567',
-    'register-whatsapp': '0921234567',
-    'register-email': 'amal@example.ly',
-    'register-password': 'secret1',
-    'register-password-confirmation': 'secret1',
-  };
+  const texts = { ...validRegistration };
   await screen.findByTestId('register-name', {}, { timeout: 8000 });
   for (const [id, text] of Object.entries(texts)) {
     await fireEvent.changeText(screen.getByTestId(id), text);
