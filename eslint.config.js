@@ -1,6 +1,34 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Every text the customer reads lives in src/text, named: an Arabic string,
+// template or JSX text anywhere else in the app fails. Tried once by writing
+// <AppText>تجربة</AppText> into a screen: the lint run named the line.
+const arabicTexts = [
+  'Literal[value=/[\\u0600-\\u06FF]/]',
+  'TemplateElement[value.raw=/[\\u0600-\\u06FF]/]',
+  'JSXText[value=/[\\u0600-\\u06FF]/]',
+].map((selector) => ({
+  selector,
+  message: 'Texts live in src/text (messages.ts, labels.ts, …): name this one there.',
+}));
+
+// Every colour comes from src/theme (the palettes, fixedColors, withAlpha): a hex
+// or rgb()/hsl() text anywhere else fails, and so does any text or 0x number given
+// to a colour property (color, backgroundColor, fill, …), a named colour among
+// them. Tried once by writing color: 'white' and '#FFF' into a card's style.
+const colourProperty = '/^(fill|stroke)$|[cC]olor$/';
+const colourLiterals = [
+  'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  'Literal[value=/\\b(rgba?|hsla?)\\(/]',
+  'TemplateElement[value.raw=/\\b(rgba?|hsla?)\\(/]',
+  `Property[key.name=${colourProperty}][value.type='Literal'][value.raw=/^(['"]|0x)/i]`,
+  `JSXAttribute[name.name=${colourProperty}][value.type='Literal']`,
+].map((selector) => ({
+  selector,
+  message: 'Colours live in src/theme (colors.ts): take this one from the theme.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/out/*', 'bench/out/*'] },
@@ -50,26 +78,22 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { 'import/namespace': 'off' },
   },
-  {
-    // Every text the customer reads lives in src/text, named: an Arabic string,
-    // template or JSX text anywhere else in the app fails. Tried once by writing
-    // <AppText>تجربة</AppText> into a screen: the lint run named the line.
-    files: ['src/**'],
-    ignores: ['src/text/**', 'src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...[
-          'Literal[value=/[\\u0600-\\u06FF]/]',
-          'TemplateElement[value.raw=/[\\u0600-\\u06FF]/]',
-          'JSXText[value=/[\\u0600-\\u06FF]/]',
-        ].map((selector) => ({
-          selector,
-          message: 'Texts live in src/text (messages.ts, labels.ts, …): name this one there.',
-        })),
-      ],
+  // Two rooms own what the screens would otherwise write inline; ESLint keeps
+  // one list of no-restricted-syntax per file, so each part of src/ gets the
+  // checks of the rooms it is not.
+  ...[
+    {
+      files: ['src/**'],
+      ignores: ['src/text/**', 'src/theme/**'],
+      checks: [...arabicTexts, ...colourLiterals],
     },
-  },
+    { files: ['src/theme/**'], checks: arabicTexts },
+    { files: ['src/text/**'], checks: colourLiterals },
+  ].map(({ files, ignores = [], checks }) => ({
+    files,
+    ignores: [...ignores, 'src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...checks] },
+  })),
   {
     files: ['src/ui/AppText.tsx', 'src/ui/Input.tsx', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { fixedColors } from '@/theme/colors';
 import { decorativeIcon } from '@/ui/accessibility';
 
 interface PaperIconProps {
@@ -39,4 +40,4 @@ function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
 /** The toolkit's settings: its icons through PaperIcon. */
 export const paperSettings = { icon: PaperIcon };
 
-const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({ icon: { backgroundColor: fixedColors.transparent } });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { Labels } from '@/text/labels';
 import { CONNECTING } from '@/text/messages';
+import { space } from '@/theme/space';
 import { useColors } from '@/theme/theme';
 import { AppText } from '@/ui/AppText';
 import { useLogo } from '@/ui/artwork';
@@ -47,5 +48,5 @@ export function Splash({ connecting = false }: { connecting?: boolean }) {
 const styles = StyleSheet.create({
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 159, height: 53 },
-  connecting: { position: 'absolute', bottom: 96, alignItems: 'center', gap: 12 },
+  connecting: { position: 'absolute', bottom: 96, alignItems: 'center', gap: space.lg },
 });

@@ -148,6 +148,17 @@ const dark: AppColors = {
 export const palettes: Record<SchemeName, AppColors> = { light, dark };
 
 /**
+ * The colours that stay the same in both schemes: white and black on the
+ * brand's fills and pictures (the side drawer, the avatar, the timeline's
+ * marks, the QR code), the shadows' black, and no colour at all.
+ */
+export const fixedColors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+} as const;
+
+/**
  * The text and background pairs the screens draw, with the background each
  * text sits on; every pair of the dark scheme reads at 4.5:1 or more.
  */
@@ -202,9 +213,13 @@ export function contrastRatio(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-/** #RRGGBB at an opacity, as rgba() text; other colour texts are kept as they are. */
+/**
+ * #RRGGBB at an opacity, as rgba() text. Any other colour text is refused:
+ * handed back unchanged it would be drawn at full strength.
+ */
 export function withAlpha(color: string, alpha: number): string {
-  if (!/^#[0-9a-f]{6}$/i.test(color)) return color;
+  if (!/^#[0-9a-f]{6}$/i.test(color))
+    throw new Error(`withAlpha reads only #RRGGBB colours, not ${JSON.stringify(color)}`);
   const [r, g, b] = channels(color);
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }

@@ -52,8 +52,13 @@ test.each(['light', 'dark'] as const)(
 test.each([
   ['#F87F04', 0.12, 'rgba(248, 127, 4, 0.12)'],
   ['#1c1b1f', 0.2, 'rgba(28, 27, 31, 0.2)'],
-  ['#FFF', 0.12, '#FFF'],
-  ['rgb(1, 2, 3)', 0.12, 'rgb(1, 2, 3)'],
 ])('withAlpha(%j, %j) is %j', (color, alpha, result) => {
   expect(withAlpha(color, alpha)).toBe(result);
 });
+
+test.each(['#FFF', '#F87F0480', 'rgb(1, 2, 3)', 'white', 'transparent', ''])(
+  'withAlpha refuses %j, a colour it cannot read',
+  (color) => {
+    expect(() => withAlpha(color, 0.12)).toThrow(/withAlpha reads only #RRGGBB/);
+  },
+);

@@ -1,6 +1,8 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { space } from '@/theme/space';
 import { useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 
 export interface ButtonProps {
@@ -56,8 +58,8 @@ const styles = StyleSheet.create({
     minHeight: 55,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
   },
-  label: { fontSize: 16, textAlign: 'center' },
+  label: { fontSize: fontSize.button, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
+import { space } from '@/theme/space';
 import { themedStyles } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 
 /** The footer under the registration form. */
@@ -16,6 +18,6 @@ export function CopyRight() {
 }
 
 const useStyles = themedStyles((colors) => ({
-  footer: { paddingVertical: 16, alignItems: 'center' },
-  text: { fontSize: 12, color: colors.grey, textAlign: 'center' },
+  footer: { paddingVertical: space.xl, alignItems: 'center' },
+  text: { fontSize: fontSize.caption, color: colors.grey, textAlign: 'center' },
 }));

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { fixedColors, withAlpha } from '@/theme/colors';
+import { space } from '@/theme/space';
+import { fontSize } from '@/theme/type';
 import { hiddenFromReaders } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 
@@ -12,7 +15,8 @@ export interface DrawerItemProps {
   testID?: string;
 }
 
-const WHITE = '#FFFFFF';
+const WHITE = fixedColors.white;
+const ripple = { color: withAlpha(WHITE, 0.2) };
 
 /** One entry of the main side drawer: a white icon at the leading edge, then the white title. */
 export function DrawerItem({ title, icon, onTap, testID }: DrawerItemProps) {
@@ -21,7 +25,7 @@ export function DrawerItem({ title, icon, onTap, testID }: DrawerItemProps) {
       onPress={onTap}
       testID={testID}
       accessibilityRole="button"
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.2)' }}
+      android_ripple={ripple}
       style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' && styles.pressed]}
     >
       <View style={styles.icon} {...hiddenFromReaders}>
@@ -37,11 +41,11 @@ const styles = StyleSheet.create({
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingStart: 16,
-    paddingEnd: 24,
-    gap: 16,
+    paddingStart: space.xl,
+    paddingEnd: space.xxl,
+    gap: space.xl,
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  pressed: { backgroundColor: withAlpha(WHITE, 0.12) },
   icon: { width: 24, alignItems: 'center' },
-  title: { color: WHITE, fontSize: 16, flexShrink: 1 },
+  title: { color: WHITE, fontSize: fontSize.button, flexShrink: 1 },
 });

@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
+import { gutter, space } from '@/theme/space';
 import { themedStyles } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 
 /**
@@ -28,5 +30,10 @@ export function FieldMessage({
 }
 
 const useStyles = themedStyles((colors) => ({
-  message: { color: colors.fieldError, fontSize: 12, marginTop: 4, marginHorizontal: 20 },
+  message: {
+    color: colors.fieldError,
+    fontSize: fontSize.caption,
+    marginTop: space.xs,
+    marginHorizontal: gutter.lg,
+  },
 }));

@@ -14,7 +14,9 @@ import {
 import { fieldHint } from '@/text/fields';
 import { Labels } from '@/text/labels';
 import { FONT_REGULAR } from '@/theme/fonts';
+import { gutter, space } from '@/theme/space';
 import { themedStyles, useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { decorativeIcon } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 import { FieldMessage } from '@/ui/FieldMessage';
@@ -200,14 +202,14 @@ function useBrowserFieldKind(
 const EYE_SIZE = 48;
 
 const useStyles = themedStyles((colors) => ({
-  wrapper: { marginVertical: 6 },
+  wrapper: { marginVertical: space.sm },
   field: {
     backgroundColor: colors.fieldFill,
     borderRadius: 50,
     borderWidth: 1,
     borderColor: colors.fieldOutline,
     // 20 on every side; the floating label sits in the top margin
-    padding: 20,
+    padding: gutter.lg,
   },
   fieldFocused: { borderColor: colors.fieldFocusedOutline },
   fieldError: { borderColor: colors.fieldError, borderWidth: 2, borderRadius: 15 },
@@ -216,14 +218,14 @@ const useStyles = themedStyles((colors) => ({
     start: 20,
     end: 20,
     top: 20,
-    fontSize: 14,
+    fontSize: fontSize.body,
     color: colors.fieldLabel,
   },
-  labelFloating: { top: 2, fontSize: 11 },
+  labelFloating: { top: 2, fontSize: fontSize.label },
   labelBesideEye: { end: 20 + EYE_SIZE },
   input: {
     fontFamily: FONT_REGULAR,
-    fontSize: 14,
+    fontSize: fontSize.body,
     color: colors.text,
     padding: 0,
     minHeight: 22,
@@ -242,6 +244,6 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
   },
   // the hint is size 13; it takes the field's own size
-  inputShowingHint: { fontSize: 13 },
+  inputShowingHint: { fontSize: fontSize.small },
   inputWeb: { outlineStyle: 'none' } as object,
 }));

@@ -3,7 +3,9 @@ import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { offlineLine } from '@/storage/keptViews';
 import { RETRY } from '@/text/messages';
+import { gutter, space } from '@/theme/space';
 import { useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 
 export interface KeptViewNoticeProps {
@@ -49,11 +51,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     flexWrap: 'wrap',
-    gap: 8,
-    marginBottom: 8,
+    gap: space.md,
+    marginBottom: space.md,
   },
-  line: { flexShrink: 1, fontSize: 13 },
+  line: { flexShrink: 1, fontSize: fontSize.small },
   // 48 high to touch
-  retry: { borderRadius: 8, paddingHorizontal: 10, minHeight: 48, justifyContent: 'center' },
-  retryText: { fontSize: 14, fontWeight: 'bold' },
+  retry: { borderRadius: 8, paddingHorizontal: gutter.sm, minHeight: 48, justifyContent: 'center' },
+  retryText: { fontSize: fontSize.body, fontWeight: 'bold' },
 });

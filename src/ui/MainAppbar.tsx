@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/navigation/navigation';
 import { Labels } from '@/text/labels';
+import { fixedColors, withAlpha } from '@/theme/colors';
+import { space, placed } from '@/theme/space';
 import { themedStyles, useColors } from '@/theme/theme';
 import { decorativeIcon } from '@/ui/accessibility';
 import { useLogo } from '@/ui/artwork';
@@ -14,7 +16,7 @@ import { useMainDrawerControl } from '@/ui/mainDrawerControl';
 /** The height the bar takes below the status bar. */
 const MAIN_APPBAR_HEIGHT = 55;
 
-const ripple = { color: 'rgba(0, 0, 0, 0.1)' };
+const ripple = { color: withAlpha(fixedColors.black, 0.1) };
 
 /**
  * The top bar of the four main screens: the menu that opens the screen's side
@@ -82,11 +84,11 @@ export function MainAppbar() {
 const useStyles = themedStyles((colors) => ({
   bar: { backgroundColor: colors.screen },
   row: { height: MAIN_APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  menu: { margin: 0, marginStart: 4 },
+  menu: { margin: 0, marginStart: space.xs },
   logo: {
     width: 200,
     height: MAIN_APPBAR_HEIGHT,
-    marginStart: 8,
+    marginStart: space.md,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -95,8 +97,8 @@ const useStyles = themedStyles((colors) => ({
   spacer: { flex: 1 },
   // 7 of space around the icon, and at least 48 square to touch
   account: {
-    padding: 7,
-    marginEnd: 22,
+    padding: placed.accountIconInner,
+    marginEnd: placed.accountIconEnd,
     minWidth: 48,
     minHeight: 48,
     alignItems: 'center',

@@ -15,6 +15,9 @@ import { readKey } from '@/storage/secureStore';
 import { SHIPPING_CODE_CAPTION, SIGN_OUT } from '@/text/accountTexts';
 import { balancedBidi, isolated } from '@/text/bidiIsolation';
 import { MENU_TITLES } from '@/text/menuTitles';
+import { fixedColors } from '@/theme/colors';
+import { space } from '@/theme/space';
+import { fontSize } from '@/theme/type';
 import { decorativeIcon, decorativeImage, hiddenFromReaders } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 import { DrawerItem } from '@/ui/DrawerItem';
@@ -135,7 +138,7 @@ export function MainDrawer() {
       <ScrollView
         testID="main-drawer"
         role="navigation"
-        contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
+        contentContainerStyle={{ paddingBottom: space.xl + insets.bottom }}
         persistentScrollbar
         indicatorStyle="white"
       >
@@ -144,7 +147,7 @@ export function MainDrawer() {
           style={[
             styles.header,
             // the drawer runs under the status bar: its picture shows there, the header starts below
-            { minHeight: headerHeight(height) + insets.top, paddingTop: 12 + insets.top },
+            { minHeight: headerHeight(height) + insets.top, paddingTop: space.lg + insets.top },
           ]}
           testID="drawer-header"
         >
@@ -176,7 +179,7 @@ export function MainDrawer() {
             >
               {SHIPPING_CODE_CAPTION + isolated(user.code)}
             </AppText>
-            <ShippingCodeButtons code={user.code} color="#FFFFFF" testID="drawer-code" />
+            <ShippingCodeButtons code={user.code} color={fixedColors.white} testID="drawer-code" />
           </View>
         </View>
         <DrawerItem
@@ -242,9 +245,9 @@ const styles = StyleSheet.create({
   header: {
     justifyContent: 'center',
     alignItems: 'flex-start',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 8,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
+    gap: space.md,
   },
   // black on white, as the avatar service draws the initials
   avatar: {
@@ -252,13 +255,18 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: fixedColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatarPicture: { position: 'absolute', top: 0, start: 0, width: 50, height: 50 },
-  initials: { color: '#000000', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  name: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  code: { color: '#FFFFFF', fontSize: 15, flexShrink: 1 },
+  initials: {
+    color: fixedColors.black,
+    fontSize: fontSize.title,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  name: { color: fixedColors.white, fontSize: fontSize.title, fontWeight: 'bold' },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  code: { color: fixedColors.white, fontSize: fontSize.bodyLarge, flexShrink: 1 },
 });

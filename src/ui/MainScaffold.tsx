@@ -4,6 +4,7 @@ import { BackHandler, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { Labels } from '@/text/labels';
+import { fixedColors } from '@/theme/colors';
 import { themedStyles } from '@/theme/theme';
 import { MainAppbar } from '@/ui/MainAppbar';
 import { MainDrawer } from '@/ui/MainDrawer';
@@ -124,7 +125,7 @@ const useStyles = themedStyles((colors) => ({
   body: { flex: 1 },
   drawer: {
     width: 304,
-    backgroundColor: 'transparent',
+    backgroundColor: fixedColors.transparent,
     borderTopEndRadius: 16,
     borderBottomEndRadius: 16,
     overflow: 'hidden',

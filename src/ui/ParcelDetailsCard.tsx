@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { gutter, space } from '@/theme/space';
 import { themedStyles, useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { hiddenFromReaders } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 
@@ -38,19 +40,19 @@ export function ParcelDetailsCard({ title, icon, rows }: ParcelDetailsCardProps)
 const useStyles = themedStyles((colors) => ({
   card: {
     backgroundColor: colors.card,
-    marginHorizontal: 15,
-    marginVertical: 5,
-    padding: 20,
+    marginHorizontal: gutter.md,
+    marginVertical: gutter.xs,
+    padding: gutter.lg,
     alignItems: 'stretch',
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.cardBand,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    gap: 16,
+    paddingVertical: space.md,
+    paddingHorizontal: space.xl,
+    gap: space.xl,
   },
-  title: { color: colors.primary, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  title: { color: colors.primary, fontSize: fontSize.title, fontWeight: 'bold', flexShrink: 1 },
   gap: { height: 10 },
 }));

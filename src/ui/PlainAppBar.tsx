@@ -2,7 +2,9 @@ import { Appbar } from 'react-native-paper';
 
 import { useAppNavigation } from '@/navigation/navigation';
 import { Labels } from '@/text/labels';
+import { fixedColors } from '@/theme/colors';
 import { themedStyles, useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 
 export interface PlainAppBarProps {
@@ -25,7 +27,11 @@ export function PlainAppBar({ title, backgroundColor, transparent = false }: Pla
       elevated={false}
       style={[
         styles.bar,
-        { backgroundColor: transparent ? 'transparent' : (backgroundColor ?? colors.surface) },
+        {
+          backgroundColor: transparent
+            ? fixedColors.transparent
+            : (backgroundColor ?? colors.surface),
+        },
         transparent && styles.overlay,
       ]}
     >
@@ -58,6 +64,6 @@ const useStyles = themedStyles((colors) => ({
   bar: { height: 'auto', minHeight: 64 },
   // 48 square to touch
   back: { width: 48, height: 48, borderRadius: 24 },
-  title: { color: colors.primary, fontSize: 18, fontWeight: 'bold' },
+  title: { color: colors.primary, fontSize: fontSize.title, fontWeight: 'bold' },
   overlay: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
 }));

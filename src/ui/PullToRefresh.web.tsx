@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Labels } from '@/text/labels';
+import { fixedColors, withAlpha } from '@/theme/colors';
 import { useColors } from '@/theme/theme';
 
 export interface PullToRefreshProps {
@@ -156,6 +157,6 @@ const styles = StyleSheet.create({
     borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 2px 6px ${withAlpha(fixedColors.black, 0.25)}`,
   } as ViewStyle,
 });

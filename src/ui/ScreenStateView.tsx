@@ -4,7 +4,9 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { failureReasonText } from '@/api/loadFailure';
 import { Labels } from '@/text/labels';
 import { LOAD_FAILED, PARTIAL_LIST, RETRY } from '@/text/messages';
+import { gutter, space } from '@/theme/space';
 import { themedStyles, useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { KeptViewNotice } from '@/ui/KeptViewNotice';
@@ -141,20 +143,30 @@ const useStyles = themedStyles((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1 },
   // a header where the lists draw theirs: 15 from the sides, 10 from the top
-  headerAbove: { alignSelf: 'stretch', paddingHorizontal: 15, paddingTop: 10 },
-  failedList: { flexGrow: 1, padding: 15 },
-  underHeader: { paddingTop: 10 },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
+  headerAbove: { alignSelf: 'stretch', paddingHorizontal: gutter.md, paddingTop: gutter.sm },
+  failedList: { flexGrow: 1, padding: gutter.md },
+  underHeader: { paddingTop: gutter.sm },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space.xxxl },
   noticeTitle: {
     color: colors.dangerText,
-    fontSize: 18,
+    fontSize: fontSize.title,
     fontWeight: 'bold',
     textAlign: 'center',
   },
   // the paragraphs' grey: 4.5:1 and more on the screen's background, unlike the cards' lighter grey
-  noticeReason: { color: colors.paragraph, fontSize: 14, marginTop: 8, textAlign: 'center' },
-  retry: { marginTop: 24, width: 220 },
-  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
-  quiet: { color: colors.paragraph, fontSize: 14, textAlign: 'center' },
-  partial: { paddingVertical: 16 },
+  noticeReason: {
+    color: colors.paragraph,
+    fontSize: fontSize.body,
+    marginTop: space.md,
+    textAlign: 'center',
+  },
+  retry: { marginTop: space.xxl, width: 220 },
+  emptyBox: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space.xxxl,
+  },
+  quiet: { color: colors.paragraph, fontSize: fontSize.body, textAlign: 'center' },
+  partial: { paddingVertical: space.xl },
 }));

@@ -1,6 +1,6 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-import { type AppColors } from '@/theme/colors';
+import { type AppColors, withAlpha } from '@/theme/colors';
 import { themedStyles } from '@/theme/theme';
 
 /**
@@ -11,8 +11,7 @@ import { themedStyles } from '@/theme/theme';
  */
 export function softShadow(colors: AppColors): ViewStyle {
   if (Platform.OS === 'web') {
-    const [r, g, b] = [1, 3, 5].map((i) => parseInt(colors.shadow.slice(i, i + 2), 16));
-    return { boxShadow: `0px 2px 10px 2px rgba(${r}, ${g}, ${b}, 0.1)` } as ViewStyle;
+    return { boxShadow: `0px 2px 10px 2px ${withAlpha(colors.shadow, 0.1)}` } as ViewStyle;
   }
   return {
     shadowColor: colors.shadow,

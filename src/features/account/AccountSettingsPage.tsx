@@ -27,7 +27,9 @@ import {
 import { balancedBidi } from '@/text/bidiIsolation';
 import { SCREEN_TITLES } from '@/text/labels';
 import { ACCOUNT_NOT_DELETED } from '@/text/messages';
+import { gutter, space } from '@/theme/space';
 import { themedStyles, useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { LineIcon } from '@/ui/LineIcon';
@@ -172,15 +174,20 @@ export function AccountSettingsPage() {
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.screen },
-  list: { paddingVertical: 5 },
+  list: { paddingVertical: gutter.xs },
   profileRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 16,
+    paddingVertical: gutter.sm,
+    paddingHorizontal: space.xl,
   },
   profileTexts: { flex: 1 },
-  label: { fontSize: 15 },
-  value: { color: colors.primary, fontSize: 18, fontWeight: 'bold', marginTop: 2 },
+  label: { fontSize: fontSize.bodyLarge },
+  value: {
+    color: colors.primary,
+    fontSize: fontSize.title,
+    fontWeight: 'bold',
+    marginTop: space.xxs,
+  },
   gap: { height: 20 },
 }));

@@ -12,7 +12,9 @@ import {
 
 import { balancedBidi } from '@/text/bidiIsolation';
 import { Labels } from '@/text/labels';
+import { gutter, space } from '@/theme/space';
 import { themedStyles, useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { decorativeIcon } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 import { FieldMessage } from '@/ui/FieldMessage';
@@ -152,7 +154,7 @@ function focusField(field: ViewInstance | null): void {
 }
 
 const useStyles = themedStyles((colors) => ({
-  wrapper: { marginVertical: 6 },
+  wrapper: { marginVertical: space.sm },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -161,16 +163,16 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.fieldOutline,
-    paddingHorizontal: 20,
+    paddingHorizontal: gutter.lg,
   },
   fieldOpen: { borderColor: colors.fieldFocusedOutline },
   fieldError: { borderColor: colors.fieldError, borderWidth: 2 },
-  texts: { flex: 1, justifyContent: 'center', paddingVertical: 8 },
-  label: { fontSize: 14, color: colors.fieldLabel },
-  labelFloating: { fontSize: 11 },
-  value: { fontSize: 14, color: colors.text, marginTop: 2 },
+  texts: { flex: 1, justifyContent: 'center', paddingVertical: space.md },
+  label: { fontSize: fontSize.body, color: colors.fieldLabel },
+  labelFloating: { fontSize: fontSize.label },
+  value: { fontSize: fontSize.body, color: colors.text, marginTop: space.xxs },
   menu: {
-    marginTop: 4,
+    marginTop: space.xs,
     backgroundColor: colors.card,
     borderRadius: 8,
     borderWidth: 1,
@@ -178,6 +180,6 @@ const useStyles = themedStyles((colors) => ({
     overflow: 'hidden',
   },
   clear: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  choice: { minHeight: CHOICE_HEIGHT, justifyContent: 'center', paddingHorizontal: 20 },
+  choice: { minHeight: CHOICE_HEIGHT, justifyContent: 'center', paddingHorizontal: gutter.lg },
   choicePressed: { backgroundColor: colors.pressed },
 }));

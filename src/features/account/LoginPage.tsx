@@ -34,7 +34,9 @@ import { identifierDigits } from '@/text/digits';
 import { FIELD_NAMES } from '@/text/fields';
 import { Labels } from '@/text/labels';
 import { SESSION_ENDED, SESSION_NOT_KEPT, UNEXPECTED_ERROR } from '@/text/messages';
+import { gutter, space } from '@/theme/space';
 import { themedStyles, useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 import { useLogo } from '@/ui/artwork';
 import { Button } from '@/ui/Button';
@@ -210,24 +212,34 @@ const topSpace = (available: number, formHeight: number, statusBar: number) =>
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingHorizontal: 25, paddingBottom: 24 },
+  content: { paddingHorizontal: gutter.xl, paddingBottom: space.xxl },
   // the artwork is three times as wide as it is high
-  logo: { width: 230, height: 230 / 3, alignSelf: 'center', marginBottom: 24 },
-  heading: { color: colors.primary, fontSize: 24, fontWeight: 'bold' },
-  subheading: { color: colors.lightGrey, fontSize: 12, fontWeight: 'bold', marginBottom: 16 },
-  sessionEnded: { color: colors.dangerText, fontSize: 14, fontWeight: 'bold', marginBottom: 12 },
-  form: { gap: 4 },
+  logo: { width: 230, height: 230 / 3, alignSelf: 'center', marginBottom: space.xxl },
+  heading: { color: colors.primary, fontSize: fontSize.headline, fontWeight: 'bold' },
+  subheading: {
+    color: colors.lightGrey,
+    fontSize: fontSize.caption,
+    fontWeight: 'bold',
+    marginBottom: space.xl,
+  },
+  sessionEnded: {
+    color: colors.dangerText,
+    fontSize: fontSize.body,
+    fontWeight: 'bold',
+    marginBottom: space.lg,
+  },
+  form: { gap: space.xs },
   beforeButton: { height: 12 },
   strip: {
     minHeight: 60,
     flexWrap: 'wrap',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.md,
     backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  question: { color: colors.grey, fontWeight: 'bold', fontSize: 15 },
+  question: { color: colors.grey, fontWeight: 'bold', fontSize: fontSize.bodyLarge },
   linkTarget: { minHeight: 48, justifyContent: 'center' },
-  link: { color: colors.primary, fontSize: 15, fontWeight: 'bold' },
+  link: { color: colors.primary, fontSize: fontSize.bodyLarge, fontWeight: 'bold' },
 }));

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { qrMatrix } from '@/features/account/qrMatrix';
 import { qrCodeLabel } from '@/text/labels';
+import { fixedColors } from '@/theme/colors';
 
 const SIDE = 190;
 const MARGIN = 10;
@@ -49,7 +50,7 @@ export function QrCode({ value }: { value: string }) {
           height={SIDE - 2 * MARGIN}
           viewBox={`0 0 ${path.size} ${path.size}`}
         >
-          <Path d={path.d} fill="#000000" />
+          <Path d={path.d} fill={fixedColors.black} />
         </Svg>
       ) : null}
     </View>
@@ -57,5 +58,5 @@ export function QrCode({ value }: { value: string }) {
 }
 
 const styles = StyleSheet.create({
-  square: { width: SIDE, height: SIDE, padding: MARGIN, backgroundColor: '#FFFFFF' },
+  square: { width: SIDE, height: SIDE, padding: MARGIN, backgroundColor: fixedColors.white },
 });

@@ -25,7 +25,9 @@ import { westernDigits } from '@/text/digits';
 import { CHOOSE_COUNTRY, FIELD_NAMES } from '@/text/fields';
 import { Labels } from '@/text/labels';
 import { ACCOUNT_CREATED, UNEXPECTED_ERROR } from '@/text/messages';
+import { gutter, space } from '@/theme/space';
 import { themedStyles, useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 import { useLogo } from '@/ui/artwork';
 import { Button } from '@/ui/Button';
@@ -222,15 +224,15 @@ export function RegisterPage() {
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { padding: 25 },
+  column: { padding: gutter.xl },
   // the artwork is three times as wide as it is high
   logo: { width: 299, height: 299 / 3, maxWidth: '100%', alignSelf: 'center' },
   heading: {
     color: colors.primary,
-    fontSize: 24,
+    fontSize: fontSize.headline,
     textAlign: 'center',
-    marginTop: 12,
-    marginBottom: 12,
+    marginTop: space.lg,
+    marginBottom: space.lg,
   },
   beforeButtons: { height: 14 },
   betweenButtons: { height: 10 },

@@ -18,7 +18,9 @@ import {
 } from '@/text/accountTexts';
 import { balancedBidi } from '@/text/bidiIsolation';
 import { Labels, SCREEN_TITLES } from '@/text/labels';
+import { gutter, space } from '@/theme/space';
 import { themedStyles, useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 import { useLogo } from '@/ui/artwork';
 import { Button } from '@/ui/Button';
@@ -68,7 +70,10 @@ export function SuccessRegisterPage() {
       />
       <View style={[styles.panel, short && styles.shortPanel]}>
         <ScrollView
-          contentContainerStyle={[styles.panelContent, { paddingBottom: 25 + insets.bottom }]}
+          contentContainerStyle={[
+            styles.panelContent,
+            { paddingBottom: gutter.xl + insets.bottom },
+          ]}
           persistentScrollbar
         >
           <AppText style={styles.heading} role="heading" aria-level={1}>
@@ -142,10 +147,20 @@ const useStyles = themedStyles((colors) => ({
   },
   shortLogo: { top: 24, width: 210, height: 70 },
   shortPanel: { top: 110 },
-  panelContent: { padding: 25, alignItems: 'center', gap: 8 },
-  heading: { color: colors.onPrimaryFill, fontSize: 35, fontWeight: 'bold', textAlign: 'center' },
-  codeCaption: { color: colors.onPrimaryFill, fontSize: 22, textAlign: 'center' },
-  code: { color: colors.onPrimaryFill, fontSize: 45, fontWeight: 'bold', textAlign: 'center' },
-  wait: { color: colors.onPrimaryFill, fontSize: 15, textAlign: 'center' },
-  buttons: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
+  panelContent: { padding: gutter.xl, alignItems: 'center', gap: space.md },
+  heading: {
+    color: colors.onPrimaryFill,
+    fontSize: fontSize.display,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  codeCaption: { color: colors.onPrimaryFill, fontSize: fontSize.codeCaption, textAlign: 'center' },
+  code: {
+    color: colors.onPrimaryFill,
+    fontSize: fontSize.code,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  wait: { color: colors.onPrimaryFill, fontSize: fontSize.bodyLarge, textAlign: 'center' },
+  buttons: { alignSelf: 'stretch', gap: gutter.sm, marginTop: space.md },
 }));

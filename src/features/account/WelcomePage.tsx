@@ -4,6 +4,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { useAppNavigation } from '@/navigation/navigation';
 import { NEW_ACCOUNT, SIGN_IN } from '@/text/accountTexts';
 import { Labels, SCREEN_TITLES } from '@/text/labels';
+import { gutter } from '@/theme/space';
 import { themedStyles, useColors } from '@/theme/theme';
 import { decorativeImage } from '@/ui/accessibility';
 import { useArtwork } from '@/ui/artwork';
@@ -63,7 +64,7 @@ export function WelcomePage() {
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   column: { flexGrow: 1, justifyContent: 'center' },
-  block: { padding: 30, alignItems: 'center' },
+  block: { padding: gutter.xxl, alignItems: 'center' },
   // the artwork is three times as wide as it is high
   logo: { width: 270, height: 90 },
   afterLogo: { height: 22 },

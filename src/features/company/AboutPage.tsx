@@ -4,7 +4,9 @@ import { ScrollView, View } from 'react-native';
 import { ABOUT_PARAGRAPHS, WHY_KORVANE, WHY_KORVANE_REASONS } from '@/text/companyTexts';
 import { Labels, SCREEN_TITLES } from '@/text/labels';
 import { Styles } from '@/theme/constants';
+import { gutter, space } from '@/theme/space';
 import { themedStyles, useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 import { LineIcon } from '@/ui/LineIcon';
 import { ParcelDetailsCard } from '@/ui/ParcelDetailsCard';
@@ -49,11 +51,11 @@ export function AboutPage() {
   );
 }
 
-const PARAGRAPH_SIZE = 14;
+const PARAGRAPH_SIZE = fontSize.body;
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.screen },
-  list: { paddingBottom: 20 },
+  list: { paddingBottom: gutter.lg },
   photo: { width: '100%', height: 200 },
   paragraph: {
     ...Styles.paragraphTextStyle,
@@ -61,7 +63,7 @@ const useStyles = themedStyles((colors) => ({
     color: colors.paragraph,
     lineHeight: PARAGRAPH_SIZE * Styles.paragraphLineHeightFactor,
   },
-  reason: { marginBottom: 12 },
-  reasonHeading: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
-  reasonText: { color: colors.grey, fontSize: 14, lineHeight: 24, marginTop: 4 },
+  reason: { marginBottom: space.lg },
+  reasonHeading: { color: colors.primary, fontWeight: 'bold', fontSize: fontSize.bodyLarge },
+  reasonText: { color: colors.grey, fontSize: fontSize.body, lineHeight: 24, marginTop: space.xs },
 }));

@@ -14,7 +14,9 @@ import {
 import { CONTACT_CARD_TITLE, CONTACT_PHONE_LABELS } from '@/text/companyTexts';
 import { SCREEN_TITLES } from '@/text/labels';
 import { WHATSAPP_ACTION } from '@/text/messages';
+import { gutter, space } from '@/theme/space';
 import { themedStyles, useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { decorativeIcon } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 import { LineIcon, type LineIconCode } from '@/ui/LineIcon';
@@ -134,15 +136,15 @@ export function ContactUsPage() {
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.screen },
-  list: { paddingVertical: 10 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 12 },
-  text: { flex: 1, fontSize: 14 },
+  list: { paddingVertical: gutter.sm },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: space.xl, paddingVertical: space.lg },
+  text: { flex: 1, fontSize: fontSize.body },
   // on the web the link inside its line is a box 48 high to touch
   link: {
-    fontSize: 14,
+    fontSize: fontSize.body,
     textDecorationLine: 'underline',
     ...(Platform.OS === 'web' &&
-      ({ display: 'inline-block', minHeight: 48, paddingVertical: 15 } as object)),
+      ({ display: 'inline-block', minHeight: 48, paddingVertical: gutter.md } as object)),
   },
   // 48 square to touch
   action: { margin: 0, width: 48, height: 48 },

@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 import { serviceOrigin } from '@/api/settings';
 import { PackagePicture } from '@/features/company/PackagePicture';
 import { packagePictureLabel, SCREEN_TITLES } from '@/text/labels';
+import { gutter } from '@/theme/space';
 import { useColors } from '@/theme/theme';
 import { ParcelDetailsCard } from '@/ui/ParcelDetailsCard';
 import { PlainAppBar } from '@/ui/PlainAppBar';
@@ -42,6 +43,6 @@ export function PackagePage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { paddingVertical: 5 },
-  row: { marginHorizontal: 20 },
+  list: { paddingVertical: gutter.xs },
+  row: { marginHorizontal: gutter.lg },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { debugLog } from '@/diagnostics/log';
+import { gutter } from '@/theme/space';
 import { describedImage } from '@/ui/accessibility';
 
 /**
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
   // Out of the layout while it loads, so its row takes no height; not 0 high,
   // because the phone's image view starts no download for an empty frame.
   waiting: { position: 'absolute', width: '100%', height: 1, opacity: 0 },
-  shown: { width: '100%', marginTop: 10 },
+  shown: { width: '100%', marginTop: gutter.sm },
 });

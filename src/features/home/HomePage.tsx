@@ -13,6 +13,7 @@ import { readMovedStages } from '@/features/shipments/stageMoves';
 import { useAppNavigation } from '@/navigation/navigation';
 import { keptViewNames } from '@/storage/keptViews';
 import { HOME_STAGES, stageTitle } from '@/text/labels';
+import { gutter, space } from '@/theme/space';
 import { MainScaffold } from '@/ui/MainScaffold';
 import { ScreenStateView } from '@/ui/ScreenStateView';
 import { useScreenLoad, type KeptRecords } from '@/ui/useScreenLoad';
@@ -123,8 +124,8 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  list: { flexGrow: 1, padding: 15 },
+  list: { flexGrow: 1, padding: gutter.md },
   smallGap: { height: 10 },
   gap: { height: 20 },
-  tileGap: { marginTop: 12 },
+  tileGap: { marginTop: space.lg },
 });

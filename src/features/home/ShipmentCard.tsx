@@ -4,7 +4,9 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { SHIPMENTS_COUNTED } from '@/text/cardTexts';
 import { counterLabel } from '@/text/labels';
+import { gutter } from '@/theme/space';
 import { themedStyles } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { decorativeImage } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 import { useCardStyle } from '@/ui/cardStyle';
@@ -81,8 +83,13 @@ const useStyles = themedStyles((colors) => ({
   picture: { flex: 1, justifyContent: 'center' },
   image: { width: '100%', maxWidth: 130, aspectRatio: 1, alignSelf: 'center' },
   gap: { width: 15 },
-  texts: { flex: 2, justifyContent: 'flex-end', alignItems: 'flex-start', paddingBottom: 15 },
-  title: { color: colors.tileTitle, fontSize: 14, fontWeight: 'bold' },
+  texts: {
+    flex: 2,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    paddingBottom: gutter.md,
+  },
+  title: { color: colors.tileTitle, fontSize: fontSize.body, fontWeight: 'bold' },
   titleGap: { height: 4 },
-  count: { color: colors.primary, fontSize: 24, fontWeight: 'bold' },
+  count: { color: colors.primary, fontSize: fontSize.headline, fontWeight: 'bold' },
 }));

@@ -6,7 +6,9 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { balancedBidi, isolated } from '@/text/bidiIsolation';
 import { Labels, walletBoxHint } from '@/text/labels';
 import { parseIntegerText } from '@/text/numbers';
+import { gutter } from '@/theme/space';
 import { themedStyles, useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 import { softShadow } from '@/ui/cardStyle';
 
@@ -79,8 +81,13 @@ const useStyles = themedStyles((colors) => ({
   },
   // the ripple and the pressed layer stay inside the rounding
   clip: { overflow: 'hidden' },
-  face: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 15 },
-  name: { color: colors.onPrimaryFill, fontSize: 15, textAlign: 'center' },
+  face: { alignItems: 'center', paddingVertical: gutter.lg, paddingHorizontal: gutter.md },
+  name: { color: colors.onPrimaryFill, fontSize: fontSize.bodyLarge, textAlign: 'center' },
   gap: { height: 5 },
-  balance: { color: colors.onPrimaryFill, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  balance: {
+    color: colors.onPrimaryFill,
+    fontSize: fontSize.headline,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 }));

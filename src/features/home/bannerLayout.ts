@@ -1,3 +1,4 @@
+import { gutter } from '@/theme/space';
 import { themedStyles } from '@/theme/theme';
 
 /** The height of the carousel; each slide takes 0.9 of its width. */
@@ -12,7 +13,7 @@ export const useBannerStyles = themedStyles((colors) => ({
   frame: { height: BANNER_HEIGHT, alignSelf: 'stretch', overflow: 'hidden' },
   carousel: { height: BANNER_HEIGHT, alignSelf: 'center', overflow: 'visible' },
   visible: { overflow: 'visible' },
-  slide: { flex: 1, margin: 5, backgroundColor: colors.placeholder, overflow: 'hidden' },
+  slide: { flex: 1, margin: gutter.xs, backgroundColor: colors.placeholder, overflow: 'hidden' },
   image: { flex: 1 },
   // the browser's slides, each placed in the frame and moved sideways
   placed: { position: 'absolute', top: 0, height: BANNER_HEIGHT },

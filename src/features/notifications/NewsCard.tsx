@@ -8,7 +8,9 @@ import { newsPlatform } from '@/features/notifications/newsPlatform';
 import { answerNewsCard, newsState } from '@/features/notifications/shipmentNews';
 import { customSnackBar, showSnackBar } from '@/feedback/helpers';
 import { NEWS_BLOCKED_HINT, NEWS_LATER, NEWS_QUESTION, NEWS_YES } from '@/text/messages';
+import { gutter, space } from '@/theme/space';
 import { useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { decorativeIcon } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
@@ -106,17 +108,17 @@ export function NewsCard({ question }: { question: NewsQuestion }) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 15, marginBottom: 12, gap: 12 },
-  question: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  text: { flex: 1, fontSize: 15, fontWeight: 'bold' },
-  answers: { flexDirection: 'row', gap: 12 },
+  card: { padding: gutter.md, marginBottom: space.lg, gap: space.lg },
+  question: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
+  text: { flex: 1, fontSize: fontSize.bodyLarge, fontWeight: 'bold' },
+  answers: { flexDirection: 'row', gap: space.lg },
   answer: { flex: 1 },
   later: {
     minHeight: 55,
     borderRadius: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.lg,
   },
-  laterText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  laterText: { fontSize: fontSize.button, fontWeight: 'bold', textAlign: 'center' },
 });

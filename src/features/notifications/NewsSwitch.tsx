@@ -7,7 +7,9 @@ import { newsPlatform } from '@/features/notifications/newsPlatform';
 import type { NewsPermission } from '@/features/notifications/newsPlatformTypes';
 import { newsState, turnNewsOff, turnNewsOn } from '@/features/notifications/shipmentNews';
 import { NEWS_BLOCKED_HINT, NEWS_SWITCH, NEWS_UNSUPPORTED } from '@/text/messages';
+import { gutter, space } from '@/theme/space';
 import { useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 
 /**
@@ -80,8 +82,13 @@ export function NewsSwitch() {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingVertical: 10, paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  label: { flex: 1, fontSize: 15 },
-  hint: { fontSize: 13, marginTop: 6 },
+  box: { paddingVertical: gutter.sm, paddingHorizontal: space.xl },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.lg,
+  },
+  label: { flex: 1, fontSize: fontSize.bodyLarge },
+  hint: { fontSize: fontSize.small, marginTop: space.sm },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { prefetchPdfWriter } from '@/features/reports/prefetchPdfWriter';
 import { useMessageBarSpace } from '@/feedback/useMessageBarSpace';
 import { Labels } from '@/text/labels';
+import { fixedColors, withAlpha } from '@/theme/colors';
 import { themedStyles, useColors } from '@/theme/theme';
 import { LineIcon } from '@/ui/LineIcon';
 
@@ -86,10 +87,10 @@ export function ExportButton({ onPress, testID = 'export' }: ExportButtonProps) 
 
 const shadow: ViewStyle =
   Platform.OS === 'web'
-    ? ({ boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)' } as ViewStyle)
+    ? ({ boxShadow: `0px 3px 6px ${withAlpha(fixedColors.black, 0.3)}` } as ViewStyle)
     : {
         elevation: 6,
-        shadowColor: '#000000',
+        shadowColor: fixedColors.black,
         shadowOpacity: 0.3,
         shadowRadius: 4,
         shadowOffset: { width: 0, height: 3 },

@@ -7,6 +7,7 @@ import { isolated } from '@/text/bidiIsolation';
 import { CARD_CAPTIONS, DOWNLOAD_MARK } from '@/text/cardTexts';
 import { COPY_INVOICE_NUMBER, INVOICE_NUMBER_COPIED } from '@/text/messages';
 import { themedStyles, useColors, useRippleColor } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 import { CopyButton } from '@/ui/CopyButton';
 
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
 });
 
 const useColoredStyles = themedStyles((colors) => ({
-  invoice: { color: colors.lightPrimary, fontSize: 12 },
+  invoice: { color: colors.lightPrimary, fontSize: fontSize.caption },
 }));

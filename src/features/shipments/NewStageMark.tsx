@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/diagnostics/log';
 import { markSeen } from '@/features/shipments/stageMoves';
 import { NEW_STAGE_LABEL, NEW_STAGE_MARK } from '@/text/messages';
+import { space } from '@/theme/space';
 import { useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 
 /**
@@ -36,8 +38,8 @@ const styles = StyleSheet.create({
     top: -4,
     end: 20,
     borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xxs,
   },
-  text: { fontSize: 11, fontWeight: 'bold' },
+  text: { fontSize: fontSize.label, fontWeight: 'bold' },
 });

@@ -10,7 +10,10 @@ import { balancedBidi, isolated, isolateLtr } from '@/text/bidiIsolation';
 import { CARD_CAPTIONS, PIECES } from '@/text/cardTexts';
 import { currentStageLabel, routeLabel, shipmentLabel } from '@/text/labels';
 import { isDueOutstanding } from '@/text/numbers';
+import { fixedColors } from '@/theme/colors';
+import { gutter, space, placed } from '@/theme/space';
 import { sheetPerValue, themedStyles, useColors, useRippleColor } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { hiddenFromReaders } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 import { useCardStyle } from '@/ui/cardStyle';
@@ -73,7 +76,7 @@ export function _buildTimelineStage(
         {look.icon === 'circle' ? (
           <View style={styles.dot} testID="stage-dot" />
         ) : (
-          <LineIcon code={look.icon} size={20} color="#FFFFFF" />
+          <LineIcon code={look.icon} size={20} color={fixedColors.white} />
         )}
       </View>
       <AppText style={[styles.stageLabel, look.bold && styles.bold]}>
@@ -229,15 +232,15 @@ export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
 });
 
 const styles = StyleSheet.create({
-  card: { marginVertical: 5 },
+  card: { marginVertical: gutter.xs },
   touch: { borderRadius: 15, overflow: 'hidden' },
-  inner: { paddingHorizontal: 20, paddingVertical: 15 },
+  inner: { paddingHorizontal: gutter.lg, paddingVertical: gutter.md },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chips: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  chip: { borderRadius: 5, padding: 7 },
+  chip: { borderRadius: 5, padding: placed.chipInner },
   chipGap: { width: 7 },
-  place: { fontSize: 15, flexShrink: 1 },
-  mirrored: { transform: [{ scaleX: -1 }], marginHorizontal: 8 },
+  place: { fontSize: fontSize.bodyLarge, flexShrink: 1 },
+  mirrored: { transform: [{ scaleX: -1 }], marginHorizontal: space.md },
   timeline: { flexDirection: 'row', alignItems: 'flex-start' },
   stageSlot: { flex: 1, alignItems: 'center' },
   stage: { alignItems: 'center' },
@@ -250,13 +253,13 @@ const styles = StyleSheet.create({
   },
   // the plain filled-circle icon of a stage not reached, drawn as a white disc the size
   // the icon's circle has at 20 (20/24 of it), so it needs no icon font to show
-  dot: { width: 17, height: 17, borderRadius: 8.5, backgroundColor: '#FFFFFF' },
-  stageLabel: { fontSize: 8, textAlign: 'center', marginTop: 8 },
+  dot: { width: 17, height: 17, borderRadius: 8.5, backgroundColor: fixedColors.white },
+  stageLabel: { fontSize: fontSize.stage, textAlign: 'center', marginTop: space.md },
   bold: { fontWeight: 'bold' },
-  top5: { marginTop: 5 },
-  top10: { marginTop: 10 },
-  top15: { marginTop: 15 },
-  bottom10: { marginBottom: 10 },
+  top5: { marginTop: gutter.xs },
+  top10: { marginTop: gutter.sm },
+  top15: { marginTop: gutter.md },
+  bottom10: { marginBottom: gutter.sm },
 });
 
 // A fill is one of a few colours (the stages' and the chips'): a sheet made
@@ -264,9 +267,9 @@ const styles = StyleSheet.create({
 const fillOf = sheetPerValue((backgroundColor) => ({ backgroundColor }));
 
 const useColoredStyles = themedStyles((colors) => ({
-  id: { color: colors.primary, fontSize: 25, fontWeight: 'bold' },
-  chipText: { color: colors.onPrimaryFill, fontSize: 10, fontWeight: 'bold' },
-  line: { color: colors.grey, fontSize: 14 },
+  id: { color: colors.primary, fontSize: fontSize.recordNumber, fontWeight: 'bold' },
+  chipText: { color: colors.onPrimaryFill, fontSize: fontSize.chip, fontWeight: 'bold' },
+  line: { color: colors.grey, fontSize: fontSize.body },
   outstanding: { color: colors.dangerText, fontWeight: 'bold' },
   divider: { height: 1, backgroundColor: colors.divider },
 }));

@@ -7,7 +7,9 @@ import { openInvoice } from '@/features/shipments/ShipmentDetailsCard';
 import { balancedBidi, isolated, isolateLtr } from '@/text/bidiIsolation';
 import { CARD_CAPTIONS, PIECES } from '@/text/cardTexts';
 import { shipmentLabel } from '@/text/labels';
+import { gutter } from '@/theme/space';
 import { themedStyles } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 import { useCardStyle } from '@/ui/cardStyle';
 
@@ -61,9 +63,9 @@ export const ShipmentPlainCard = memo(function ShipmentPlainCard({
 });
 
 const useStyles = themedStyles((colors) => ({
-  card: { marginVertical: 5 },
-  inner: { paddingHorizontal: 20, paddingVertical: 15 },
-  id: { color: colors.primary, fontSize: 25, fontWeight: 'bold' },
+  card: { marginVertical: gutter.xs },
+  inner: { paddingHorizontal: gutter.lg, paddingVertical: gutter.md },
+  id: { color: colors.primary, fontSize: fontSize.recordNumber, fontWeight: 'bold' },
   gap: { height: 10 },
-  line: { color: colors.grey, fontSize: 14, marginBottom: 5 },
+  line: { color: colors.grey, fontSize: fontSize.body, marginBottom: gutter.xs },
 }));

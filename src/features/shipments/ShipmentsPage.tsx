@@ -18,6 +18,7 @@ import { useAppNavigation, type RootStackParamList } from '@/navigation/navigati
 import { keptSession, keptViewNames } from '@/storage/keptViews';
 import { westernDigits } from '@/text/digits';
 import { NO_SEARCH_RESULTS, NO_SHIPMENTS } from '@/text/messages';
+import { gutter, placed } from '@/theme/space';
 import { CardList } from '@/ui/CardList';
 import { useFormState } from '@/ui/form';
 import { MainScaffold } from '@/ui/MainScaffold';
@@ -158,5 +159,10 @@ export function ShipmentsPage() {
 }
 
 const styles = StyleSheet.create({
-  list: { flexGrow: 1, paddingHorizontal: 15, paddingTop: 10, paddingBottom: 90 },
+  list: {
+    flexGrow: 1,
+    paddingHorizontal: gutter.md,
+    paddingTop: gutter.sm,
+    paddingBottom: placed.belowExportButton,
+  },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FIELD_NAMES } from '@/text/fields';
 import { Labels } from '@/text/labels';
 import { requiredValidation } from '@/text/validators';
+import { gutter, space } from '@/theme/space';
 import { useColors } from '@/theme/theme';
 import { Button } from '@/ui/Button';
 import { useCardStyle } from '@/ui/cardStyle';
@@ -63,11 +64,11 @@ export function ShipmentsSearchBox({
 }
 
 const styles = StyleSheet.create({
-  box: { marginVertical: 5, padding: 25 },
+  box: { marginVertical: gutter.xs, padding: gutter.xl },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   field: { flex: 3 },
   gap: { width: 10 },
   // centred against the field's box (6 of margin, then 64 high: 20 + a 24 line + 20), not
   // against the field and its message, so a message below does not move the button
-  button: { flex: 1, marginTop: 6 + (64 - 55) / 2 },
+  button: { flex: 1, marginTop: space.sm + (64 - 55) / 2 },
 });

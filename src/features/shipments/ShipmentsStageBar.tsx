@@ -1,7 +1,9 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { HOME_STAGES, Labels, shipmentsTitle, stageTitle } from '@/text/labels';
+import { gutter, space, placed } from '@/theme/space';
 import { themedStyles, useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 
 export interface ShipmentsStageBarProps {
@@ -80,13 +82,18 @@ export function ShipmentsStageBar({ statusId, count, onChoose }: ShipmentsStageB
 }
 
 const useStyles = themedStyles((colors) => ({
-  bar: { marginBottom: 5 },
-  title: { color: colors.primary, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 8 },
+  bar: { marginBottom: gutter.xs },
+  title: {
+    color: colors.primary,
+    fontSize: fontSize.title,
+    fontWeight: 'bold',
+    marginBottom: space.md,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.sm, rowGap: space.md },
   chip: {
     minHeight: 36,
     justifyContent: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: placed.stageChipSide,
     borderRadius: 18,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth * 2,
@@ -95,6 +102,6 @@ const useStyles = themedStyles((colors) => ({
   },
   chipSelected: { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill },
   chipPressed: { backgroundColor: colors.pressed },
-  chipText: { color: colors.text, fontSize: 13 },
+  chipText: { color: colors.text, fontSize: fontSize.small },
   chipTextSelected: { color: colors.onPrimaryFill, fontWeight: 'bold' },
 }));

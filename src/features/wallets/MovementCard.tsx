@@ -7,7 +7,9 @@ import { useRecordCardStyles } from '@/features/wallets/recordCardStyles';
 import { isolated } from '@/text/bidiIsolation';
 import { AMOUNT, CARD_CAPTIONS } from '@/text/cardTexts';
 import { Labels } from '@/text/labels';
+import { space } from '@/theme/space';
 import { useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 import { useCardStyle } from '@/ui/cardStyle';
 import { LineIcon } from '@/ui/LineIcon';
@@ -74,6 +76,6 @@ export const MovementCard = memo(function MovementCard({
 });
 
 const styles = StyleSheet.create({
-  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
-  amount: { fontSize: 17 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.xxs },
+  amount: { fontSize: fontSize.amount },
 });

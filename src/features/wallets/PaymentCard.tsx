@@ -6,7 +6,9 @@ import { RecordCardHeader } from '@/features/wallets/RecordCardHeader';
 import { useRecordCardStyles } from '@/features/wallets/recordCardStyles';
 import { isolated } from '@/text/bidiIsolation';
 import { AMOUNT, CARD_CAPTIONS } from '@/text/cardTexts';
+import { space } from '@/theme/space';
 import { themedStyles } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 import { useCardStyle } from '@/ui/cardStyle';
 
@@ -58,5 +60,5 @@ export const PaymentCard = memo(function PaymentCard({
 });
 
 const useStyles = themedStyles((colors) => ({
-  amount: { color: colors.teal, fontSize: 17, marginTop: 2 },
+  amount: { color: colors.teal, fontSize: fontSize.amount, marginTop: space.xxs },
 }));

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { isolated, isolateLtr } from '@/text/bidiIsolation';
 import { datePart } from '@/text/format';
 import { themedStyles } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 
 /**
@@ -29,6 +30,6 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  number: { color: colors.primary, fontSize: 25, fontWeight: 'bold' },
-  date: { color: colors.grey, fontSize: 12 },
+  number: { color: colors.primary, fontSize: fontSize.recordNumber, fontWeight: 'bold' },
+  date: { color: colors.grey, fontSize: fontSize.caption },
 }));

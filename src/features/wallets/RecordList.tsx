@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { gutter } from '@/theme/space';
 import { CardList } from '@/ui/CardList';
 import { ScreenStateView } from '@/ui/ScreenStateView';
 import type { ScreenLoad } from '@/ui/useScreenLoad';
@@ -49,5 +50,5 @@ export function RecordList<T>({
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 15, paddingTop: 15 },
+  content: { flexGrow: 1, paddingHorizontal: gutter.md, paddingTop: gutter.md },
 });

@@ -8,7 +8,9 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { isolated } from '@/text/bidiIsolation';
 import { CARD_CAPTIONS } from '@/text/cardTexts';
 import { parseIntegerText } from '@/text/numbers';
+import { space } from '@/theme/space';
 import { themedStyles } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 import { useCardStyle } from '@/ui/cardStyle';
 
@@ -57,5 +59,10 @@ export const WalletCard = memo(function WalletCard({
 });
 
 const useStyles = themedStyles((colors) => ({
-  balance: { color: colors.teal, fontSize: 26, alignSelf: 'flex-end', marginTop: 6 },
+  balance: {
+    color: colors.teal,
+    fontSize: fontSize.balance,
+    alignSelf: 'flex-end',
+    marginTop: space.sm,
+  },
 }));

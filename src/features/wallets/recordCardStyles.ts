@@ -1,15 +1,17 @@
 import { StyleSheet } from 'react-native';
 
+import { gutter, space } from '@/theme/space';
 import { themedStyles } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 
 /** The lines shared by the wallet, payment and movement cards. */
 export const useRecordCardStyles = themedStyles((colors) => ({
-  card: { padding: 15 },
-  line: { color: colors.grey, fontSize: 14, fontWeight: 'bold', marginTop: 4 },
+  card: { padding: gutter.md },
+  line: { color: colors.grey, fontSize: fontSize.body, fontWeight: 'bold', marginTop: space.xs },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,
-    marginVertical: 10,
+    marginVertical: gutter.sm,
   },
-  label: { color: colors.grey, fontSize: 12, fontWeight: 'bold' },
+  label: { color: colors.grey, fontSize: fontSize.caption, fontWeight: 'bold' },
 }));

@@ -14,8 +14,11 @@ import { feedbackStore, type Dialog as DialogState } from '@/feedback/feedbackSt
 import { MESSAGE_BAR_MS } from '@/feedback/helpers';
 import { Labels } from '@/text/labels';
 import { CLOSE } from '@/text/messages';
+import { fixedColors } from '@/theme/colors';
 import { FONT_MESSAGE_BAR, familyFor } from '@/theme/fonts';
+import { gutter, space } from '@/theme/space';
 import { themedStyles, useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
 import { decorativeIcon } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 import { useDialogFocus } from '@/ui/feedback/useDialogFocus';
@@ -215,37 +218,37 @@ const useStyles = themedStyles((colors) => ({
   barAction: { fontFamily: familyFor('bold') },
   barText: {
     color: colors.onSuccess,
-    fontSize: 14,
+    fontSize: fontSize.body,
     fontFamily: FONT_MESSAGE_BAR,
     textAlign: 'center',
   },
   progress: {
     alignSelf: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: fixedColors.transparent,
     elevation: 0,
     shadowOpacity: 0,
-    padding: 24,
+    padding: space.xxl,
   },
-  error: { backgroundColor: colors.danger, alignSelf: 'center', paddingVertical: 16 },
+  error: { backgroundColor: colors.danger, alignSelf: 'center', paddingVertical: space.xl },
   errorList: { width: 300, maxWidth: '100%' },
   errorRow: {
     minHeight: 60,
-    paddingVertical: 8,
+    paddingVertical: space.md,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
+    gap: space.xl,
+    paddingHorizontal: space.xl,
   },
-  errorText: { color: colors.onDanger, fontSize: 13, flex: 1 },
-  confirmTitleBox: { marginTop: 24, marginBottom: 16, marginHorizontal: 24 },
-  confirmTitle: { color: colors.dangerText, fontWeight: 'bold', fontSize: 20 },
+  errorText: { color: colors.onDanger, fontSize: fontSize.small, flex: 1 },
+  confirmTitleBox: { marginTop: space.xxl, marginBottom: space.xl, marginHorizontal: space.xxl },
+  confirmTitle: { color: colors.dangerText, fontWeight: 'bold', fontSize: fontSize.dialogTitle },
   bold: { fontWeight: 'bold' },
   // the browser has no back action: a close control at the top end of the dialog
-  errorCloseRow: { alignItems: 'flex-end', marginTop: -10, marginHorizontal: 6 },
+  errorCloseRow: { alignItems: 'flex-end', marginTop: -gutter.sm, marginHorizontal: space.sm },
   // 48 square to touch
   errorClose: { margin: 0, width: 48, height: 48 },
-  confirmActions: { gap: 8, flexWrap: 'wrap' },
-  confirmLabel: { marginHorizontal: 20 },
+  confirmActions: { gap: space.md, flexWrap: 'wrap' },
+  confirmLabel: { marginHorizontal: gutter.lg },
   // the paragraphs' grey: the cards' lighter grey reads below 4.5:1 on the dialog's surface
   cancelText: { color: colors.paragraph },
   confirmText: { color: colors.onPrimaryFill },
