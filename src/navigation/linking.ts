@@ -39,8 +39,8 @@ const GATE_SCREENS = new Set(screensWhere((s) => s.gate === true));
 
 /**
  * The screen an address names, or undefined for the start address and for
- * anything the app does not know (an unknown path, a wallet id that is not a
- * whole number).
+ * anything the app does not know (an unknown path, a wallet's or a
+ * shipment's id that is not a whole number).
  */
 export function linkTarget(path: string): LinkTarget | undefined {
   let state: ReturnType<typeof defaultStateFromPath>;
@@ -61,9 +61,16 @@ export function linkTarget(path: string): LinkTarget | undefined {
   }
   if (name === 'ShipmentsPage') {
     const stage = params.stage;
-    return typeof stage === 'string' && /^\d+$/.test(stage)
-      ? { name, params: { statusId: stage } }
-      : { name };
+    const statusId = typeof stage === 'string' && /^\d+$/.test(stage) ? stage : undefined;
+    // a shipment's address whose id is not digits opens nothing, as a wallet's
+    const shipmentId = params.shipmentId;
+    if (shipmentId !== undefined && (typeof shipmentId !== 'string' || shipmentId === ''))
+      return undefined;
+    const found = {
+      ...(statusId && { statusId }),
+      ...(shipmentId !== undefined && { shipmentId }),
+    };
+    return Object.keys(found).length > 0 ? { name, params: found } : { name };
   }
   if (name === 'LoginPage') {
     // the sign-in keeps the session's screen it leads to (/login?link=%2Fwallets%2F7)
@@ -209,8 +216,17 @@ export function pathFromState(state: PathState): string {
   if (route?.name === 'ShipmentsPage' && route.params) {
     // the stage is the address's `stage`; a search word a chip carried over stays out of it
     const stage = params?.statusId;
-    const renamed = { ...route, params: stage === undefined ? undefined : { stage } };
-    return defaultPathFromState({ routes: [renamed] } as PathState, config);
+    const shipmentId = params?.shipmentId;
+    const kept = {
+      ...(shipmentId !== undefined && { shipmentId }),
+      ...(stage !== undefined && { stage }),
+    };
+    const renamed = { ...route, params: Object.keys(kept).length > 0 ? kept : undefined };
+    // without a shipment the optional part leaves a slash behind: /shipments/?stage=5
+    return defaultPathFromState({ routes: [renamed] } as PathState, config).replace(
+      /^\/shipments\/(?=\?|$)/,
+      '/shipments',
+    );
   }
   if (route?.name === 'LoginPage' && route.params) {
     // the sign-in's address keeps the screen it leads to, not the code it was handed

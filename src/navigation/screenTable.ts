@@ -40,6 +40,16 @@ function idOfPath(text: string): number {
 }
 
 /**
+ * A shipment's id in an address: decimal digits only, as a wallet's, kept as
+ * the text the service sends (without leading zeros: "007" is shipment 7);
+ * empty when it is none. Kept as text, an id longer than a number holds
+ * exactly still names its shipment.
+ */
+function shipmentIdOfPath(text: string): string {
+  return /^[0-9]+$/.test(text) ? text.replace(/^0+(?=.)/, '') : '';
+}
+
+/**
  * Every screen of the one stack, by the chunk its code comes with and by
  * name: its parameters, address and who may open it. The stack's parameter
  * list, the addresses and the browser's chunks are read from here; each
@@ -78,11 +88,17 @@ export const screenTable = {
     HomePage: { path: 'home', access: 'signedIn', gate: true },
     /**
      * `searchText`: the search word a stage chip carries over to the next stage;
-     * the stage is the `stage` of the address (/shipments?stage=5)
+     * `shipmentId`: the shipment whose card the list scrolls to and marks
+     * (/shipments/1024, a notification's tap); the stage is the `stage` of
+     * the address (/shipments?stage=5, /shipments/1024?stage=4)
      */
     ShipmentsPage: {
-      params: params<{ statusId?: string; searchText?: string } | undefined>(),
-      path: 'shipments',
+      params: params<{ statusId?: string; searchText?: string; shipmentId?: string } | undefined>(),
+      path: {
+        path: 'shipments/:shipmentId?',
+        parse: { shipmentId: shipmentIdOfPath },
+        stringify: { shipmentId: String },
+      },
       access: 'signedIn',
     },
     WalletsPage: { path: 'wallets', access: 'signedIn' },

@@ -2,6 +2,8 @@
 // titles the browser shows for each screen. One text per kind of control,
 // used by every screen that has one.
 
+import { isolated } from '@/text/bidiIsolation';
+
 export const Labels = {
   /** the main top bar's menu button: opens the side drawer */
   menu: 'القائمة',
@@ -63,18 +65,27 @@ export function stageTitle(stage: (typeof HOME_STAGES)[number], spoken = false):
 
 /**
  * What the shipments screen is showing: its stage as the dashboard names it
- * ("كل الشحنات" without a stage, the stage's number for one the dashboard
- * has no tile for) and the number of shipments shown once known
- * ("قيد الشحن · 5").
+ * ("كل الشحنات" without a stage; a stage the dashboard has no tile for by the
+ * name the service gives it, `serviceName`, or by its number when no record
+ * names it) and the number of shipments shown once known ("قيد الشحن · 5").
  */
-export function shipmentsTitle(statusId: string | undefined, count?: number, spoken = false) {
+export function shipmentsTitle(
+  statusId: string | undefined,
+  count?: number,
+  spoken = false,
+  serviceName?: string,
+) {
   const stage = HOME_STAGES.find((s) => s.statusId === statusId);
   const title =
     statusId === undefined
       ? 'كل الشحنات'
       : stage !== undefined
         ? stageTitle(stage, spoken)
-        : 'شحنات المرحلة ' + statusId;
+        : serviceName !== undefined
+          ? spoken
+            ? serviceName
+            : isolated(serviceName)
+          : 'شحنات المرحلة ' + statusId;
   return count === undefined ? title : title + ' · ' + String(count);
 }
 
@@ -101,6 +112,11 @@ export function counterLabel(stage: string, count: number): string {
 /** A shipment card's timeline, read as the last stage reached. */
 export function currentStageLabel(stage: string | undefined): string {
   return 'المرحلة الحالية: ' + (stage ?? 'لم تبدأ بعد');
+}
+
+/** What a screen reader is told when a shipment's address has opened the list on its card. */
+export function landedShipmentLabel(invoiceNumber: string): string {
+  return 'الشحنة ' + invoiceNumber;
 }
 
 /** The head of a shipment card. */

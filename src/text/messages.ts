@@ -44,6 +44,8 @@ export const NEW_STAGE_MARK = 'جديد';
 /** What a screen reader says for that mark, and for the dot on a home tile. */
 export const NEW_STAGE_LABEL = 'انتقلت إلى مرحلة جديدة';
 export const NEW_STAGE_DOT_LABEL = 'فيها شحنات انتقلت إلى هذه المرحلة';
+/** A shipment's address (a notification's tap) names a shipment the list it opens does not hold. */
+export const SHIPMENT_NOT_IN_STAGE = 'لم تعد هذه الشحنة في هذه المرحلة';
 
 // The shipping code and the invoice number at hand: copying and sharing them.
 export const COPY_SHIPPING_CODE = 'نسخ كود الشحن';

@@ -11,6 +11,8 @@ export interface CardListProps<T> extends ListParts {
   renderCard: (record: T) => ReactElement;
   /** what the cards are drawn from besides their record (the shipments' new marks) */
   extraData?: unknown;
+  /** the index of the card the list starts at, scrolled into view (read when the list is first drawn) */
+  startAt?: number;
   /** blank between two cards */
   gap?: number;
   contentStyle?: StyleProp<ViewStyle>;
@@ -46,6 +48,7 @@ export function CardList<T>({
   notice,
   header,
   extraData,
+  startAt,
   gap = 0,
   contentStyle,
   testID,
@@ -71,6 +74,8 @@ export function CardList<T>({
         )
       }
       extraData={extraData}
+      initialScrollIndex={startAt}
+      initialScrollIndexParams={START_OFFSET}
       contentContainerStyle={contentStyle}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
@@ -80,6 +85,9 @@ export function CardList<T>({
     />
   );
 }
+
+// the card the list starts at keeps a little of the screen above it, so its frame shows whole
+const START_OFFSET = { viewOffset: -10 };
 
 // one separator component per height, made once, so the list never sees a new one
 const separators: Record<number, () => ReactElement> = {};

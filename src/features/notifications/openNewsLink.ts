@@ -1,8 +1,8 @@
 import { openLink } from '@/navigation/linking';
 
-/** The addresses a notification may open: the shipments screen, of one stage or all. */
+/** The addresses a notification may open: the shipments screen, of one stage or all, perhaps on one shipment. */
 function isNewsPath(path: unknown): path is string {
-  return typeof path === 'string' && /^\/shipments(\?stage=\d+)?$/.test(path);
+  return typeof path === 'string' && /^\/shipments(\/\d+)?(\?stage=\d+)?$/.test(path);
 }
 
 /**

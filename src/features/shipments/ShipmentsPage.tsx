@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ExportButton } from '@/features/reports/ExportButton';
 import { exportShipmentsReport } from '@/features/reports/exportReport';
+import { LandingMark } from '@/features/shipments/LandingMark';
 import { NewStageMark } from '@/features/shipments/NewStageMark';
 import type { Shipment } from '@/features/shipments/shipment';
 import { shipmentCardProps } from '@/features/shipments/shipmentCard';
@@ -13,6 +14,8 @@ import { initShipmentsPage } from '@/features/shipments/shipmentsLoad';
 import { ShipmentsSearchBox } from '@/features/shipments/ShipmentsSearchBox';
 import { ShipmentsStageBar } from '@/features/shipments/ShipmentsStageBar';
 import { noteShipments } from '@/features/shipments/stageMoves';
+import { stageNameOf } from '@/features/shipments/stageName';
+import { useShipmentLanding } from '@/features/shipments/useShipmentLanding';
 import { showMessage } from '@/feedback/helpers';
 import { useAppNavigation, type RootStackParamList } from '@/navigation/navigation';
 import { keptSession, keptViewNames } from '@/storage/keptViews';
@@ -23,19 +26,21 @@ import { CardList } from '@/ui/CardList';
 import { useFormState } from '@/ui/form';
 import { MainScaffold } from '@/ui/MainScaffold';
 import { ScreenStateView } from '@/ui/ScreenStateView';
+import { SpokenNote } from '@/ui/SpokenNote';
 import { useTextController } from '@/ui/textController';
 import { useScreenLoad, type KeptRecords } from '@/ui/useScreenLoad';
 
 // a card's props are worked out once per shipment, not at every drawing of its row
 const cardProps = new WeakMap<Shipment, ReturnType<typeof shipmentCardProps>>();
 
-const renderShipment = (shipment: Shipment, moved: boolean) => {
+const renderShipment = (shipment: Shipment, moved: boolean, landed: boolean) => {
   if (!cardProps.has(shipment)) cardProps.set(shipment, shipmentCardProps(shipment));
   const card = cardProps.get(shipment);
   return (
     <View>
       {card ? <ShipmentDetailsCard {...card} /> : <ShipmentPlainCard shipment={shipment} />}
       {moved ? <NewStageMark shipmentId={shipment.id} /> : null}
+      {landed ? <LandingMark shipmentId={shipment.id} /> : null}
     </View>
   );
 };
@@ -50,6 +55,8 @@ export function ShipmentsPage() {
   const navigation = useAppNavigation();
   // the stage is fixed for the life of the screen: a chip opens another stage as a new screen
   const [statusId] = useState(() => route.params?.statusId);
+  // the shipment a shipment's address opened the list on (a notification's tap)
+  const [shipmentId] = useState(() => route.params?.shipmentId);
   const searchText = useTextController(route.params?.searchText, westernDigits);
   const form = useFormState();
   const [shipments, setShipments] = useState<Shipment[]>([]);
@@ -89,10 +96,15 @@ export function ShipmentsPage() {
   };
   const screenLoad = useScreenLoad('shipments', load, kept);
   const { redraw } = screenLoad;
+  const landing = useShipmentLanding(shipmentId, shipments, screenLoad);
+  const { markedId } = landing;
   const renderCard = useCallback(
-    (shipment: Shipment) => renderShipment(shipment, moved.has(shipment.id)),
-    [moved],
+    (shipment: Shipment) =>
+      renderShipment(shipment, moved.has(shipment.id), shipment.id === markedId),
+    [moved, markedId],
   );
+  const cardsDrawnFrom = useMemo(() => ({ moved, markedId }), [moved, markedId]);
+  const stageName = useMemo(() => stageNameOf(shipments, statusId), [shipments, statusId]);
 
   const submit = useCallback(() => {
     if (form.validate()) redraw();
@@ -132,7 +144,13 @@ export function ShipmentsPage() {
         loadingTestID="shipments-loading"
         header={
           <View>
-            <ShipmentsStageBar statusId={statusId} count={count} onChoose={chooseStage} />
+            <ShipmentsStageBar
+              statusId={statusId}
+              count={count}
+              stageName={stageName}
+              onChoose={chooseStage}
+            />
+            <SpokenNote text={landing.spoken} testID="shipments-landed-note" />
             <ShipmentsSearchBox
               controller={searchText}
               form={form}
@@ -149,7 +167,8 @@ export function ShipmentsPage() {
             records={shipments}
             keyOf={keyOfShipment}
             renderCard={renderCard}
-            extraData={moved}
+            extraData={cardsDrawnFrom}
+            startAt={landing.startAt}
             contentStyle={styles.list}
           />
         )}

@@ -123,9 +123,21 @@ test('a chip keeps the search word: the next stage is asked with it and shows it
   expect(top().getByTestId('shipment-' + word)).toBeTruthy();
 });
 
-test('the title row names a stage without a tile by its number, and no chip is checked', async () => {
-  await renderScreen('ShipmentsPage', { statusId: '6' });
-  await titled('شحنات المرحلة 6 · ' + n(6));
+// the service's text is an isolate of its own on screen, and read plainly
+const fsi = (text: string) => '\u2068' + text + '\u2069';
+
+// Each row: a stage without a tile, and its title row (written, then spoken): the name the
+// service gives its records, or its number while no record names it (none in stage 3).
+test.each([
+  ['6', fsi('تم التسليم') + ' · ' + n(6), 'تم التسليم · ' + n(6)],
+  ['7', fsi('مكتملة') + ' · ' + n(7), 'مكتملة · ' + n(7)],
+  ['3', 'شحنات المرحلة 3 · 0', 'شحنات المرحلة 3 · 0'],
+])('the title row of stage %s is %p, and no chip is checked', async (stage, title, spoken) => {
+  await renderScreen('ShipmentsPage', { statusId: stage });
+  await titled(title);
+  expect(
+    top().getByTestId('shipments-title', { includeHiddenElements: true }).props.accessibilityLabel,
+  ).toBe(spoken);
   expect(checked()).toEqual([]);
   expect(top().getByLabelText('المرحلة').props.role).toBe('radiogroup');
 });

@@ -11,6 +11,8 @@ export interface ShipmentsStageBarProps {
   statusId: string | undefined;
   /** how many shipments the list shows, once a load has given it */
   count: number | undefined;
+  /** the stage's name as the service gives it, for a stage without a dashboard tile */
+  stageName?: string;
   /** a chip of another stage than the one shown was tapped (undefined: "الكل") */
   onChoose: (statusId: string | undefined) => void;
 }
@@ -35,7 +37,12 @@ const HIT_SLOP = { top: 6, bottom: 6 };
  * the one shown selected. Screen readers hear the chips as a group of radio
  * buttons, the shown one checked.
  */
-export function ShipmentsStageBar({ statusId, count, onChoose }: ShipmentsStageBarProps) {
+export function ShipmentsStageBar({
+  statusId,
+  count,
+  stageName,
+  onChoose,
+}: ShipmentsStageBarProps) {
   const styles = useStyles();
   const colors = useColors();
   return (
@@ -44,10 +51,10 @@ export function ShipmentsStageBar({ statusId, count, onChoose }: ShipmentsStageB
         style={styles.title}
         role="heading"
         aria-level={1}
-        accessibilityLabel={shipmentsTitle(statusId, count, true)}
+        accessibilityLabel={shipmentsTitle(statusId, count, true, stageName)}
         testID="shipments-title"
       >
-        {shipmentsTitle(statusId, count)}
+        {shipmentsTitle(statusId, count, false, stageName)}
       </AppText>
       <View style={styles.chips} role="radiogroup" aria-label={Labels.stageChips}>
         {CHIPS.map((chip) => {
