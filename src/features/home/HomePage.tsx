@@ -9,6 +9,7 @@ import { ShipmentCard, type TileImage } from '@/features/home/ShipmentCard';
 import { StageDot } from '@/features/home/StageDot';
 import { WalletBox } from '@/features/home/WalletBox';
 import { NewsCard, useNewsQuestion } from '@/features/notifications/NewsCard';
+import { useWhenMovesFound } from '@/features/shipments/movesFound';
 import { readMovedStages } from '@/features/shipments/stageMoves';
 import { useAppNavigation } from '@/navigation/navigation';
 import { keptViewNames } from '@/storage/keptViews';
@@ -63,17 +64,22 @@ export function HomePage() {
   // the tiles whose stage holds a shipment that moved there and has not been shown since;
   // read again whenever the dashboard comes back into view (the shipments screen notes what it showed)
   const [movedStages, setMovedStages] = useState<ReadonlySet<number>>(new Set());
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      readMovedStages()
-        .then((stages) => active && setMovedStages(stages))
-        .catch((error) => debugLog('home: the moved stages cannot be read:', error));
-      return () => {
-        active = false;
-      };
-    }, []),
-  );
+  const readMoved = useCallback(() => {
+    let active = true;
+    readMovedStages()
+      .then((stages) => active && setMovedStages(stages))
+      .catch((error) => debugLog('home: the moved stages cannot be read:', error));
+    return () => {
+      active = false;
+    };
+  }, []);
+  useFocusEffect(readMoved);
+  // a news check found moves: the counters reload in place, as a pull would, and the dots follow
+  const { onRefresh } = screenLoad;
+  useWhenMovesFound(() => {
+    void onRefresh();
+    readMoved();
+  });
   const newsQuestion = useNewsQuestion();
   const carousel = state.banners.length > 0 ? <BannerCarousel banners={state.banners} /> : null;
 

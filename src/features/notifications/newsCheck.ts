@@ -2,6 +2,7 @@ import { getShipments } from '@/api/endpoints';
 import { HttpError } from '@/api/http';
 import { storedCustomer } from '@/api/sessionEnd';
 import { changeNewsSettings, readNewsSettings } from '@/features/notifications/newsSettings';
+import { tellMovesFound, type FoundMove } from '@/features/shipments/movesFound';
 import { readShipments, type Shipment } from '@/features/shipments/shipment';
 import { movedOn, noteLoad, type SeenStages } from '@/features/shipments/stageMoves';
 import { timelineStages } from '@/features/shipments/timeline';
@@ -112,14 +113,22 @@ export async function checkShipmentNews(): Promise<NewsCheck> {
   if (error !== undefined) return { kind: 'failed', error };
 
   let moved: Shipment[] = [];
+  let moves: FoundMove[] = [];
   await updateKept<SeenStages>(
     'stages',
     (previous) => {
       moved = movedOn(previous ?? {}, shipments);
+      moves = moved.map((s) => ({
+        id: s.id,
+        from: previous?.[s.id]?.now ?? s.statusId,
+        to: s.statusId,
+      }));
       return noteLoad(previous ?? {}, shipments);
     },
     since,
   );
   if (keptSession() !== since) return { kind: 'skipped', reason: 'no-session' };
+  // the screens open now reload what the moves touch, as the news are posted
+  tellMovesFound(moves);
   return { kind: 'checked', notes: newsNotes(moved) };
 }

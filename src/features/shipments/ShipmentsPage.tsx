@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ExportButton } from '@/features/reports/ExportButton';
 import { exportShipmentsReport } from '@/features/reports/exportReport';
 import { LandingMark } from '@/features/shipments/LandingMark';
+import { movesTouchStage, useWhenMovesFound } from '@/features/shipments/movesFound';
 import { NewStageMark } from '@/features/shipments/NewStageMark';
 import type { Shipment } from '@/features/shipments/shipment';
 import { shipmentCardProps } from '@/features/shipments/shipmentCard';
@@ -95,7 +96,11 @@ export function ShipmentsPage() {
     },
   };
   const screenLoad = useScreenLoad('shipments', load, kept);
-  const { redraw } = screenLoad;
+  const { redraw, onRefresh } = screenLoad;
+  // a news check found moves into or out of this list: it reloads in place, as a pull would
+  useWhenMovesFound((moves) => {
+    if (movesTouchStage(moves, statusId)) void onRefresh();
+  });
   const landing = useShipmentLanding(shipmentId, shipments, screenLoad);
   const { markedId } = landing;
   const renderCard = useCallback(
