@@ -68,6 +68,12 @@ test.each<[string, string[], string, unknown[]]>([
     ['Wrapper', ['ShipmentsPage', { statusId: '8' }]],
   ],
   [
+    "a tap on one shipment's news opens its stage at its card",
+    ['n3'],
+    '/shipments/1024?stage=8',
+    ['Wrapper', ['ShipmentsPage', { statusId: '8', shipmentId: '1024' }]],
+  ],
+  [
     'a tap on a summary over several stages opens every shipment',
     ['n2'],
     '/shipments',
