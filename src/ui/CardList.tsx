@@ -2,6 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { gutter } from '@/theme/space';
 import type { ListParts } from '@/ui/ScreenStateView';
 
 export interface CardListProps<T> extends ListParts {
@@ -87,7 +88,7 @@ export function CardList<T>({
 }
 
 // the card the list starts at keeps a little of the screen above it, so its frame shows whole
-const START_OFFSET = { viewOffset: -10 };
+const START_OFFSET = { viewOffset: -gutter.sm };
 
 // one separator component per height, made once, so the list never sees a new one
 const separators: Record<number, () => ReactElement> = {};
