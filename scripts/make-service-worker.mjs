@@ -24,6 +24,7 @@ import { join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { newsWorker } from './newsWorker.js';
 import { startScriptsAfterFirstPaint } from './pageScripts.js';
 
 // Metro's bundles (name-<32 hex>.js) and assets (name.<32 hex>.ext, also @2x…)
@@ -51,27 +52,8 @@ const SCRIPTS_WITHOUT_CACHED_CODE = `self.addEventListener('fetch', (event) => {
 });
 `;
 
-// The shipment news are the worker's notifications (Chrome on Android shows
-// no other kind). A click brings a window of the app to the front and tells
-// it the stage's address (the page opens it as any link that arrives while it
-// runs); with no window open, it opens one at that address. Only the news'
-// addresses are opened.
-const NEWS_CLICKS = `self.addEventListener('notificationclick', (event) => {
-  event.notification.close();
-  const data = event.notification.data || {};
-  const path = /^\\/shipments(\\?stage=\\d+)?$/.test(data.path) ? data.path : '/';
-  const opening = self.clients
-    .matchAll({ type: 'window', includeUncontrolled: true })
-    .then((windows) => {
-      const open = windows.find((w) => w.focused) || windows.find((w) => w.visibilityState === 'visible') || windows[0];
-      if (!open) return self.clients.openWindow(path);
-      open.postMessage({ type: 'news-click', path });
-      return open.focus();
-    });
-  // the browser's own click keeps the worker alive until the window is told
-  if (event.isTrusted) event.waitUntil(opening);
-});
-`;
+// The shipment news' click (scripts/newsWorker.js), called with the worker's own scope.
+const NEWS_WORKER = `(${newsWorker.toString()})(self);\n`;
 
 /** The worker that undoes an earlier one: erases its caches, unregisters, and lets pages go. */
 const OFF_WORKER = `self.addEventListener('install', () => self.skipWaiting());
@@ -122,7 +104,7 @@ export async function makeServiceWorker(dir, env = process.env) {
     mode: 'production',
   });
   for (const warning of warnings) console.warn('service worker: ' + warning);
-  writeFileSync(swDest, SCRIPTS_WITHOUT_CACHED_CODE + NEWS_CLICKS + readFileSync(swDest, 'utf8'));
+  writeFileSync(swDest, SCRIPTS_WITHOUT_CACHED_CODE + NEWS_WORKER + readFileSync(swDest, 'utf8'));
   return { count, size };
 }
 

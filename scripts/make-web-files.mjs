@@ -9,6 +9,9 @@
 //   the app icon for the web app manifest (public/manifest.webmanifest): the
 //   maskable one as drawn, whose mark lies inside the middle circle a launcher
 //   may cut to; the others with the mark drawn larger on the same white;
+// - public/badge-96.png, the badge of the app's notifications in the browser:
+//   the mark's outline in white on transparent (Android's status bar draws
+//   only its shape, in its own colour);
 // - public/fonts/*.woff2: the web build's copies of the app's three font
 //   faces, cut down to the characters the app draws (Latin, Latin-1, general
 // punctuation, Arabic and its presentation forms, Western and Arabic-Indic
@@ -25,6 +28,7 @@ import { fileURLToPath } from 'node:url';
 
 import subsetFont from 'subset-font';
 
+import { mark, svg } from './artwork/pieces.mjs';
 import { launchBrowser } from '../e2e/lib/browser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -97,6 +101,32 @@ try {
     writeFileSync(join(root, to), bytes);
     console.log(`${to}: ${bytes.length} bytes`);
   }
+  const badgeSize = 96;
+  const badgeSvg = svg(
+    badgeSize,
+    badgeSize,
+    `<g transform="translate(48 50) scale(0.82) translate(-36 -51)">${mark()}</g>`,
+  );
+  const badge = await page.evaluate(
+    async ({ badgeSvg, badgeSize }) => {
+      const img = new Image();
+      img.src = 'data:image/svg+xml;base64,' + btoa(badgeSvg);
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = badgeSize;
+      const context = canvas.getContext('2d');
+      context.drawImage(img, 0, 0);
+      // every drawn pixel white, its coverage kept
+      context.globalCompositeOperation = 'source-in';
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, badgeSize, badgeSize);
+      return canvas.toDataURL('image/png');
+    },
+    { badgeSvg, badgeSize },
+  );
+  const badgeBytes = Buffer.from(badge.slice(badge.indexOf(',') + 1), 'base64');
+  writeFileSync(join(root, 'public/badge-96.png'), badgeBytes);
+  console.log(`public/badge-96.png: ${badgeBytes.length} bytes`);
   for (const [from, to, quality] of pictures) {
     const png = 'data:image/png;base64,' + readFileSync(join(root, from)).toString('base64');
     const webp = await page.evaluate(

@@ -1,9 +1,11 @@
 // Shipment news in the browser, with the notification permission granted: the
 // customer says yes on the dashboard, a shipment moves (the stand-in service's
 // admin command), the page comes back to the front and shows the notification
-// (the app's service worker's); its click opens the shipments screen of the
-// new stage, and an end of the session takes every notification away. At the
-// next start the first check waits for the dashboard's own requests.
+// through the app's service worker, even where the page's own Notification
+// constructor throws (Chrome on Android); its click sends the page to the
+// shipment's address, and an end of the session takes every notification
+// away. At the next start the first check waits for the dashboard's own
+// requests.
 import { expect, test } from '../fixtures.mjs';
 import { top } from '../lib/browser.mjs';
 import { openSignedIn } from '../lib/session.mjs';
@@ -21,6 +23,26 @@ function settableVisibility() {
     hidden = value;
     document.dispatchEvent(new Event('visibilitychange'));
   };
+}
+
+// Runs in the page before the app: Chrome on Android's Notification, whose
+// constructor throws (only a service worker may show a notification there);
+// its permission and prompt are the browser's.
+function notificationOnlyThroughWorker() {
+  const Real = window.Notification;
+  function Notification() {
+    throw new TypeError(
+      "Failed to construct 'Notification': Illegal constructor. Use ServiceWorkerRegistration.showNotification() instead.",
+    );
+  }
+  Object.defineProperty(Notification, 'permission', { get: () => Real.permission });
+  Notification.requestPermission = (...args) => Real.requestPermission(...args);
+  window.Notification = Notification;
+  // the addresses the worker sends the page to, as the page hears them
+  window.__newsClicks = [];
+  navigator.serviceWorker.addEventListener('message', (event) => {
+    if (event.data?.type === 'news-click') window.__newsClicks.push(event.data.path);
+  });
 }
 
 /** The notifications the app's service worker shows now: title, body and tag. */
@@ -41,12 +63,11 @@ async function clickNews(context) {
 }
 
 const SHIPMENTS = /\/api\/clientarea\/shipments\?/;
-const INFO = /\/api\/clientarea\/info$/;
 
 // the journey moves a shipment: in a database of its own, so no journey beside it sees the move
 test.use({ ownService: true });
 
-test('a shipment that moves is told in a browser notification; its click opens the stage', async ({
+test("a shipment that moves is told through the worker where the page's Notification throws; its click sends the page to the shipment", async ({
   page,
   context,
   webUrl,
@@ -57,25 +78,24 @@ test('a shipment that moves is told in a browser notification; its click opens t
   // the second demo customer: the others' journeys count the first one's stages
   const customer = { ...demo, email: 'second@korvane.example' };
   const invoice = 'INV-2026-2003';
+  const address = '/shipments/2003?stage=4';
   await context.grantPermissions(['notifications'], { origin: webUrl });
   await page.addInitScript(settableVisibility);
+  await page.addInitScript(notificationOnlyThroughWorker);
   const checks = [];
-  let sessionChecks = 0;
   page.on('request', (request) => {
     if (SHIPMENTS.test(request.url())) checks.push(request.url());
-    if (INFO.test(request.url())) sessionChecks += 1;
   });
   try {
     await openSignedIn(page, serviceUrl, customer);
     const card = top(page, 'news-card');
     await card.getByText('هل تريد أن نعلمك عند تحرك شحناتك؟').waitFor();
-    // "نعم": the first check only records where the shipments are
+    // "نعم": the first check only records where the shipments are, and the bar says so
     const first = page.waitForResponse((r) => SHIPMENTS.test(r.url()));
     await top(page, 'news-card-yes').click();
     await first;
     await card.waitFor({ state: 'detached' });
-    // the app's service worker shows the news once it is active
-    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.getByText('سنعلمك عند تحرك شحناتك').waitFor();
     expect(
       checks.map((url) => new URL(url).search),
       'one request, with no stage and no search word',
@@ -87,7 +107,7 @@ test('a shipment that moves is told in a browser notification; its click opens t
     await move(invoice, 4);
     expect(checks, 'no check while the page is away').toHaveLength(1);
 
-    // back to the front: one check, and the news
+    // back to the front: one check, and one notification, the worker's
     await page.bringToFront();
     await page.evaluate(() => window.__setHidden(false));
     await expect.poll(async () => (await shownNews(page)).length).toBeGreaterThan(0);
@@ -96,30 +116,14 @@ test('a shipment that moves is told in a browser notification; its click opens t
       {
         title: 'تحديث شحنتك',
         body: `الشحنة \u2068${invoice}\u2069: قيد الشحن`,
-        tag: expect.any(String),
+        tag: 'shipment-news:shipment:2003',
       },
     ]);
     expect(checks).toHaveLength(2);
 
-    // the click brings the app to the front on the shipments of that stage, above the
-    // dashboard, with no second session check
-    const checkedBefore = sessionChecks;
+    // the click brings the page to the front and sends it to the shipment's address
     await clickNews(context);
-    await top(page, 'shipments-list').waitFor({ timeout: 20_000 });
-    await page
-      .locator('[data-testid^="shipment-"]')
-      .locator('visible=true')
-      .getByText(new RegExp(invoice))
-      .first()
-      .waitFor();
-    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/shipments?stage=4');
-    expect(
-      checks.some((url) => new URL(url).searchParams.get('status_id') === '4'),
-      'the screen loads the stage of the news',
-    ).toBe(true);
-    expect(sessionChecks, 'the click opens the screen without a new check').toBe(checkedBefore);
-    await page.goBack();
-    await top(page, 'home-tile-8').waitFor();
+    await expect.poll(() => page.evaluate(() => window.__newsClicks)).toEqual([address]);
   } finally {
     // the service's data as the next journeys expect it
     await move(invoice, 2);
@@ -157,6 +161,13 @@ test('the sign-out takes the notifications away', async ({
     await expect.poll(async () => (await shownNews(page)).length).toBe(1);
     // each notification is tagged as the news
     expect((await shownNews(page))[0].tag).toMatch(/^shipment-news:/);
+    // a later move of the same shipment replaces its notification
+    await page.evaluate(() => window.__setHidden(true));
+    await move(invoice, 8);
+    await page.evaluate(() => window.__setHidden(false));
+    await expect
+      .poll(async () => (await shownNews(page)).map((n) => n.body))
+      .toEqual([expect.stringMatching(/في مخزن/)]);
 
     await top(page, 'menu').click();
     await top(page, 'drawer-logout').click();

@@ -39,15 +39,16 @@ const ERASED: Record<SessionEnd, readonly StoreKey[]> = {
 
 let ended: Promise<unknown> = Promise.resolve();
 
-const endWork: (() => Promise<void>)[] = [];
+const endWork: ((end: SessionEnd) => Promise<void>)[] = [];
 
 /**
  * Work a feature does at every end of a session, beside erasing the kept
  * views (which hold what features remember): for instance stopping what it
- * runs in the background. It starts at once with the end and is waited for
- * with the rest.
+ * runs in the background. It starts at once with the end, told how the
+ * session ended, before the stored profile is erased, and is waited for with
+ * the rest.
  */
-export function whenSessionEnds(work: () => Promise<void>): void {
+export function whenSessionEnds(work: (end: SessionEnd) => Promise<void>): void {
   endWork.push(work);
 }
 
@@ -82,7 +83,7 @@ export function endSession(
   // each failure is caught at once and thrown with the others', after the rest was tried
   const stopping = endWork.map((work) =>
     Promise.resolve()
-      .then(work)
+      .then(() => work(end))
       .then(
         () => undefined,
         (fault: unknown) => ({ fault }),

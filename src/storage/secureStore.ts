@@ -1,8 +1,11 @@
 import { registerSecret } from '@/diagnostics/log';
 import { storeBackend } from '@/storage/storeBackend';
 
-/** The keys the app keeps in the encrypted store, and nothing else. */
-export type StoreKey = 'token' | 'user' | 'email' | 'password' | 'code' | 'cities';
+/**
+ * The keys the app keeps in the encrypted store, and nothing else
+ * (`newsChoices`: each customer's answer on the shipment news, by shipping code).
+ */
+export type StoreKey = 'token' | 'user' | 'email' | 'password' | 'code' | 'cities' | 'newsChoices';
 
 const SECRET_KEYS: ReadonlySet<StoreKey> = new Set(['token', 'password']);
 

@@ -79,12 +79,14 @@ export const NEWS_QUESTION = 'هل تريد أن نعلمك عند تحرك شح
 export const NEWS_YES = 'نعم';
 export const NEWS_LATER = 'لاحقاً';
 export const NEWS_SWITCH = 'إشعارات الشحنات';
+/** The message bar after "نعم" on the dashboard's card, once the system allowed the notifications. */
+export const NEWS_ON_ACK = 'سنعلمك عند تحرك شحناتك';
 /** Under the switch when the system refused the permission and will not ask again. */
 export const NEWS_BLOCKED_HINT = {
   phone: 'الإشعارات ممنوعة. اسمح بها من إعدادات الهاتف: التطبيقات، ثم Korvane، ثم الإشعارات.',
   browser: 'الإشعارات ممنوعة. اسمح بها من إعدادات الموقع في المتصفح.',
 } as const;
-/** The browser cannot show notifications (no Notification API). */
+/** The browser cannot show notifications (no Notification API, or none it would show). */
 export const NEWS_UNSUPPORTED = 'هذا المتصفح لا يعرض الإشعارات.';
 
 // Signing in, registering and deleting the account.

@@ -7,7 +7,14 @@ import { debugLog } from '@/diagnostics/log';
 import { newsPlatform } from '@/features/notifications/newsPlatform';
 import { answerNewsCard, newsState } from '@/features/notifications/shipmentNews';
 import { customSnackBar, showSnackBar } from '@/feedback/helpers';
-import { NEWS_BLOCKED_HINT, NEWS_LATER, NEWS_QUESTION, NEWS_YES } from '@/text/messages';
+import {
+  NEWS_BLOCKED_HINT,
+  NEWS_LATER,
+  NEWS_ON_ACK,
+  NEWS_QUESTION,
+  NEWS_UNSUPPORTED,
+  NEWS_YES,
+} from '@/text/messages';
 import { gutter, space } from '@/theme/space';
 import { useColors } from '@/theme/theme';
 import { fontSize } from '@/theme/type';
@@ -64,8 +71,18 @@ export function NewsCard({ question }: { question: NewsQuestion }) {
     setShown(false);
     answerNewsCard(yes)
       .then((permission) => {
-        if (yes && permission !== 'granted')
-          showSnackBar(customSnackBar(NEWS_BLOCKED_HINT[newsPlatform.settingsHint], true));
+        if (!yes) return;
+        // allowed: the acknowledgement; refused: the line the account's switch shows
+        if (permission === 'granted') showSnackBar(customSnackBar(NEWS_ON_ACK, false));
+        else
+          showSnackBar(
+            customSnackBar(
+              permission === 'unsupported'
+                ? NEWS_UNSUPPORTED
+                : NEWS_BLOCKED_HINT[newsPlatform.settingsHint],
+              true,
+            ),
+          );
       })
       .catch((error: unknown) => debugLog('shipment news: the answer cannot be kept:', error));
   }

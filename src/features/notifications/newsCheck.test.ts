@@ -10,7 +10,12 @@ import { endSession, type SessionEnd } from '@/api/sessionEnd';
 import { settings } from '@/api/settings';
 import { signIn } from '@/features/account/login';
 import '@/features/notifications/newsTask';
-import { newsState, runNewsCheck, turnNewsOn } from '@/features/notifications/shipmentNews';
+import {
+  newsState,
+  runNewsCheck,
+  turnNewsOff,
+  turnNewsOn,
+} from '@/features/notifications/shipmentNews';
 import { eraseKeptViews, readKept } from '@/storage/keptViews';
 import {
   defineTask,
@@ -68,6 +73,7 @@ const TITLE = 'تحديث شحنتك';
 // the service's texts in a notification are isolates of their own
 const fsi = (text: string) => '\u2068' + text + '\u2069';
 type Moves = [invoice: string, stage: number][];
+// a tap opens the shipment through the app's scheme, a summary every shipment
 type News = { title: string; body: string; path: string }[];
 
 test('the first check after the sign-in records the stages and posts nothing; the task runs at most every 15 minutes', async () => {
@@ -91,7 +97,7 @@ test.each<[string, Moves, News]>([
       {
         title: TITLE,
         body: 'الشحنة ' + fsi('INV-2026-1030') + ': قيد الشحن',
-        path: '/shipments?stage=4',
+        path: 'korvane://shipments/1030?stage=4',
       },
     ],
   ],
@@ -102,7 +108,7 @@ test.each<[string, Moves, News]>([
       {
         title: TITLE,
         body: 'الشحنة ' + fsi('INV-2025-1023') + ': في مخزن ' + fsi('ليبيا') + '-' + fsi('بنغازي'),
-        path: '/shipments?stage=8',
+        path: 'korvane://shipments/1023?stage=8',
       },
     ],
   ],
@@ -118,22 +124,22 @@ test.each<[string, Moves, News]>([
       {
         title: TITLE,
         body: 'الشحنة ' + fsi('INV-2026-1029') + ': في مخزن ' + fsi('ليبيا') + '-' + fsi('طرابلس'),
-        path: '/shipments?stage=8',
+        path: 'korvane://shipments/1029?stage=8',
       },
       {
         title: TITLE,
         body: 'الشحنة ' + fsi('INV-2025-1019') + ': ' + fsi('مستحقة الدفع'),
-        path: '/shipments?stage=5',
+        path: 'korvane://shipments/1019?stage=5',
       },
       {
         title: TITLE,
         body: 'الشحنة ' + fsi('INV-2025-1015') + ': ' + fsi('تم التسليم'),
-        path: '/shipments?stage=6',
+        path: 'korvane://shipments/1015?stage=6',
       },
     ],
   ],
   [
-    'four moves to one stage → one summary that opens that stage',
+    'four moves to one stage → one summary that opens every shipment',
     [
       ['INV-2026-1030', 4],
       ['INV-2026-1029', 4],
@@ -146,7 +152,7 @@ test.each<[string, Moves, News]>([
         body: ['INV-2026-1030', 'INV-2026-1029', 'INV-2026-1028', 'INV-2026-1027']
           .map(fsi)
           .join('، '),
-        path: '/shipments?stage=4',
+        path: 'korvane://shipments',
       },
     ],
   ],
@@ -164,7 +170,7 @@ test.each<[string, Moves, News]>([
         body: ['INV-2026-1030', 'INV-2025-1024', 'INV-2025-1019', 'INV-2025-1015']
           .map(fsi)
           .join('، '),
-        path: '/shipments',
+        path: 'korvane://shipments',
       },
     ],
   ],
@@ -256,5 +262,44 @@ test.each<SessionEnd>(['signed-out', 'deleted', 'refused', 'refused-at-start'])(
     // the next customer on the device starts with nothing on and nothing remembered
     await signIn(seedFigures.second.email, defaultPassword);
     expect((await newsState()).settings).toEqual({ on: false, asked: false, stopped: false });
+  },
+);
+
+test('a move whose notification could not be posted is told at the next check, once', async () => {
+  // the system's stand-in is a mock of its own: this refuses its next notification only
+  jest
+    .mocked(Notifications.scheduleNotificationAsync)
+    .mockRejectedValueOnce(new Error('the system did not take the notification'));
+  service.move('INV-2026-1030', 4);
+  await runBackgroundTask();
+  expect(postedNews()).toEqual([]);
+  await runBackgroundTask();
+  await runBackgroundTask();
+  expect(postedNews().map((n) => n.body)).toEqual([
+    'الشحنة ' + fsi('INV-2026-1030') + ': قيد الشحن',
+  ]);
+});
+
+test.each<[string, (() => Promise<unknown>) | undefined, SessionEnd, object]>([
+  ['on, after a sign-out', undefined, 'signed-out', { on: true, asked: true }],
+  ['off, after a sign-out', () => turnNewsOff(), 'signed-out', { on: false, asked: true }],
+  ['on, after a refused session', undefined, 'refused', { on: true, asked: true }],
+  ['forgotten with the deleted account', undefined, 'deleted', { on: false, asked: false }],
+])(
+  "the customer's choice is kept on the device by shipping code: %s",
+  async (_, change, end, kept) => {
+    await change?.();
+    await endSession(end);
+    // another customer signs in and out meanwhile: their choice is their own
+    await signIn(seedFigures.second.email, defaultPassword);
+    expect((await newsState()).settings).toEqual({ on: false, asked: false, stopped: false });
+    await endSession('signed-out');
+
+    await signIn(demo.email, defaultPassword);
+    expect((await newsState()).settings).toEqual({ ...kept, stopped: false });
+    // what the choice holds: no shipment, only the answer per shipping code
+    expect(JSON.parse(storeValues.get('newsChoices') ?? '{}')).toEqual(
+      end === 'deleted' ? {} : { [demo.code]: kept },
+    );
   },
 );

@@ -6,7 +6,13 @@ import { tellMovesFound, type FoundMove } from '@/features/shipments/movesFound'
 import { readShipments, type Shipment } from '@/features/shipments/shipment';
 import { movedOn, noteLoad, type SeenStages } from '@/features/shipments/stageMoves';
 import { timelineStages } from '@/features/shipments/timeline';
-import { keepViewsFor, keptSession, keptViewsOwner, updateKept } from '@/storage/keptViews';
+import {
+  keepViewsFor,
+  keptSession,
+  keptViewsOwner,
+  readKept,
+  updateKept,
+} from '@/storage/keptViews';
 import { readKey } from '@/storage/secureStore';
 import { isolated } from '@/text/bidiIsolation';
 import { NEWS_LIST_SEPARATOR, NEWS_TITLE, newsBody, newsSummary } from '@/text/messages';
@@ -14,17 +20,27 @@ import { NEWS_LIST_SEPARATOR, NEWS_TITLE, newsBody, newsSummary } from '@/text/m
 // The check behind the shipment news, the same on every platform: with a
 // saved session and the news on, one request for the customer's shipments
 // (the shipments list's own, with no stage and no search word); each
-// shipment that moved on since the app last loaded it becomes news; the new
-// stages are remembered in the "what moved" memory the screens keep too, so
-// the cards and home tiles show the move and no move is told twice. The
-// platform shows what this gives.
+// shipment that moved on since the app last loaded it becomes news; the
+// platform shows it, and the new stages of what was shown are remembered in
+// the "what moved" memory the screens keep too, so the cards and home tiles
+// show the move and no move is told twice. A move whose notification could
+// not be shown stays news for the next check.
 
-/** One notification to show: its texts, and the app's address a tap opens. */
+/** One notification to show: its texts, the app's address a tap opens, and what it is about. */
 export interface NewsNote {
   title: string;
   body: string;
+  /** the shipment's own address (`/shipments/<id>?stage=<n>`), or all shipments for a summary */
   path: string;
+  /**
+   * `shipment:<id>` for one shipment, `summary` for many: a later
+   * notification about the same replaces the one still shown
+   */
+  about: string;
 }
+
+/** Shows the notes; gives those that were shown (the others are told again at the next check). */
+export type ShowNews = (notes: readonly NewsNote[]) => Promise<readonly NewsNote[]>;
 
 export type NewsCheck =
   /** nothing was asked of the service: no session, the news off, stopped after a refusal, or not allowed by the system */
@@ -33,14 +49,15 @@ export type NewsCheck =
   | { kind: 'refused' }
   /** no reply, or one that could not be read: the next check tries again */
   | { kind: 'failed'; error: unknown }
+  /** `notes`: the notifications shown */
   | { kind: 'checked'; notes: NewsNote[] };
 
 /** More moves than this at once are told in one notification. */
 const MOST_TOLD_ONE_BY_ONE = 3;
 
-/** The shipments screen of one stage, as its address names it. */
-function stagePath(statusId: number): string {
-  return '/shipments?stage=' + String(statusId);
+/** The shipment's own address, in the stage it moved to. */
+function shipmentPath(s: Shipment): string {
+  return '/shipments/' + s.id + '?stage=' + String(s.statusId);
 }
 
 /** The stage a shipment is in, as its timeline names it (its last stage reached). */
@@ -48,23 +65,29 @@ function stageTitle(s: Shipment): string {
   return timelineStages(s).findLast((stage) => stage.reached)?.label ?? isolated(s.statusName);
 }
 
-/** What to show for the shipments that moved on: one each, or one for all when there are many. */
-function newsNotes(moved: readonly Shipment[]): NewsNote[] {
+/**
+ * What to show for the shipments that moved on: one each, or one for all
+ * when there are many; each with the shipments it tells.
+ */
+function newsNotes(moved: readonly Shipment[]): { note: NewsNote; tells: Shipment[] }[] {
   if (moved.length <= MOST_TOLD_ONE_BY_ONE) {
     return moved.map((s) => ({
-      title: NEWS_TITLE,
-      body: newsBody(s.invoiceNumber, stageTitle(s)),
-      path: stagePath(s.statusId),
+      note: {
+        title: NEWS_TITLE,
+        body: newsBody(s.invoiceNumber, stageTitle(s)),
+        path: shipmentPath(s),
+        about: 'shipment:' + s.id,
+      },
+      tells: [s],
     }));
   }
-  const stages = new Set(moved.map((s) => s.statusId));
-  return [
-    {
-      title: newsSummary(moved.length),
-      body: moved.map((s) => isolated(s.invoiceNumber)).join(NEWS_LIST_SEPARATOR),
-      path: stages.size === 1 ? stagePath(moved[0].statusId) : '/shipments',
-    },
-  ];
+  const note = {
+    title: newsSummary(moved.length),
+    body: moved.map((s) => isolated(s.invoiceNumber)).join(NEWS_LIST_SEPARATOR),
+    path: '/shipments',
+    about: 'summary',
+  };
+  return [{ note, tells: [...moved] }];
 }
 
 /**
@@ -86,12 +109,12 @@ async function checkedSession(): Promise<{ token: string; since: number } | unde
 }
 
 /**
- * One check: load, compare, what to post, remember. The moves are remembered
- * before they are handed out, so a check that stops half-way tells a move at
- * most once. Nothing is remembered or handed out for a session that ended
- * while the check ran.
+ * One check: load, compare, `show` what moved, remember. A move is
+ * remembered once its notification was shown; one that could not be shown
+ * is found again by the next check. Nothing is shown or remembered for a
+ * session that ended while the check ran.
  */
-export async function checkShipmentNews(): Promise<NewsCheck> {
+export async function checkShipmentNews(show: ShowNews): Promise<NewsCheck> {
   const session = await checkedSession();
   if (session === undefined) return { kind: 'skipped', reason: 'no-session' };
   const { token, since } = session;
@@ -112,23 +135,31 @@ export async function checkShipmentNews(): Promise<NewsCheck> {
   const { shipments, error } = readShipments(reply);
   if (error !== undefined) return { kind: 'failed', error };
 
-  let moved: Shipment[] = [];
-  let moves: FoundMove[] = [];
+  const seen = await readKept<SeenStages>('stages', since);
+  if (keptSession() !== since) return { kind: 'skipped', reason: 'no-session' };
+  const moved = movedOn(seen ?? {}, shipments);
+  const news = newsNotes(moved);
+  const shown = new Set(news.length === 0 ? [] : await show(news.map(({ note }) => note)));
+  // the shipments of a notification that was not shown keep the stage they were last told in
+  const untold = new Set(news.flatMap(({ note, tells }) => (shown.has(note) ? [] : tells)));
   await updateKept<SeenStages>(
     'stages',
-    (previous) => {
-      moved = movedOn(previous ?? {}, shipments);
-      moves = moved.map((s) => ({
-        id: s.id,
-        from: previous?.[s.id]?.now ?? s.statusId,
-        to: s.statusId,
-      }));
-      return noteLoad(previous ?? {}, shipments);
-    },
+    (previous) =>
+      noteLoad(
+        previous ?? {},
+        shipments.filter((s) => !untold.has(s)),
+      ),
     since,
   );
   if (keptSession() !== since) return { kind: 'skipped', reason: 'no-session' };
-  // the screens open now reload what the moves touch, as the news are posted
-  tellMovesFound(moves);
-  return { kind: 'checked', notes: newsNotes(moved) };
+  // the screens open now reload what the moves touch, as the news are posted (also a move whose
+  // notification could not be shown: the screens show where the shipments are)
+  tellMovesFound(
+    moved.map((s): FoundMove => ({
+      id: s.id,
+      from: seen?.[s.id]?.now ?? s.statusId,
+      to: s.statusId,
+    })),
+  );
+  return { kind: 'checked', notes: news.map(({ note }) => note).filter((n) => shown.has(n)) };
 }

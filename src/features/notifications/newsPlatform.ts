@@ -3,6 +3,8 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
+import { debugLog } from '@/diagnostics/log';
+import type { NewsNote } from '@/features/notifications/newsCheck';
 import type { NewsPermission, NewsPlatform } from '@/features/notifications/newsPlatformTypes';
 import { NEWS_CHANNEL_NAME } from '@/text/messages';
 
@@ -17,6 +19,7 @@ const CHECK_INTERVAL_MINUTES = 15;
 const CHANNEL_ID = 'shipment-news';
 // every news notification's identifier begins so: an end of session takes away those shown
 const NOTE_ID_PREFIX = 'shipment-news:';
+const APP_SCHEME = 'korvane:/';
 
 // a notification posted while the app is in front is shown as well, without a sound
 Notifications.setNotificationHandler({
@@ -60,15 +63,23 @@ export const newsPlatform: NewsPlatform = {
     return permissionOf(await Notifications.requestPermissionsAsync());
   },
   async post(notes) {
-    if (notes.length === 0) return;
+    if (notes.length === 0) return [];
     await createChannel();
+    const shown: NewsNote[] = [];
     for (const note of notes) {
-      await Notifications.scheduleNotificationAsync({
-        identifier: NOTE_ID_PREFIX + String(Date.now()) + '-' + String(++posted),
-        content: { title: note.title, body: note.body, data: { path: note.path } },
-        trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
-      });
+      try {
+        await Notifications.scheduleNotificationAsync({
+          identifier: NOTE_ID_PREFIX + String(Date.now()) + '-' + String(++posted),
+          // the tap opens the address through the app's scheme (korvane://shipments/7?stage=4)
+          content: { title: note.title, body: note.body, data: { path: APP_SCHEME + note.path } },
+          trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
+        });
+        shown.push(note);
+      } catch (error) {
+        debugLog('shipment news: the notification was not posted:', error);
+      }
     }
+    return shown;
   },
   async withdraw() {
     // what the app posted, also from a background check of an earlier run of the app

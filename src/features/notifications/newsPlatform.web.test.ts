@@ -3,6 +3,11 @@
  */
 import { newsPlatform } from '@/features/notifications/newsPlatform.web';
 
+jest.mock('@/diagnostics/log', () => ({
+  ...jest.requireActual('@/diagnostics/log'),
+  debugLog: jest.fn(),
+}));
+
 // The page with its visibility, and its idle moments held until the test lets them come.
 let idle: (() => unknown)[] = [];
 beforeEach(() => {
@@ -38,4 +43,72 @@ test('checks stopped before the idle moment run no first check', async () => {
   await newsPlatform.stopChecks();
   await idleComes();
   expect(run).not.toHaveBeenCalled();
+});
+
+describe('posting', () => {
+  const note = {
+    title: 'تحديث شحنتك',
+    body: 'الشحنة 1: قيد الشحن',
+    path: '/shipments/1?stage=4',
+    about: 'shipment:1',
+  };
+  // the page's Notification as Chrome on Android has it: allowed, but its constructor throws
+  function throwingNotification() {
+    return Object.assign(
+      function Notification() {
+        throw new TypeError('Illegal constructor');
+      },
+      { permission: 'granted' },
+    );
+  }
+  afterEach(() => {
+    delete (globalThis as { window?: unknown }).window;
+    delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  test.each([
+    ['shown: the note is told', async () => {}, [note]],
+    [
+      'refused: told again at the next check',
+      async () => {
+        throw new TypeError('No notification permission has been granted for this origin.');
+      },
+      [],
+    ],
+  ])("through the active worker's registration, %s", async (_, showNotification, shown) => {
+    const registration = { active: {}, showNotification: jest.fn(showNotification) };
+    Object.assign(globalThis, {
+      window: { Notification: throwingNotification() },
+      navigator: {
+        serviceWorker: Object.assign(new EventTarget(), {
+          getRegistration: async () => registration,
+        }),
+      },
+    });
+    expect(await newsPlatform.post([note])).toEqual(shown);
+    expect(registration.showNotification).toHaveBeenCalledWith(note.title, {
+      body: note.body,
+      lang: 'ar',
+      dir: 'rtl',
+      icon: '/icon-192.png',
+      badge: '/badge-96.png',
+      tag: 'shipment-news:shipment:1',
+      data: { path: note.path },
+    });
+    expect(await newsPlatform.permission()).toBe('granted');
+  });
+
+  test('with no worker, a constructor that throws shows nothing, and the browser says it cannot', async () => {
+    Object.assign(globalThis, { window: { Notification: throwingNotification() } });
+    // a page of its own: what it learns stays with it
+    let platform: typeof newsPlatform = newsPlatform;
+    jest.isolateModules(() => {
+      platform = jest.requireActual<typeof import('@/features/notifications/newsPlatform.web')>(
+        '@/features/notifications/newsPlatform.web',
+      ).newsPlatform;
+    });
+    expect(await platform.permission()).toBe('granted');
+    expect(await platform.post([note])).toEqual([]);
+    expect(await platform.permission()).toBe('unsupported');
+  });
 });

@@ -8,8 +8,8 @@ import { whenIdle } from '@/ui/whenIdle';
 // installed web app) — when the page comes to the front, and every 10 minutes
 // while it stays there — and the news are notifications of the app's service
 // worker (the only kind Chrome on Android shows), or the page's own where no
-// worker runs (a development build); a click brings the app to the front on
-// the stage's screen.
+// worker runs (a development build); a click brings the app to the front at
+// the notification's address.
 
 /** How often a check runs while the page stays in front. */
 export const CHECK_INTERVAL_MS = 10 * 60 * 1000;
@@ -17,19 +17,43 @@ export const CHECK_INTERVAL_MS = 10 * 60 * 1000;
 /** What the service worker tells the page it brings to the front for a click on a notification. */
 const NEWS_CLICK = 'news-click';
 
-// every notification has a tag of its own, so none replaces another
-let tags = 0;
-const newTag = () => 'shipment-news:' + String(Date.now()) + '-' + String(++tags);
+// A notification's tag: one per shipment, so that a later move of the same
+// shipment replaces its notification still shown, and one for the summary.
+// The session's end takes away every notification of the registration.
+const tagOf = (note: NewsNote) => 'shipment-news:' + note.about;
+const ICON = '/icon-192.png';
+// white on transparent: Android's status bar draws only its shape
+const BADGE = '/badge-96.png';
 
 // the page's own notifications, until they close
-const shownByPage = new Set<Notification>();
+const shownByPage = new Map<string, Notification>();
 
-/** The app's service worker registration, when a worker is active; undefined where there is none. */
+// the page's Notification constructor threw where no worker runs (Chrome on
+// Android shows notifications only through a worker): this browser cannot
+// show the news, and the switch says so
+let pageCannotShow = false;
+
+/**
+ * The app's service worker registration once its worker is active (a first
+ * worker still installing is waited for); undefined where there is none.
+ */
 async function workerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
   try {
     const registration = await navigator.serviceWorker.getRegistration();
-    return registration?.active ? registration : undefined;
+    if (registration === undefined || registration.active) return registration;
+    const coming = registration.installing ?? registration.waiting;
+    if (coming === null) return undefined;
+    await new Promise<void>((settled) => {
+      const look = () => {
+        if (coming.state !== 'activated' && coming.state !== 'redundant') return;
+        coming.removeEventListener('statechange', look);
+        settled();
+      };
+      coming.addEventListener('statechange', look);
+      look();
+    });
+    return registration.active ? registration : undefined;
   } catch (error) {
     debugLog('shipment news: the service worker cannot be reached:', error);
     return undefined;
@@ -46,12 +70,17 @@ if (typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
 
 function showInPage(api: typeof Notification, note: NewsNote, options: NotificationOptions): void {
   const shown = new api(note.title, options);
-  shownByPage.add(shown);
-  shown.onclose = () => shownByPage.delete(shown);
+  const tag = tagOf(note);
+  shownByPage.get(tag)?.close();
+  shownByPage.set(tag, shown);
+  const forget = () => {
+    if (shownByPage.get(tag) === shown) shownByPage.delete(tag);
+  };
+  shown.onclose = forget;
   shown.onclick = () => {
     window.focus();
     shown.close();
-    shownByPage.delete(shown);
+    forget();
     openNewsLink(note.path);
   };
 }
@@ -73,35 +102,41 @@ export const newsPlatform: NewsPlatform = {
   settingsHint: 'browser',
   async permission() {
     const api = notificationApi();
-    return api ? permissionOf(api.permission) : 'unsupported';
+    return api && !pageCannotShow ? permissionOf(api.permission) : 'unsupported';
   },
   async askPermission() {
     const api = notificationApi();
-    return api ? permissionOf(await api.requestPermission()) : 'unsupported';
+    return api && !pageCannotShow ? permissionOf(await api.requestPermission()) : 'unsupported';
   },
   async post(notes) {
     const api = notificationApi();
-    if (!api || notes.length === 0) return;
+    if (!api || notes.length === 0) return [];
     const registration = await workerRegistration();
+    const shown: NewsNote[] = [];
     for (const note of notes) {
       const options: NotificationOptions = {
         body: note.body,
         lang: 'ar',
         dir: 'rtl',
-        tag: newTag(),
+        icon: ICON,
+        badge: BADGE,
+        tag: tagOf(note),
         data: { path: note.path },
       };
       try {
         if (registration) await registration.showNotification(note.title, options);
         else showInPage(api, note, options);
+        shown.push(note);
       } catch (error) {
-        // with no worker, a browser that shows notifications only through one (Chrome on Android)
+        // told again at the next check
         debugLog('shipment news: the browser did not show the notification:', error);
+        if (!registration) pageCannotShow = true;
       }
     }
+    return shown;
   },
   async withdraw() {
-    for (const shown of shownByPage) shown.close();
+    for (const shown of shownByPage.values()) shown.close();
     shownByPage.clear();
     const registration = await workerRegistration();
     if (registration === undefined) return;

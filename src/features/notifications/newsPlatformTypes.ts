@@ -14,7 +14,8 @@ export interface NewsPlatform {
   permission(): Promise<NewsPermission>;
   /** asks the system; never called at start-up, only after the customer said yes */
   askPermission(): Promise<NewsPermission>;
-  post(notes: readonly NewsNote[]): Promise<void>;
+  /** shows the notes; gives those shown (a note that could not be shown is left out) */
+  post(notes: readonly NewsNote[]): Promise<readonly NewsNote[]>;
   /** every news notification the app posted is taken away (the session ended) */
   withdraw(): Promise<void>;
   /**

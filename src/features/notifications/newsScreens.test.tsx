@@ -47,7 +47,14 @@ async function openHome() {
 }
 
 test.each([
-  ['"نعم" with the system allowing', 'news-card-yes', 'granted', 1, true, []],
+  [
+    '"نعم" with the system allowing',
+    'news-card-yes',
+    'granted',
+    1,
+    true,
+    ['سنعلمك عند تحرك شحناتك'],
+  ],
   [
     '"نعم" with the system refusing',
     'news-card-yes',
@@ -69,7 +76,7 @@ test.each([
     expect(notificationSystem.prompts).toBe(0);
 
     await fireEvent.press(screen.getByTestId(button));
-    // the answer is kept, and where the system refused the bar says where to allow the news
+    // the answer is kept, and the bar acknowledges it, or says where to allow the news
     await waitFor(async () => {
       expect((await newsState()).settings.asked).toBe(true);
       expect(shown.mock.calls.map(([bar]) => bar.message)).toEqual(bars);

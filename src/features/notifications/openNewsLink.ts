@@ -1,8 +1,12 @@
-import { openLink } from '@/navigation/linking';
+import { openLink, pathOfLink } from '@/navigation/linking';
 
-/** The addresses a notification may open: the shipments screen, of one stage or all, perhaps on one shipment. */
-function isNewsPath(path: unknown): path is string {
-  return typeof path === 'string' && /^\/shipments(\/\d+)?(\?stage=\d+)?$/.test(path);
+/**
+ * The addresses a notification may open: a shipment's own, in a stage
+ * (/shipments/7?stage=4), or the shipments screen, of one stage or all;
+ * through the app's scheme on the phone (korvane://shipments/7?stage=4).
+ */
+function isNewsPath(path: string | undefined): path is string {
+  return path !== undefined && /^\/shipments(\/\d+)?(\?stage=\d+)?$/.test(path);
 }
 
 /**
@@ -10,6 +14,7 @@ function isNewsPath(path: unknown): path is string {
  * that arrives while the app runs (no second session check); an address that
  * is not the news opens nothing.
  */
-export function openNewsLink(path: unknown): void {
+export function openNewsLink(link: unknown): void {
+  const path = typeof link === 'string' ? pathOfLink(link) : undefined;
   if (isNewsPath(path)) openLink(path);
 }

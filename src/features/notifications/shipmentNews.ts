@@ -1,10 +1,11 @@
-import { whenSessionEnds, whenSessionEndsElsewhere } from '@/api/sessionEnd';
+import { storedCustomer, whenSessionEnds, whenSessionEndsElsewhere } from '@/api/sessionEnd';
 import { debugLog } from '@/diagnostics/log';
 import { checkShipmentNews, type NewsCheck } from '@/features/notifications/newsCheck';
 import { newsPlatform } from '@/features/notifications/newsPlatform';
 import type { NewsPermission } from '@/features/notifications/newsPlatformTypes';
 import {
   changeNewsSettings,
+  forgetNewsChoice,
   readNewsSettings,
   type NewsSettings,
 } from '@/features/notifications/newsSettings';
@@ -27,9 +28,9 @@ export function runNewsCheck(): Promise<NewsCheck> {
   running ??= (async (): Promise<NewsCheck> => {
     if ((await newsPlatform.permission()) !== 'granted')
       return { kind: 'skipped', reason: 'no-permission' };
-    const outcome = await checkShipmentNews();
-    if (outcome.kind === 'checked') await newsPlatform.post(outcome.notes);
-    else if (outcome.kind === 'failed') debugLog('shipment news: the check failed:', outcome.error);
+    const outcome = await checkShipmentNews((notes) => newsPlatform.post(notes));
+    if (outcome.kind === 'checked') return outcome;
+    if (outcome.kind === 'failed') debugLog('shipment news: the check failed:', outcome.error);
     else await newsPlatform.stopChecks();
     return outcome;
   })().finally(() => {
@@ -99,6 +100,12 @@ export async function resumeShipmentNews(
 }
 
 whenSessionEnds(() => newsPlatform.stopChecks());
+// a deleted account's choice goes from the device; after any other end it stays for the next sign-in
+whenSessionEnds(async (end) => {
+  if (end !== 'deleted') return;
+  const customer = await storedCustomer();
+  if (customer !== undefined) await forgetNewsChoice(customer);
+});
 // what was posted for the customer goes from the shade (or the screen), also what a check that
 // runs as the session ends posts before it sees the end
 whenSessionEnds(async () => {
