@@ -33,27 +33,35 @@ const shownByPage = new Map<string, Notification>();
 // show the news, and the switch says so
 let pageCannotShow = false;
 
+/** How long a post waits for the app's first worker to finish installing. */
+const WORKER_WAIT_MS = 10_000;
+
 /**
  * The app's service worker registration once its worker is active (a first
- * worker still installing is waited for); undefined where there is none.
+ * worker still installing is waited for, a while); undefined where there is
+ * none; 'not-yet' when the first worker is still on its way.
  */
-async function workerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
+async function workerRegistration(): Promise<ServiceWorkerRegistration | 'not-yet' | undefined> {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
   try {
     const registration = await navigator.serviceWorker.getRegistration();
     if (registration === undefined || registration.active) return registration;
     const coming = registration.installing ?? registration.waiting;
     if (coming === null) return undefined;
+    let look = () => {};
+    let timer: ReturnType<typeof setTimeout> | undefined;
     await new Promise<void>((settled) => {
-      const look = () => {
-        if (coming.state !== 'activated' && coming.state !== 'redundant') return;
-        coming.removeEventListener('statechange', look);
-        settled();
+      look = () => {
+        if (coming.state === 'activated' || coming.state === 'redundant') settled();
       };
       coming.addEventListener('statechange', look);
+      timer = setTimeout(settled, WORKER_WAIT_MS);
       look();
     });
-    return registration.active ? registration : undefined;
+    coming.removeEventListener('statechange', look);
+    clearTimeout(timer);
+    if (registration.active) return registration;
+    return coming.state === 'redundant' ? undefined : 'not-yet';
   } catch (error) {
     debugLog('shipment news: the service worker cannot be reached:', error);
     return undefined;
@@ -112,6 +120,8 @@ export const newsPlatform: NewsPlatform = {
     const api = notificationApi();
     if (!api || notes.length === 0) return [];
     const registration = await workerRegistration();
+    // nothing is shown before the app's worker can show it: told at the next check
+    if (registration === 'not-yet') return [];
     const shown: NewsNote[] = [];
     for (const note of notes) {
       const options: NotificationOptions = {
@@ -138,9 +148,15 @@ export const newsPlatform: NewsPlatform = {
   async withdraw() {
     for (const shown of shownByPage.values()) shown.close();
     shownByPage.clear();
-    const registration = await workerRegistration();
-    if (registration === undefined) return;
-    for (const shown of await registration.getNotifications()) shown.close();
+    // the registration's notifications, whether or not its worker is active yet (nothing waits)
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    let registration: ServiceWorkerRegistration | undefined;
+    try {
+      registration = await navigator.serviceWorker.getRegistration();
+    } catch (error) {
+      debugLog('shipment news: the service worker cannot be reached:', error);
+    }
+    for (const shown of (await registration?.getNotifications()) ?? []) shown.close();
   },
   async startChecks(run, firstCheck = 'now') {
     if (onVisibility !== undefined || typeof document === 'undefined') return;

@@ -79,6 +79,13 @@ test.each<[string, string[], string, unknown[]]>([
     '/shipments',
     ['Wrapper', 'ShipmentsPage'],
   ],
+  [
+    "a summary's address through the app's scheme, as the app posts it, opens every shipment",
+    ['n7'],
+    'korvane://shipments',
+    ['Wrapper', 'ShipmentsPage'],
+  ],
+  ["another app's scheme opens nothing", ['n8'], 'elsewhere://shipments', ['Wrapper']],
   ['a tap on an address that is not the news opens nothing', ['n4'], '/wallets/7', ['Wrapper']],
 ])('%s', async (_, taps, path, expected) => {
   await start();
