@@ -3,7 +3,7 @@
 // admin command), the page comes back to the front and shows the notification
 // through the app's service worker, even where the page's own Notification
 // constructor throws (Chrome on Android); its click sends the page to the
-// shipment's address, and an end of the session takes every notification
+// shipment's address, its card in view, and an end of the session takes every notification
 // away. At the next start the first check waits for the dashboard's own
 // requests.
 import { expect, test } from '../fixtures.mjs';
@@ -63,6 +63,7 @@ async function clickNews(context) {
 }
 
 const SHIPMENTS = /\/api\/clientarea\/shipments\?/;
+const INFO = /\/api\/clientarea\/info$/;
 
 // the journey moves a shipment: in a database of its own, so no journey beside it sees the move
 test.use({ ownService: true });
@@ -83,8 +84,10 @@ test("a shipment that moves is told through the worker where the page's Notifica
   await page.addInitScript(settableVisibility);
   await page.addInitScript(notificationOnlyThroughWorker);
   const checks = [];
+  let sessionChecks = 0;
   page.on('request', (request) => {
     if (SHIPMENTS.test(request.url())) checks.push(request.url());
+    if (INFO.test(request.url())) sessionChecks += 1;
   });
   try {
     await openSignedIn(page, serviceUrl, customer);
@@ -121,9 +124,21 @@ test("a shipment that moves is told through the worker where the page's Notifica
     ]);
     expect(checks).toHaveLength(2);
 
-    // the click brings the page to the front and sends it to the shipment's address
+    // the click brings the page to the front and sends it to the shipment's address: its
+    // stage's list, on its card, with no second session check
+    const checkedBefore = sessionChecks;
     await clickNews(context);
     await expect.poll(() => page.evaluate(() => window.__newsClicks)).toEqual([address]);
+    const shipmentCard = top(page, 'shipment-2003');
+    await shipmentCard.waitFor({ timeout: 20_000 });
+    await expect(shipmentCard).toBeInViewport();
+    await expect(top(page, 'shipments-landed-note')).toHaveText(`الشحنة ${invoice}`);
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(address);
+    expect(
+      checks.some((url) => new URL(url).searchParams.get('status_id') === '4'),
+      'the list loads the stage of the news',
+    ).toBe(true);
+    expect(sessionChecks, 'the click opens the screen without a new check').toBe(checkedBefore);
   } finally {
     // the service's data as the next journeys expect it
     await move(invoice, 2);
