@@ -29,6 +29,15 @@ export type AppSettings = typeof appSettings;
 // colours (palettes in src/theme/theme.ts; a test checks they agree).
 export const windowBackgrounds = { light: '#FFFFFF', dark: '#19120D' };
 
+// Android's look of the shipment news: the brand mark in white on transparent
+// (drawn by scripts/make-assets.mjs; without a monochrome icon Android draws a
+// white square), tinted with the brand orange (the theme's primary; a test
+// checks they agree). The prebuild writes the icon at every density.
+export const notificationLook = {
+  icon: './assets/images/notification-icon.png',
+  color: '#F87F04',
+};
+
 /**
  * Permissions that the template or a library's manifest asks for and nothing of
  * ours uses: reports go through the share sheet from the app's own cache, no
@@ -84,6 +93,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-font',
+    ['expo-notifications', notificationLook],
     // development builds open the development server through korvane://expo-development-client
     // links: no second scheme (exp+…) in the app
     ['expo-dev-client', { addGeneratedScheme: false }],

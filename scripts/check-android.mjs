@@ -2,7 +2,8 @@
 // this checkout into a throwaway copy, and checked against what the app needs
 // and no more: no warning from the prebuild, the permissions of ALLOWED_PERMISSIONS
 // exactly, the blocked ones removed, the app's link scheme and the link queries,
-// no backups, HTTPS only in release builds, the dark window colour. No Android
+// no backups, HTTPS only in release builds, the dark window colour, the
+// notifications' monochrome icon and accent colour. No Android
 // SDK and no network are needed (the template ships inside the expo package);
 // the Gradle build itself is not run. Prints one line per check and exits
 // non-zero when any fails.
@@ -19,6 +20,7 @@ import { isCopied } from '../plugins/withNoBackup.js';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
 const { XML } = require('expo/config-plugins');
+const { PNG } = require('pngjs');
 
 /**
  * Every permission the release build may hold, each with the feature of ours
@@ -73,6 +75,8 @@ const QUERIED_SCHEMES = ['https', 'http', 'tel', 'mailto'];
 const QUERIED_PACKAGES = ['com.whatsapp'];
 const DEVELOPMENT_CLEARTEXT_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2'];
 const DEVELOPMENT_SOURCE_SETS = ['debug', 'debugOptimized'];
+// Android's small notification icon is 24 dp square: its file at each density
+const NOTIFICATION_ICON_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 const NOT_COPIED = [
   ['sharedpref', 'SecureStore.xml', 'the secure store (the session, the kept views key)'],
   ['file', 'kept-views/index', 'the kept views'],
@@ -121,6 +125,7 @@ try {
   await checkBackups(application, app);
   await checkNetworkSecurity(application, app);
   await checkDarkWindow(app);
+  await checkNotificationLook(application, app);
 } catch (error) {
   if (!(error instanceof Stop)) check('the check ran', [String(error?.stack ?? error)]);
 } finally {
@@ -301,6 +306,69 @@ async function checkDarkWindow(app) {
     background?._?.toUpperCase() !== dark?.toUpperCase() &&
       `the night window colour is ${background?._}, the dark theme's ${dark}`,
   ]);
+}
+
+/**
+ * The news notifications' small icon and accent colour, as expo-notifications'
+ * config plugin writes them: a monochrome icon at every density (Android
+ * draws only its alpha, so an opaque picture becomes a white square) and the
+ * colour the app config names.
+ */
+async function checkNotificationLook(application, app) {
+  const metaData = new Map(
+    (application['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$['android:resource']]),
+  );
+  const iconReference = metaData.get('expo.modules.notifications.default_notification_icon');
+  const colorReference = metaData.get('expo.modules.notifications.default_notification_color');
+  const problems = [];
+
+  const icon = /^@drawable\/(\w+)$/.exec(iconReference ?? '')?.[1];
+  if (icon === undefined) problems.push(`the notification icon is ${iconReference ?? 'not set'}`);
+  else {
+    for (const [density, scale] of Object.entries(NOTIFICATION_ICON_DENSITIES)) {
+      const file = join(app, `main/res/drawable-${density}/${icon}.png`);
+      if (!existsSync(file)) problems.push(`no ${relative(app, file)}`);
+      else problems.push(...monochromeProblems(readFileSync(file), 24 * scale, density));
+    }
+  }
+
+  const wanted = appConfig().plugins.find(
+    (p) => Array.isArray(p) && p[0] === 'expo-notifications',
+  )?.[1]?.color;
+  const colorName = /^@color\/(\w+)$/.exec(colorReference ?? '')?.[1];
+  const colors = await readXml(join(app, 'main/res/values/colors.xml'));
+  const color = (colors?.resources?.color ?? []).find((c) => c.$.name === colorName)?._;
+  if (wanted === undefined) problems.push('the app config names no accent for expo-notifications');
+  else if (color === undefined || color.toUpperCase() !== wanted.toUpperCase()) {
+    problems.push(
+      `the notification colour is ${color ?? colorReference ?? 'not set'}, the app's ${wanted}`,
+    );
+  }
+  check("the news notifications carry the app's monochrome icon and its accent colour", problems);
+}
+
+/** What keeps a PNG from being a `size` px square small icon, white on transparent. */
+function monochromeProblems(buffer, size, density) {
+  const png = PNG.sync.read(buffer);
+  if (png.width !== size || png.height !== size) {
+    return [`${density}: ${png.width}×${png.height} px, not ${size}×${size}`];
+  }
+  let coloured = 0;
+  let clear = 0;
+  let solid = 0;
+  for (let i = 0; i < png.data.length; i += 4) {
+    const alpha = png.data[i + 3];
+    if (alpha === 0) clear++;
+    else if (Math.min(png.data[i], png.data[i + 1], png.data[i + 2]) < 250) coloured++;
+    if (alpha === 255) solid++;
+  }
+  const pixels = size * size;
+  return [
+    coloured > 0 && `${density}: ${coloured} pixels are not white`,
+    // a drawing, not a filled square: much of it clear, some of it solid
+    clear < pixels / 4 && `${density}: only ${clear} of ${pixels} pixels are transparent`,
+    solid < pixels / 10 && `${density}: only ${solid} of ${pixels} pixels are opaque`,
+  ].filter(Boolean);
 }
 
 // ---- helpers

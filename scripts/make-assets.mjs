@@ -1,6 +1,6 @@
-// Draws the app's own artwork: the logo, the app icon, the welcome and about pictures, the
-// drawer background, the four counter-tile pictures, and the banners and package cards that the
-// stand-in service hands out. Everything is plain SVG/HTML drawn in scripts/artwork/ and rendered
+// Draws the app's own artwork: the logo, the app icon, Android's notification icon, the welcome
+// and about pictures, the drawer background, the four counter-tile pictures, and the banners and
+// package cards that the stand-in service hands out. Everything is plain SVG/HTML drawn in scripts/artwork/ and rendered
 // to PNG/JPEG in headless Chromium with the app's own font (Alexandria, from node_modules).
 //
 // Run from the repository root:
@@ -17,6 +17,7 @@ import {
   drawerBackground,
   icon,
   logoFull,
+  notificationIcon,
   tileArrival,
   tileOrigin,
   tilePayment,
@@ -45,6 +46,13 @@ const assets = [
     transparent: true,
   },
   { path: 'assets/images/icon.png', w: 1024, h: 1024, body: icon },
+  {
+    path: 'assets/images/notification-icon.png',
+    w: 96,
+    h: 96,
+    body: notificationIcon,
+    transparent: true,
+  },
   { path: 'assets/images/welcome.png', w: 1200, h: 900, body: welcome },
   { path: 'assets/images/bg.png', w: 800, h: 1600, body: drawerBackground },
   { path: 'assets/images/about_us_photo.jpeg', w: 1200, h: 600, body: aboutPhoto },

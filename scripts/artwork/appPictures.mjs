@@ -1,5 +1,5 @@
-// The app's own pictures: the logo (light and dark), the app icon, the welcome and about
-// pictures, the drawer background and the four counter-tile pictures.
+// The app's own pictures: the logo (light and dark), the app icon, Android's notification
+// icon, the welcome and about pictures, the drawer background and the four counter-tile pictures.
 import {
   CREAM,
   DARK,
@@ -50,6 +50,31 @@ export const icon = () =>
     `<rect width="1024" height="1024" fill="#fff"/>
      <circle cx="512" cy="512" r="330" fill="${CREAM}"/>
      <g transform="translate(512 512) scale(4.6) translate(-43 -51)">${mark()}</g>`,
+  );
+
+/**
+ * Android's small notification icon: the brand mark in one colour, white on transparent (the
+ * system reads only its alpha and tints it with the app's accent). The box's three faces are
+ * parted by transparent seams instead of shades; drawn for the 96 px of 24 dp at xxxhdpi, with
+ * the 1 dp margin Android keeps around the icon, and scaled down by the prebuild for the other
+ * densities.
+ */
+export const notificationIcon = () =>
+  svg(
+    96,
+    96,
+    `<mask id="seams" maskUnits="userSpaceOnUse" x="-30" y="0" width="140" height="110">
+       <rect x="-30" y="0" width="140" height="110" fill="#fff"/>
+       <path d="M10 29 L50 50 L90 29 M50 50 L50 94" fill="none" stroke="#000" stroke-width="7"/>
+     </mask>
+     <g transform="translate(48 48) scale(0.85) translate(-34.5 -51)">
+       <g stroke="#fff" stroke-width="7" stroke-linecap="round">
+         <line x1="-13.5" y1="44" x2="4" y2="44"/>
+         <line x1="-3" y1="57" x2="4" y2="57"/>
+         <line x1="-13.5" y1="70" x2="4" y2="70"/>
+       </g>
+       <path d="M50 12 L86 31 L86 71 L50 90 L14 71 L14 31 Z" fill="#fff" mask="url(#seams)"/>
+     </g>`,
   );
 
 export const welcome = () =>

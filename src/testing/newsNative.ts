@@ -9,7 +9,7 @@ import { NEWS_TASK } from '@/features/notifications/newsPlatform';
 
 interface Posted {
   identifier: string;
-  content: { title: string; body: string; data: { path: string } };
+  content: { title: string; body: string; data: { path: string }; threadIdentifier?: string };
   trigger: { channelId: string } | null;
 }
 

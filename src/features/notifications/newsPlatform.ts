@@ -17,6 +17,13 @@ export const NEWS_TASK = 'shipment-news-check';
 /** The shortest time between two checks the system may choose, in minutes. */
 const CHECK_INTERVAL_MINUTES = 15;
 const CHANNEL_ID = 'shipment-news';
+/**
+ * Android's group of the news: the notifications of several shipments are
+ * bundled under one summary in the shade (expo-notifications posts the summary
+ * itself, with the app's name, for a notification with a group), as a courier
+ * app's are, instead of a row each.
+ */
+const GROUP_ID = 'shipment-news';
 // every news notification's identifier begins so: an end of session takes away those shown
 const NOTE_ID_PREFIX = 'shipment-news:';
 const APP_SCHEME = 'korvane:/';
@@ -70,8 +77,13 @@ export const newsPlatform: NewsPlatform = {
       try {
         await Notifications.scheduleNotificationAsync({
           identifier: NOTE_ID_PREFIX + String(Date.now()) + '-' + String(++posted),
-          // the tap opens the address through the app's scheme (korvane://shipments/7?stage=4)
-          content: { title: note.title, body: note.body, data: { path: APP_SCHEME + note.path } },
+          content: {
+            title: note.title,
+            body: note.body,
+            // the tap opens the address through the app's scheme (korvane://shipments/7?stage=4)
+            data: { path: APP_SCHEME + note.path },
+            threadIdentifier: GROUP_ID,
+          },
           trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
         });
         shown.push(note);
