@@ -233,9 +233,14 @@ jest.mock('expo-notifications', () => {
       system.shown.add(identifier);
       return identifier;
     }),
+    // a notification posted again under an identifier still shown replaces the one shown
     getPresentedNotificationsAsync: jest.fn(async () =>
       system.posted
-        .filter(({ identifier }) => system.shown.has(identifier))
+        .filter(
+          ({ identifier }, at) =>
+            system.shown.has(identifier) &&
+            !system.posted.slice(at + 1).some((later) => later.identifier === identifier),
+        )
         .map(({ identifier, content, trigger }) => ({
           date: 0,
           request: { identifier, content, trigger },

@@ -94,8 +94,14 @@ export function postedNews(): { title: string; body: string; path: string; chann
 
 /** The bodies of the posted notifications still in the shade. */
 export function newsInShade(): string[] {
-  return notificationSystem.posted
-    .filter(({ identifier }) => notificationSystem.shown.has(identifier))
+  const { posted, shown } = notificationSystem;
+  // a later notification under the same identifier replaced the earlier one
+  return posted
+    .filter(
+      ({ identifier }, at) =>
+        shown.has(identifier) &&
+        !posted.slice(at + 1).some((later) => later.identifier === identifier),
+    )
     .map(({ content }) => content.body);
 }
 

@@ -1,5 +1,5 @@
 import { newsPlatform } from '@/features/notifications/newsPlatform';
-import { notificationSystem, resetNotificationSystem } from '@/testing/newsNative';
+import { newsInShade, notificationSystem, resetNotificationSystem } from '@/testing/newsNative';
 import { palettes } from '@/theme/colors';
 
 import { notificationLook } from '../../../app.config';
@@ -36,6 +36,15 @@ test.each<[string, ReturnType<typeof note>[][]]>([
     expect(posted.map((p) => p.trigger?.channelId)).toEqual(['shipment-news', 'shipment-news']);
   },
 );
+
+test("a later move of the same shipment replaces its notification in the shade; another shipment's stays", async () => {
+  await newsPlatform.post([note('INV-1', 1, 4), note('INV-2', 2, 4)]);
+  await newsPlatform.post([{ ...note('INV-1', 1, 8), body: 'الشحنة INV-1: وصلت' }]);
+  expect(newsInShade()).toEqual(['الشحنة INV-2: قيد الشحن', 'الشحنة INV-1: وصلت']);
+  // the session's end still takes them all away
+  await newsPlatform.withdraw();
+  expect(newsInShade()).toEqual([]);
+});
 
 test("the notifications' accent (the prebuild's colour for the small icon) is the theme's brand orange", () => {
   expect(notificationLook.color).toBe(palettes.light.primary);

@@ -24,7 +24,9 @@ const CHANNEL_ID = 'shipment-news';
  * app's are, instead of a row each.
  */
 const GROUP_ID = 'shipment-news';
-// every news notification's identifier begins so: an end of session takes away those shown
+// every news notification's identifier begins so: an end of session takes away those shown;
+// the rest says what it is about (one shipment, or the summary), so a later move of the same
+// shipment replaces its notification in the shade, as Android does for a repeated identifier
 const NOTE_ID_PREFIX = 'shipment-news:';
 const APP_SCHEME = 'korvane:/';
 
@@ -52,8 +54,6 @@ async function createChannel(): Promise<void> {
   });
 }
 
-let posted = 0;
-
 function permissionOf(status: Notifications.NotificationPermissionsStatus): NewsPermission {
   if (status.granted) return 'granted';
   if (status.status === 'undetermined') return 'undetermined';
@@ -76,7 +76,7 @@ export const newsPlatform: NewsPlatform = {
     for (const note of notes) {
       try {
         await Notifications.scheduleNotificationAsync({
-          identifier: NOTE_ID_PREFIX + String(Date.now()) + '-' + String(++posted),
+          identifier: NOTE_ID_PREFIX + note.about,
           content: {
             title: note.title,
             body: note.body,
