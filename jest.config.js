@@ -45,6 +45,8 @@ const node = {
     '<rootDir>/{service,scripts,plugins}/**/*.test.ts',
     '<rootDir>/metro/**/*.node.test.ts',
   ],
+  // the service worker's tests take the page's own rules of the news from src/
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   clearMocks: true,
 };
 

@@ -1,11 +1,11 @@
 import { getShipments } from '@/api/endpoints';
 import { HttpError } from '@/api/http';
 import { storedCustomer } from '@/api/sessionEnd';
+import { newsNotes, type NewsNote } from '@/features/notifications/newsNotes';
 import { changeNewsSettings, readNewsSettings } from '@/features/notifications/newsSettings';
 import { tellMovesFound, type FoundMove } from '@/features/shipments/movesFound';
-import { readShipments, type Shipment } from '@/features/shipments/shipment';
+import { readShipments } from '@/features/shipments/shipment';
 import { movedOn, noteLoad, type SeenStages } from '@/features/shipments/stageMoves';
-import { timelineStages } from '@/features/shipments/timeline';
 import {
   keepViewsFor,
   keptSession,
@@ -14,8 +14,6 @@ import {
   updateKept,
 } from '@/storage/keptViews';
 import { readKey } from '@/storage/secureStore';
-import { isolated } from '@/text/bidiIsolation';
-import { NEWS_LIST_SEPARATOR, NEWS_TITLE, newsBody, newsSummary } from '@/text/messages';
 
 // The check behind the shipment news, the same on every platform: with a
 // saved session and the news on, one request for the customer's shipments
@@ -25,19 +23,6 @@ import { NEWS_LIST_SEPARATOR, NEWS_TITLE, newsBody, newsSummary } from '@/text/m
 // the "what moved" memory the screens keep too, so the cards and home tiles
 // show the move and no move is told twice. A move whose notification could
 // not be shown stays news for the next check.
-
-/** One notification to show: its texts, the app's address a tap opens, and what it is about. */
-export interface NewsNote {
-  title: string;
-  body: string;
-  /** the shipment's own address (`/shipments/<id>?stage=<n>`), or all shipments for a summary */
-  path: string;
-  /**
-   * `shipment:<id>` for one shipment, `summary` for many: a later
-   * notification about the same replaces the one still shown
-   */
-  about: string;
-}
 
 /** Shows the notes; gives those that were shown (the others are told again at the next check). */
 export type ShowNews = (notes: readonly NewsNote[]) => Promise<readonly NewsNote[]>;
@@ -51,44 +36,6 @@ export type NewsCheck =
   | { kind: 'failed'; error: unknown }
   /** `notes`: the notifications shown */
   | { kind: 'checked'; notes: NewsNote[] };
-
-/** More moves than this at once are told in one notification. */
-const MOST_TOLD_ONE_BY_ONE = 3;
-
-/** The shipment's own address, in the stage it moved to. */
-function shipmentPath(s: Shipment): string {
-  return '/shipments/' + s.id + '?stage=' + String(s.statusId);
-}
-
-/** The stage a shipment is in, as its timeline names it (its last stage reached). */
-function stageTitle(s: Shipment): string {
-  return timelineStages(s).findLast((stage) => stage.reached)?.label ?? isolated(s.statusName);
-}
-
-/**
- * What to show for the shipments that moved on: one each, or one for all
- * when there are many; each with the shipments it tells.
- */
-function newsNotes(moved: readonly Shipment[]): { note: NewsNote; tells: Shipment[] }[] {
-  if (moved.length <= MOST_TOLD_ONE_BY_ONE) {
-    return moved.map((s) => ({
-      note: {
-        title: NEWS_TITLE,
-        body: newsBody(s.invoiceNumber, stageTitle(s)),
-        path: shipmentPath(s),
-        about: 'shipment:' + s.id,
-      },
-      tells: [s],
-    }));
-  }
-  const note = {
-    title: newsSummary(moved.length),
-    body: moved.map((s) => isolated(s.invoiceNumber)).join(NEWS_LIST_SEPARATOR),
-    path: '/shipments',
-    about: 'summary',
-  };
-  return [{ note, tells: [...moved] }];
-}
 
 /**
  * The session the check runs for: the saved token and the customer the saved

@@ -4,7 +4,7 @@ import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
 import { debugLog } from '@/diagnostics/log';
-import type { NewsNote } from '@/features/notifications/newsCheck';
+import type { NewsNote } from '@/features/notifications/newsNotes';
 import type { NewsPermission, NewsPlatform } from '@/features/notifications/newsPlatformTypes';
 import { NEWS_CHANNEL_NAME } from '@/text/messages';
 

@@ -1,5 +1,5 @@
 import { debugLog } from '@/diagnostics/log';
-import type { NewsNote } from '@/features/notifications/newsCheck';
+import { webNotification, type NewsNote } from '@/features/notifications/newsNotes';
 import type { NewsPermission, NewsPlatform } from '@/features/notifications/newsPlatformTypes';
 import { openNewsLink } from '@/features/notifications/openNewsLink';
 import { whenIdle } from '@/ui/whenIdle';
@@ -16,14 +16,6 @@ export const CHECK_INTERVAL_MS = 10 * 60 * 1000;
 
 /** What the service worker tells the page it brings to the front for a click on a notification. */
 const NEWS_CLICK = 'news-click';
-
-// A notification's tag: one per shipment, so that a later move of the same
-// shipment replaces its notification still shown, and one for the summary.
-// The session's end takes away every notification of the registration.
-const tagOf = (note: NewsNote) => 'shipment-news:' + note.about;
-const ICON = '/icon-192.png';
-// white on transparent: Android's status bar draws only its shape
-const BADGE = '/badge-96.png';
 
 // the page's own notifications, until they close
 const shownByPage = new Map<string, Notification>();
@@ -78,7 +70,7 @@ if (typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
 
 function showInPage(api: typeof Notification, note: NewsNote, options: NotificationOptions): void {
   const shown = new api(note.title, options);
-  const tag = tagOf(note);
+  const tag = options.tag ?? '';
   shownByPage.get(tag)?.close();
   shownByPage.set(tag, shown);
   const forget = () => {
@@ -124,15 +116,7 @@ export const newsPlatform: NewsPlatform = {
     if (registration === 'not-yet') return [];
     const shown: NewsNote[] = [];
     for (const note of notes) {
-      const options: NotificationOptions = {
-        body: note.body,
-        lang: 'ar',
-        dir: 'rtl',
-        icon: ICON,
-        badge: BADGE,
-        tag: tagOf(note),
-        data: { path: note.path },
-      };
+      const { options } = webNotification(note);
       try {
         if (registration) await registration.showNotification(note.title, options);
         else showInPage(api, note, options);

@@ -1,4 +1,4 @@
-import type { NewsNote } from '@/features/notifications/newsCheck';
+import type { NewsNote } from '@/features/notifications/newsNotes';
 
 /**
  * What the system says of the app's notifications: allowed; not asked yet;
