@@ -52,7 +52,7 @@ const surfaces = {
   home: [],
   notifications: ['NewsCard.tsx', 'NewsSwitch.tsx', 'shipmentNews.ts'],
   reports: ['ExportButton.tsx', 'exportReport.ts'],
-  shipments: ['movesFound.ts', 'shipment.ts', 'stageMoves.ts', 'timeline.ts'],
+  shipments: ['movesFound.ts', 'shipment.ts', 'stageMoves.ts', 'stageOrder.ts', 'timeline.ts'],
   wallets: ['payment.ts', 'wallet.ts'],
 };
 

@@ -21,9 +21,12 @@
 // still run the old build.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
+import { build } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
+import { newsPeriodic } from './newsPeriodic.js';
 import { newsWorker } from './newsWorker.js';
 import { startScriptsAfterFirstPaint } from './pageScripts.js';
 
@@ -54,6 +57,33 @@ const SCRIPTS_WITHOUT_CACHED_CODE = `self.addEventListener('fetch', (event) => {
 
 // The shipment news' click (scripts/newsWorker.js), called with the worker's own scope.
 const NEWS_WORKER = `(${newsWorker.toString()})(self);\n`;
+
+/**
+ * The shipment news' periodic check (scripts/newsPeriodic.js), given the
+ * page's own rules and the copy of the session: the app's module
+ * src/features/notifications/workerNews.ts, built here with what it imports
+ * (no debug lines), in a scope of its own.
+ */
+async function newsPeriodicWorker() {
+  const { outputFiles } = await build({
+    entryPoints: [
+      fileURLToPath(new URL('../src/features/notifications/workerNews.ts', import.meta.url)),
+    ],
+    bundle: true,
+    format: 'iife',
+    globalName: 'built',
+    platform: 'browser',
+    target: 'es2022',
+    minify: true,
+    write: false,
+    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+  });
+  return `(() => {
+${outputFiles[0].text}
+(${newsPeriodic.toString()})(self, built.workerNews.news, built.workerNews.copy);
+})();
+`;
+}
 
 /** The worker that undoes an earlier one: erases its caches, unregisters, and lets pages go. */
 const OFF_WORKER = `self.addEventListener('install', () => self.skipWaiting());
@@ -104,7 +134,11 @@ export async function makeServiceWorker(dir, env = process.env) {
     mode: 'production',
   });
   for (const warning of warnings) console.warn('service worker: ' + warning);
-  writeFileSync(swDest, SCRIPTS_WITHOUT_CACHED_CODE + NEWS_WORKER + readFileSync(swDest, 'utf8'));
+  const newsChecks = await newsPeriodicWorker();
+  writeFileSync(
+    swDest,
+    SCRIPTS_WITHOUT_CACHED_CODE + NEWS_WORKER + newsChecks + readFileSync(swDest, 'utf8'),
+  );
   return { count, size };
 }
 

@@ -10,8 +10,8 @@
 //   (the notifications of what moved) and `webNotification` (a note's title
 //   and options);
 // - `copy`, the worker's copy of the session: `read()` gives
-//   `{ session, origin, token, stages }` or undefined (signed out, the news
-//   off), `keepStages(session, stages)` and `erase(session)` change it only
+//   `{ session, baseUrl, token, stages }` or undefined (signed out, the news
+//   off), `keepStages(copy, stages)` and `erase(session)` change it only
 //   while it is still that session's, `holds(session)` says whether it is.
 //
 // One check: the shipments list's own request with the saved token; each
@@ -30,10 +30,10 @@ function newsPeriodic(scope, news, copy) {
   async function check() {
     const kept = await copy.read();
     if (!kept) return 'no-copy';
-    const { session, origin, token, stages } = kept;
+    const { session, baseUrl, token, stages } = kept;
     let response;
     try {
-      response = await scope.fetch(origin + '/shipments?status_id=&q=', {
+      response = await scope.fetch(baseUrl + '/shipments?status_id=&q=', {
         headers: { accept: 'Application/Json', Authorization: 'Bearer ' + token },
         cache: 'no-store',
         credentials: 'omit',
@@ -68,7 +68,7 @@ function newsPeriodic(scope, news, copy) {
       if (!shown) for (const s of tells) untold.add(s);
     }
     await copy.keepStages(
-      session,
+      kept,
       news.noteLoad(
         stages,
         shipments.filter((s) => !untold.has(s)),

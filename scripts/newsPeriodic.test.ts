@@ -2,38 +2,20 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { decodeJson } from '@/api/json';
-import { newsNotes, webNotification } from '@/features/notifications/newsNotes';
-import { readShipments } from '@/features/shipments/shipment';
-import { movedOn, noteLoad, type SeenStages } from '@/features/shipments/stageMoves';
+import { workerNews } from '@/features/notifications/workerNews';
+import type { SeenStages } from '@/features/shipments/stageOrder';
 import { itemText } from '@/testing/recordTesting';
 import { sampleShipment } from '@/testing/shipmentTesting';
 import { NEWS_TITLE, newsBody, newsSummary } from '@/text/messages';
 
 import { newsPeriodic } from './newsPeriodic';
 
-// the stage memory's rules without the page's storage, which the worker has none of
-jest.mock('@/storage/keptViews', () => ({}));
-
-// The page's own rules of the news, as the worker is given them.
-const news = {
-  readShipments(text: string) {
-    try {
-      const { shipments, error } = readShipments(decodeJson(text));
-      return error === undefined ? shipments : undefined;
-    } catch {
-      return undefined;
-    }
-  },
-  movedOn,
-  noteLoad,
-  newsNotes,
-  webNotification,
-};
+// The page's own rules of the news, as sw.js gives them to the worker.
+const { news } = workerNews;
 
 interface Copy {
   session: string;
-  origin: string;
+  baseUrl: string;
   token: string;
   stages: SeenStages;
 }
@@ -47,8 +29,8 @@ function fakeCopy(initial: Copy | undefined) {
     },
     read: jest.fn(async () => kept),
     holds: async (session: string) => kept?.session === session,
-    keepStages: async (session: string, stages: SeenStages) => {
-      if (kept?.session === session) kept = { ...kept, stages };
+    keepStages: async (copy: Copy, stages: SeenStages) => {
+      if (kept?.session === copy.session) kept = { ...kept, stages };
     },
     erase: jest.fn(async (session: string) => {
       if (kept?.session === session) kept = undefined;
@@ -126,7 +108,12 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 function copyFor(stages: SeenStages): Copy {
-  return { session: 's1', origin: `http://${server.host}`, token: 'tok-secret', stages };
+  return {
+    session: 's1',
+    baseUrl: `http://${server.host}/api/clientarea`,
+    token: 'tok-secret',
+    stages,
+  };
 }
 
 test.each<{
@@ -165,7 +152,7 @@ test.each<{
   expect(shown[0].options).toMatchObject({ lang: 'ar', dir: 'rtl', icon: '/icon-192.png' });
   // the page's own request and headers, with the saved token
   expect(server.requests).toHaveLength(1);
-  expect(server.requests[0].url).toBe('/shipments?status_id=&q=');
+  expect(server.requests[0].url).toBe('/api/clientarea/shipments?status_id=&q=');
   expect(server.requests[0].headers.authorization).toBe('Bearer tok-secret');
   // told: the next check tells nothing again
   const told = copy.kept?.stages ?? {};

@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 import { endSession, type SessionEnd } from '@/api/sessionEnd';
 import { settings } from '@/api/settings';
 import { signIn } from '@/features/account/login';
+import { checkShipmentNews } from '@/features/notifications/newsCheck';
 import '@/features/notifications/newsTask';
 import {
   newsState,
@@ -16,6 +17,8 @@ import {
   turnNewsOff,
   turnNewsOn,
 } from '@/features/notifications/shipmentNews';
+import { readMovedStages } from '@/features/shipments/stageMoves';
+import type { SeenStages } from '@/features/shipments/stageOrder';
 import { eraseKeptViews, readKept } from '@/storage/keptViews';
 import {
   defineTask,
@@ -191,6 +194,25 @@ test('the same move is told once: a second check, and moving it into the stage i
   expect(postedNews().map((n) => n.body)).toEqual([
     'الشحنة ' + fsi('INV-2026-1030') + ': قيد الشحن',
   ]);
+});
+
+test("a move the browser's worker told while the app was closed is not told again; its card keeps the mark, and the copy follows each check", async () => {
+  service.move('INV-2026-1030', 4);
+  const before = (await readKept<SeenStages>('stages'))?.['1030'];
+  expect(before).toEqual({ seen: 2, now: 2 });
+  const kept: SeenStages[] = [];
+  const closedChecks = {
+    toldMeanwhile: jest.fn(async (token: string) =>
+      token === storeValues.get('token') ? { 1030: { seen: 2, now: 4 } } : undefined,
+    ),
+    keep: jest.fn(async (_token: string, stages: SeenStages) => void kept.push(stages)),
+  };
+  const show = jest.fn(async () => []);
+  expect(await checkShipmentNews(show, closedChecks)).toEqual({ kind: 'checked', notes: [] });
+  expect(show).not.toHaveBeenCalled();
+  expect(await readMovedStages()).toEqual(new Set([4]));
+  expect(kept).toHaveLength(1);
+  expect(kept[0]['1030']).toEqual({ seen: 2, now: 4 });
 });
 
 test('the system starts the app for the check alone: the kept memory is found and the move told', async () => {

@@ -2,10 +2,11 @@ import { getShipments } from '@/api/endpoints';
 import { HttpError } from '@/api/http';
 import { storedCustomer } from '@/api/sessionEnd';
 import { newsNotes, type NewsNote } from '@/features/notifications/newsNotes';
+import type { NewsPlatform } from '@/features/notifications/newsPlatformTypes';
 import { changeNewsSettings, readNewsSettings } from '@/features/notifications/newsSettings';
 import { tellMovesFound, type FoundMove } from '@/features/shipments/movesFound';
 import { readShipments } from '@/features/shipments/shipment';
-import { movedOn, noteLoad, type SeenStages } from '@/features/shipments/stageMoves';
+import { movedOn, noteLoad, withToldMoves, type SeenStages } from '@/features/shipments/stageOrder';
 import {
   keepViewsFor,
   keptSession,
@@ -61,7 +62,10 @@ async function checkedSession(): Promise<{ token: string; since: number } | unde
  * is found again by the next check. Nothing is shown or remembered for a
  * session that ended while the check ran.
  */
-export async function checkShipmentNews(show: ShowNews): Promise<NewsCheck> {
+export async function checkShipmentNews(
+  show: ShowNews,
+  closedChecks?: NewsPlatform['closedChecks'],
+): Promise<NewsCheck> {
   const session = await checkedSession();
   if (session === undefined) return { kind: 'skipped', reason: 'no-session' };
   const { token, since } = session;
@@ -82,14 +86,22 @@ export async function checkShipmentNews(show: ShowNews): Promise<NewsCheck> {
   const { shipments, error } = readShipments(reply);
   if (error !== undefined) return { kind: 'failed', error };
 
-  const seen = await readKept<SeenStages>('stages', since);
+  let seen = await readKept<SeenStages>('stages', since);
+  // what the checks while the app was closed told is not told again
+  const told = await closedChecks?.toldMeanwhile(token);
+  if (told !== undefined && keptSession() === since)
+    seen = await updateKept<SeenStages>(
+      'stages',
+      (previous) => withToldMoves(previous ?? {}, told),
+      since,
+    );
   if (keptSession() !== since) return { kind: 'skipped', reason: 'no-session' };
   const moved = movedOn(seen ?? {}, shipments);
   const news = newsNotes(moved);
   const shown = new Set(news.length === 0 ? [] : await show(news.map(({ note }) => note)));
   // the shipments of a notification that was not shown keep the stage they were last told in
   const untold = new Set(news.flatMap(({ note, tells }) => (shown.has(note) ? [] : tells)));
-  await updateKept<SeenStages>(
+  const remembered = await updateKept<SeenStages>(
     'stages',
     (previous) =>
       noteLoad(
@@ -99,6 +111,7 @@ export async function checkShipmentNews(show: ShowNews): Promise<NewsCheck> {
     since,
   );
   if (keptSession() !== since) return { kind: 'skipped', reason: 'no-session' };
+  await closedChecks?.keep(token, remembered, () => keptSession() === since);
   // the screens open now reload what the moves touch, as the news are posted (also a move whose
   // notification could not be shown: the screens show where the shipments are)
   tellMovesFound(

@@ -2,6 +2,19 @@
  * @jest-environment node
  */
 import { newsPlatform } from '@/features/notifications/newsPlatform.web';
+import type { WorkerCopy } from '@/storage/workerCopy';
+
+// the worker's copy of the session at its boundary (IndexedDB): held here
+const copies: { kept?: WorkerCopy } = {};
+jest.mock('@/storage/workerCopy', () => ({
+  readWorkerCopy: async () => copies.kept,
+  writeWorkerCopy: async (copy: WorkerCopy) => {
+    copies.kept = copy;
+  },
+  eraseWorkerCopy: async () => {
+    delete copies.kept;
+  },
+}));
 
 jest.mock('@/diagnostics/log', () => ({
   ...jest.requireActual('@/diagnostics/log'),
@@ -110,5 +123,68 @@ describe('posting', () => {
     expect(await platform.permission()).toBe('granted');
     expect(await platform.post([note])).toEqual([]);
     expect(await platform.permission()).toBe('unsupported');
+  });
+});
+
+describe('the checks while the app is closed', () => {
+  const TWELVE_HOURS = 12 * 60 * 60 * 1000;
+  /** A Chromium page whose worker has a periodic sync, granted or not. */
+  function browserWith(state: PermissionState, withSync = true) {
+    const periodicSync = { register: jest.fn(async () => {}), unregister: jest.fn(async () => {}) };
+    const registration = { active: {}, ...(withSync ? { periodicSync } : {}) };
+    Object.assign(globalThis, {
+      navigator: {
+        serviceWorker: Object.assign(new EventTarget(), {
+          getRegistration: async () => registration,
+        }),
+        permissions: { query: jest.fn(async () => ({ state })) },
+      },
+    });
+    return periodicSync;
+  }
+  const stages = { 7: { seen: 2, now: 4 } };
+  afterEach(() => {
+    delete copies.kept;
+    delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  test.each([
+    ['granted: registered, and the checks keep their copy', 'granted', true, 1, true],
+    ['asked for (not granted): nothing registered or kept', 'prompt', true, 0, false],
+    ['refused: nothing registered or kept', 'denied', true, 0, false],
+    ['a browser with no periodic sync: nothing registered or kept', 'granted', false, 0, false],
+  ] as const)('%s', async (_, state, withSync, registered, kept) => {
+    const sync = browserWith(state, withSync);
+    // each of the page's checks keeps the copy: the first registers the sync
+    await newsPlatform.closedChecks?.keep('tok', stages, () => true);
+    expect(sync.register).toHaveBeenCalledTimes(registered);
+    if (registered)
+      expect(sync.register).toHaveBeenCalledWith('shipment-news', { minInterval: TWELVE_HOURS });
+    expect(copies.kept !== undefined).toBe(kept);
+    if (kept) expect(copies.kept).toMatchObject({ token: 'tok', stages });
+  });
+
+  test("a session's end (the checks stop) unregisters the sync and erases the copy, also one an earlier page left", async () => {
+    const sync = browserWith('granted');
+    copies.kept = { session: 'earlier', baseUrl: 'https://x.example', token: 'tok', stages };
+    await newsPlatform.stopChecks();
+    expect(sync.unregister).toHaveBeenCalledWith('shipment-news');
+    expect(copies.kept).toBeUndefined();
+  });
+
+  test('a copy written as the session ends goes again', async () => {
+    browserWith('granted');
+    // the session ends while the copy is written
+    const current = jest.fn(() => false).mockReturnValueOnce(true);
+    await newsPlatform.closedChecks?.keep('tok', stages, current);
+    expect(current).toHaveBeenCalledTimes(2);
+    expect(copies.kept).toBeUndefined();
+  });
+
+  test("the moves the worker told are the page's only for the same session", async () => {
+    browserWith('granted');
+    copies.kept = { session: 's', baseUrl: 'https://x.example', token: 'tok', stages };
+    expect(await newsPlatform.closedChecks?.toldMeanwhile('tok')).toEqual(stages);
+    expect(await newsPlatform.closedChecks?.toldMeanwhile('another')).toBeUndefined();
   });
 });

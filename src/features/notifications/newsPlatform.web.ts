@@ -1,7 +1,9 @@
+import { serviceBaseUrl } from '@/api/settings';
 import { debugLog } from '@/diagnostics/log';
 import { webNotification, type NewsNote } from '@/features/notifications/newsNotes';
 import type { NewsPermission, NewsPlatform } from '@/features/notifications/newsPlatformTypes';
 import { openNewsLink } from '@/features/notifications/openNewsLink';
+import { eraseWorkerCopy, readWorkerCopy, writeWorkerCopy } from '@/storage/workerCopy';
 import { whenIdle } from '@/ui/whenIdle';
 
 // The browser: the checks run while the app's page is open (a tab or the
@@ -9,7 +11,11 @@ import { whenIdle } from '@/ui/whenIdle';
 // while it stays there — and the news are notifications of the app's service
 // worker (the only kind Chrome on Android shows), or the page's own where no
 // worker runs (a development build); a click brings the app to the front at
-// the notification's address.
+// the notification's address. Where the browser grants the app's worker a
+// periodic sync (an installed web app on a Chromium browser), the worker runs
+// the same check while the app is closed (scripts/newsPeriodic.js), with the
+// copy of the session each of the page's checks keeps for it
+// (src/storage/workerCopy.ts); elsewhere nothing of it is kept.
 
 /** How often a check runs while the page stays in front. */
 export const CHECK_INTERVAL_MS = 10 * 60 * 1000;
@@ -94,6 +100,78 @@ function permissionOf(permission: NotificationPermission): NewsPermission {
   return permission === 'denied' ? 'blocked' : 'undetermined';
 }
 
+/** The worker's periodic sync for the news, and how often at the most the browser is asked to run it. */
+const SYNC_TAG = 'shipment-news';
+const SYNC_EVERY_MS = 12 * 60 * 60 * 1000;
+
+interface PeriodicSync {
+  register(tag: string, options: { minInterval: number }): Promise<void>;
+  unregister(tag: string): Promise<void>;
+}
+
+/** The registration's periodic sync, where the browser has one. */
+async function periodicSync(): Promise<PeriodicSync | undefined> {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
+  const registration = await navigator.serviceWorker.getRegistration();
+  return registration !== undefined && 'periodicSync' in registration
+    ? (registration.periodicSync as PeriodicSync)
+    : undefined;
+}
+
+// the worker's checks were registered by this page (its checks keep the copy they need), and
+// which stop they belong after: a registration that ends after a stop is taken back
+let workerChecks = false;
+let stops = 0;
+
+/**
+ * Whether the worker checks while the app is closed: registered now, once per
+ * page, where the browser grants it and the app's worker is active (while the
+ * first one is still installing, the next check registers).
+ */
+async function workerChecksOn(): Promise<boolean> {
+  if (workerChecks) return true;
+  const since = stops;
+  try {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration?.active || !('periodicSync' in registration)) return false;
+    const sync = registration.periodicSync as PeriodicSync;
+    const { state } = await navigator.permissions.query({
+      name: 'periodic-background-sync' as PermissionName,
+    });
+    if (state !== 'granted') return false;
+    await sync.register(SYNC_TAG, { minInterval: SYNC_EVERY_MS });
+    if (since !== stops) {
+      await sync.unregister(SYNC_TAG);
+      return false;
+    }
+    workerChecks = true;
+    return true;
+  } catch (error) {
+    debugLog('shipment news: the checks while the app is closed cannot start:', error);
+    return false;
+  }
+}
+
+/** The worker checks no more, and its copy of the session goes. */
+async function stopWorkerChecks(): Promise<void> {
+  workerChecks = false;
+  stops += 1;
+  let sync: PeriodicSync | undefined;
+  try {
+    // a browser with no periodic sync never had a copy
+    sync = await periodicSync();
+    if (sync === undefined) return;
+    await sync.unregister(SYNC_TAG);
+  } catch (error) {
+    debugLog('shipment news: the checks while the app is closed cannot be stopped:', error);
+  }
+  try {
+    await eraseWorkerCopy();
+  } catch (error) {
+    debugLog("shipment news: the worker's copy cannot be erased:", error);
+  }
+}
+
 // while checks are on: what runs when the page comes to the front or goes away, and the timer
 let onVisibility: (() => void) | undefined;
 let timer: ReturnType<typeof setInterval> | undefined;
@@ -163,10 +241,39 @@ export const newsPlatform: NewsPlatform = {
       });
   },
   async stopChecks() {
-    if (onVisibility === undefined) return;
-    document.removeEventListener('visibilitychange', onVisibility);
-    onVisibility = undefined;
-    clearInterval(timer);
-    timer = undefined;
+    if (onVisibility !== undefined) {
+      document.removeEventListener('visibilitychange', onVisibility);
+      onVisibility = undefined;
+      clearInterval(timer);
+      timer = undefined;
+    }
+    // also a copy an earlier page left (the session ends in a page that never checked)
+    await stopWorkerChecks();
+  },
+  closedChecks: {
+    async toldMeanwhile(token) {
+      try {
+        // a browser with no periodic sync keeps no copy
+        if ((await periodicSync()) === undefined) return undefined;
+        const copy = await readWorkerCopy();
+        return copy?.token === token ? copy.stages : undefined;
+      } catch (error) {
+        debugLog("shipment news: the worker's copy cannot be read:", error);
+        return undefined;
+      }
+    },
+    async keep(token, stages, current) {
+      if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+      if (!('permissions' in navigator) || !(await workerChecksOn()) || !current()) return;
+      try {
+        const before = await readWorkerCopy();
+        const session = before?.token === token ? before.session : crypto.randomUUID();
+        await writeWorkerCopy({ session, baseUrl: serviceBaseUrl(), token, stages });
+        // the session ended while the copy was written: it goes again
+        if (!current() || !workerChecks) await eraseWorkerCopy();
+      } catch (error) {
+        debugLog("shipment news: the worker's copy cannot be kept:", error);
+      }
+    },
   },
 };

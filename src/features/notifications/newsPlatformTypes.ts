@@ -1,4 +1,5 @@
 import type { NewsNote } from '@/features/notifications/newsNotes';
+import type { SeenStages } from '@/features/shipments/stageOrder';
 
 /**
  * What the system says of the app's notifications: allowed; not asked yet;
@@ -27,4 +28,14 @@ export interface NewsPlatform {
   startChecks(run: () => Promise<unknown>, firstCheck?: 'now' | 'when-idle'): Promise<void>;
   /** no check is scheduled any more */
   stopChecks(): Promise<void>;
+  /**
+   * Where the platform also checks while the app is closed with a copy of the
+   * session (the browser's service worker): the moves it told meanwhile for
+   * the session of `token`, and the copy kept after each check, unless
+   * `current` says the session has ended since.
+   */
+  closedChecks?: {
+    toldMeanwhile(token: string): Promise<SeenStages | undefined>;
+    keep(token: string, stages: SeenStages, current: () => boolean): Promise<void>;
+  };
 }

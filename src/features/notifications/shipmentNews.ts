@@ -28,7 +28,10 @@ export function runNewsCheck(): Promise<NewsCheck> {
   running ??= (async (): Promise<NewsCheck> => {
     if ((await newsPlatform.permission()) !== 'granted')
       return { kind: 'skipped', reason: 'no-permission' };
-    const outcome = await checkShipmentNews((notes) => newsPlatform.post(notes));
+    const outcome = await checkShipmentNews(
+      (notes) => newsPlatform.post(notes),
+      newsPlatform.closedChecks,
+    );
     if (outcome.kind === 'checked') return outcome;
     if (outcome.kind === 'failed') debugLog('shipment news: the check failed:', outcome.error);
     else await newsPlatform.stopChecks();

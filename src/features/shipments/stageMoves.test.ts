@@ -2,10 +2,10 @@ import type { Shipment } from '@/features/shipments/shipment';
 import {
   markSeen,
   movedStages,
-  noteLoad,
   noteShipments,
   readMovedStages,
 } from '@/features/shipments/stageMoves';
+import { noteLoad } from '@/features/shipments/stageOrder';
 import { freshKeptViews } from '@/testing/secureStoreMock';
 
 const at = (stages: Record<string, number>) =>
