@@ -1,7 +1,7 @@
 // Knowing where one is and what to do next: the stage row and its chips on
-// the shipments list, with the browser's address and back; a refused
-// registration on a small phone brings the first wrong field into view and
-// gives it the focus once the dialog is closed.
+// the shipments list, which change the list in place, the browser's address
+// following; a refused registration on a small phone brings the first wrong
+// field into view and gives it the focus once the dialog is closed.
 import { expect, test } from '../fixtures.mjs';
 import { top } from '../lib/browser.mjs';
 import { serviceToken, storeInBrowser } from '../lib/session.mjs';
@@ -13,7 +13,7 @@ const path = (page) => {
 
 const title = (page) => top(page, 'shipments-title');
 
-test('shipments: a chip opens its stage at its own address, back returns to the one before', async ({
+test('shipments: a chip shows its stage in place at its own address, one back returns home', async ({
   page,
   serviceUrl,
   demo,
@@ -23,8 +23,9 @@ test('shipments: a chip opens its stage at its own address, back returns to the 
   await top(page, 'home-tile-4').click();
   await page.waitForURL((url) => url.search === '?stage=4');
   await title(page)
-    .filter({ hasText: /^قيد الشحن · \d+$/ })
+    .filter({ hasText: /^قيد الشحن/ })
     .waitFor({ timeout: 20_000 });
+  const entries = await page.evaluate(() => history.length);
 
   // a group of radio buttons, the stage shown checked
   const group = page.getByRole('radiogroup', { name: 'المرحلة' }).locator('visible=true').last();
@@ -32,27 +33,32 @@ test('shipments: a chip opens its stage at its own address, back returns to the 
   await expect(group.getByRole('radio')).toHaveCount(5);
   await expect(checked).toHaveText('قيد الشحن');
 
-  await top(page, 'shipments-stage-8').click();
-  await page.waitForURL((url) => url.search === '?stage=8');
-  await title(page)
-    .filter({ hasText: /^في مخزن بلد الوصول · \d+$/ })
-    .waitFor();
-  await expect(
-    page.getByRole('radio', { checked: true }).locator('visible=true').last(),
-  ).toHaveText('في مخزن بلد الوصول');
+  // each chip: the same screen, its stage's address in the same history entry
+  const requests = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/shipments?')) requests.push(new URL(request.url()).search);
+  });
+  for (const [chip, search, name] of [
+    ['8', '?stage=8', 'في مخزن بلد الوصول'],
+    ['2', '?stage=2', 'في مخزن بلد المنشاً'],
+    ['all', '', 'كل الشحنات'],
+    ['5', '?stage=5', 'مستحقة الدفع'],
+  ]) {
+    await top(page, 'shipments-stage-' + chip).click();
+    await page.waitForURL((url) => url.pathname === '/shipments' && url.search === search);
+    await title(page)
+      .filter({ hasText: new RegExp('^' + name) })
+      .waitFor();
+    if (chip !== 'all') await expect(checked).toHaveText(name);
+  }
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+  await expect(page.getByTestId('shipments-page')).toHaveCount(1);
+  expect(requests).toEqual(['8', '2', '', '5'].map((stage) => `?status_id=${stage}&q=`));
 
   await page.goBack();
-  await page.waitForURL((url) => url.search === '?stage=4');
-  await title(page)
-    .filter({ hasText: /^قيد الشحن · \d+$/ })
-    .waitFor();
-
-  await top(page, 'shipments-stage-all').click();
-  await page.waitForURL((url) => url.search === '' && url.pathname === '/shipments');
-  await title(page)
-    .filter({ hasText: /^كل الشحنات · \d+$/ })
-    .waitFor();
-  expect(path(page)).toBe('/shipments');
+  await top(page, 'home-tile-4').waitFor();
+  expect(path(page)).toBe('/');
+  await expect(page.getByTestId('shipments-page')).toHaveCount(0);
 });
 
 // about the small phone alone: run once, in its project

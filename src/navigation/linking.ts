@@ -214,7 +214,7 @@ export function pathFromState(state: PathState): string {
   const params = route?.params as Record<string, unknown> | undefined;
   if (route?.name === 'Wrapper' && typeof params?.link === 'string') return params.link;
   if (route?.name === 'ShipmentsPage' && route.params) {
-    // the stage is the address's `stage`; a search word a chip carried over stays out of it
+    // the stage is the address's `stage`
     const stage = params?.statusId;
     const shipmentId = params?.shipmentId;
     const kept = {

@@ -21,6 +21,12 @@ export interface AppNavigation {
   push<N extends ScreenName>(name: N, ...args: Args<N>): void;
   /** Makes a new screen the only one on the stack: nothing is left to go back to. */
   replaceAll<N extends ScreenName>(name: N, ...args: Args<N>): void;
+  /**
+   * Changes what the screen shown is showing, in place: the same screen with
+   * these parameters, no new screen and no new history entry (the browser's
+   * address follows).
+   */
+  setParams<N extends ScreenName>(name: N, params: RootStackParamList[N]): void;
   /** Returns to the screen below. */
   pop(): void;
   canPop(): boolean;
@@ -34,6 +40,9 @@ function appNavigation(navigation: NavigationProp<RootStackParamList>): AppNavig
     },
     replaceAll(name, ...args) {
       resetStack(navigation, [{ name, params: args[0] }]);
+    },
+    setParams(_name, params) {
+      navigation.setParams(params as never);
     },
     pop() {
       if (navigation.canGoBack()) navigation.goBack();

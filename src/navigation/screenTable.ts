@@ -87,13 +87,13 @@ export const screenTable = {
     AccountSettingsPage: { path: 'account', access: 'signedIn' },
     HomePage: { path: 'home', access: 'signedIn', gate: true },
     /**
-     * `searchText`: the search word a stage chip carries over to the next stage;
      * `shipmentId`: the shipment whose card the list scrolls to and marks
      * (/shipments/1024, a notification's tap); the stage is the `stage` of
-     * the address (/shipments?stage=5, /shipments/1024?stage=4)
+     * the address (/shipments?stage=5, /shipments/1024?stage=4); a chip
+     * changes the stage in place
      */
     ShipmentsPage: {
-      params: params<{ statusId?: string; searchText?: string; shipmentId?: string } | undefined>(),
+      params: params<{ statusId?: string; shipmentId?: string } | undefined>(),
       path: {
         path: 'shipments/:shipmentId?',
         parse: { shipmentId: shipmentIdOfPath },

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { logout } from '@/api/sessionEnd';
 import { exportShipmentsReport } from '@/features/reports/exportReport';
+import * as shipmentModule from '@/features/shipments/shipment';
 import { keptBackend } from '@/storage/keptBackend';
 import { keepViewsFor } from '@/storage/keptViews';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
@@ -374,5 +375,49 @@ describe('keeping the view waits until the list is drawn and the app is idle', (
     expect(keptLists()).toEqual(kept);
     // nor, after an end, the stages the load saw
     if (kept.length === 0) expect(writes).not.toHaveBeenCalled();
+  });
+});
+
+describe('a chip shows its stage in the same screen', () => {
+  test('chips tapped faster than the replies: the list is the last chip’s, one request each', async () => {
+    const reads = jest.spyOn(shipmentModule, 'readShipments');
+    try {
+      await open('4');
+      held = [];
+      await fireEvent.press(screen.getByTestId('shipments-stage-8'));
+      await fireEvent.press(screen.getByTestId('shipments-stage-2'));
+      await waitFor(() => expect(held).toHaveLength(2));
+      expect(queries()).toEqual(['?status_id=4&q=', '?status_id=8&q=', '?status_id=2&q=']);
+      const [stage8, stage2] = held;
+      held = undefined;
+      body = shipments(20);
+      stage2();
+      await waitFor(() => expect(screen.getByTestId('shipment-20')).toBeTruthy());
+      // the stage before answers last: its list is read and left aside
+      body = shipments(80);
+      stage8();
+      await waitFor(() => expect(reads).toHaveBeenCalledTimes(3));
+      await loadsFinished();
+      expect(screen.getByTestId('shipment-20')).toBeTruthy();
+      expect(screen.queryByTestId('shipment-80')).toBeNull();
+    } finally {
+      reads.mockRestore();
+    }
+  });
+
+  test('each stage keeps its own view: a failed load shows the kept list of the stage asked', async () => {
+    await open('4');
+    await loadsFinished();
+    body = shipments(3);
+    await fireEvent.press(screen.getByTestId('shipments-stage-8'));
+    await waitFor(() => expect(screen.getByTestId('shipment-3')).toBeTruthy());
+    await loadsFinished();
+    status = 500;
+    await fireEvent.press(screen.getByTestId('shipments-stage-4'));
+    await waitFor(() => expect(screen.getByTestId('kept-view-line')).toBeTruthy());
+    expect(screen.getByTestId('shipment-1')).toBeTruthy();
+    expect(screen.queryByTestId('shipment-3')).toBeNull();
+    expect(queries()).toEqual(['?status_id=4&q=', '?status_id=8&q=', '?status_id=4&q=']);
+    await loadsFinished();
   });
 });

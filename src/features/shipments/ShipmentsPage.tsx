@@ -54,11 +54,11 @@ const keyOfShipment = (shipment: Shipment) => shipment.id;
 export function ShipmentsPage() {
   const route = useRoute<RouteProp<RootStackParamList, 'ShipmentsPage'>>();
   const navigation = useAppNavigation();
-  // the stage is fixed for the life of the screen: a chip opens another stage as a new screen
-  const [statusId] = useState(() => route.params?.statusId);
+  // a chip changes the stage in place (the screen's parameters): the list follows it
+  const statusId = route.params?.statusId;
   // the shipment a shipment's address opened the list on (a notification's tap)
   const [shipmentId] = useState(() => route.params?.shipmentId);
-  const searchText = useTextController(route.params?.searchText, westernDigits);
+  const searchText = useTextController('', westernDigits);
   const form = useFormState();
   const [shipments, setShipments] = useState<Shipment[]>([]);
   // the export reads the list as it is at the tap, also while a query runs
@@ -68,10 +68,15 @@ export function ShipmentsPage() {
   // the shipments of this list that moved on since the customer last saw them
   const [moved, setMoved] = useState(NONE_MOVED);
 
+  // the latest load: one a newer load overtook (another chip, another search) leaves the list alone
+  const loads = useRef(0);
+
   const load = useCallback(async () => {
+    const attempt = ++loads.current;
     const query = { statusId, searchText: searchText.text };
     const session = keptSession();
     const outcome = await initShipmentsPage(query, (list) => {
+      if (attempt !== loads.current) return;
       current.current = list;
       setShipments(list);
       setSearched(query.searchText !== '');
@@ -97,6 +102,13 @@ export function ShipmentsPage() {
   };
   const screenLoad = useScreenLoad('shipments', load, kept);
   const { redraw, onRefresh } = screenLoad;
+  // a new stage starts a new load in the same drawing, so the list of the
+  // stage before is never shown under the new stage's title
+  const [askedStage, setAskedStage] = useState(statusId);
+  if (askedStage !== statusId) {
+    setAskedStage(statusId);
+    redraw();
+  }
   // a news check found moves into or out of this list: it reloads in place, as a pull would
   useWhenMovesFound((moves) => {
     if (movesTouchStage(moves, statusId)) void onRefresh();
@@ -115,17 +127,11 @@ export function ShipmentsPage() {
     if (form.validate()) redraw();
   }, [form, redraw]);
 
-  // another stage, with the word in the field: back returns to this one as it is
+  // another stage in place, with the word in the field: back leaves the list
+  // for the screen it was opened from, whatever chips were tapped
   const chooseStage = useCallback(
-    (next: string | undefined) => {
-      const word = searchText.text;
-      // both named, also when absent: a screen's initial parameters would fill in what is left out
-      navigation.push('ShipmentsPage', {
-        statusId: next,
-        searchText: word === '' ? undefined : word,
-      });
-    },
-    [navigation, searchText],
+    (next: string | undefined) => navigation.setParams('ShipmentsPage', { statusId: next }),
+    [navigation],
   );
   const kind = screenLoad.state.kind;
   const count =

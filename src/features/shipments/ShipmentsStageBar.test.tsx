@@ -1,7 +1,7 @@
 // The stage row and chips of the shipments screen, over the stand-in service:
-// which stage is shown and how many shipments, and a chip that opens another
-// stage with one request, as a screen of its own that back leaves again.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+// which stage is shown and how many shipments, and a chip that shows another
+// stage in place with one request: the same screen, at the stage's address.
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pathFromState } from '@/navigation/linking';
 import { loadsFinished, renderScreen } from '@/testing/renderScreen';
@@ -81,20 +81,15 @@ test.each<[string, string, string]>([
   await titled(TITLES[chip]);
   expect(received().slice(1)).toEqual([request]);
   expect(checked()).toEqual([label(chip)]);
-  // a screen of its own, with the address of its stage
-  expect(app.stack()).toEqual(['ShipmentsPage', 'ShipmentsPage']);
+  // the same screen, nothing to go back to, with the address of its stage
+  expect(app.stack()).toEqual(['ShipmentsPage']);
+  expect(app.navigation.canGoBack()).toBe(false);
   expect(pathFromState(app.navigation.getRootState() as never)).toBe(
     chip === 'all' ? '/shipments' : '/shipments?stage=' + chip,
   );
-  // the chip of the stage shown opens nothing
+  // the chip of the stage shown loads nothing (a load would show its spinner at once)
   await fireEvent.press(top().getByTestId('shipments-stage-' + chip));
-  expect(app.stack()).toHaveLength(2);
-
-  // back: the stage before, as it was, with nothing sent again
-  await act(async () => app.navigation.goBack());
-  await waitFor(() => expect(app.stack()).toEqual(['ShipmentsPage']));
-  await titled(TITLES[from]);
-  expect(checked()).toEqual([label(from)]);
+  expect(screen.queryByTestId('shipments-loading')).toBeNull();
   expect(received()).toHaveLength(2);
 });
 
