@@ -17,6 +17,10 @@ export const Labels = {
   exportPdf: 'تصدير PDF',
   /** the shipments search button */
   search: 'بحث',
+  /** the × at the end of the search field: empties it, and the stage's list comes back */
+  clearSearchWord: 'مسح كلمة البحث',
+  /** the button under "no results": empties the search field and shows the stage's list again */
+  clearSearch: 'مسح البحث',
   /** the clear icon of the country drop-down */
   clear: 'مسح',
   /** the shade beside an open side drawer */

@@ -1,5 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useId, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  useId,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   Platform,
   Pressable,
@@ -19,6 +27,7 @@ import { themedStyles, useColors } from '@/theme/theme';
 import { fontSize } from '@/theme/type';
 import { decorativeIcon } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
+import { AUTOFILL_PROPS, type Autofill } from '@/ui/autofill';
 import { FieldMessage } from '@/ui/FieldMessage';
 import { useFormField } from '@/ui/form';
 import { useControllerText, useTypedByCustomer, type TextController } from '@/ui/textController';
@@ -41,7 +50,29 @@ export interface InputProps {
   name?: string;
   /** takes the focus when the screen opens */
   autoFocus?: boolean;
+  /** what the field holds, for the phone's autofill and password managers */
+  autofill?: Autofill;
+  /**
+   * the keyboard's Enter key (the browser's Enter too): `next` moves on to
+   * the next field (`onSubmitEditing` focuses it) and keeps the keyboard up;
+   * `go` and `search` send the form (`onSubmitEditing` submits it)
+   */
+  returnKeyType?: 'next' | 'go' | 'search';
+  onSubmitEditing?: () => void;
+  /**
+   * with a text, the × at the field's end while it holds text: it empties the
+   * field as the customer's edit (`onChanged` hears the empty text); the text
+   * is what screen readers say for it
+   */
+  clearLabel?: string;
+  /** what a screen may do with the field: give it the focus (the previous field's "next") */
+  ref?: Ref<InputHandle>;
   testID?: string;
+}
+
+/** What a screen may do with one of its fields. */
+export interface InputHandle {
+  focus: () => void;
 }
 
 /**
@@ -62,6 +93,11 @@ export function Input({
   onChanged,
   name,
   autoFocus = false,
+  autofill,
+  returnKeyType,
+  onSubmitEditing,
+  clearLabel,
+  ref,
   testID,
 }: InputProps) {
   const styles = useStyles();
@@ -78,6 +114,8 @@ export function Input({
   const showsEye = obscureText && typedByCustomer;
   if (!showsEye && !hidden) setHidden(true);
   const browserField = useBrowserFieldKind(input, keyboardType);
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
+  const showsClear = clearLabel !== undefined && !obscureText && text.length > 0;
 
   const form = useFormField({
     validate: () => {
@@ -93,6 +131,14 @@ export function Input({
     },
   });
   const message = checkMessage ?? serviceMessage;
+
+  /** The customer's edit of the field (typed, pasted, autofilled, or the ×). */
+  function edited(next: string) {
+    setServiceMessage(undefined);
+    if (obscureText && !controller.typedByCustomer) controller.retype(next);
+    else controller.type(next);
+    onChanged?.(controller.text);
+  }
 
   // the floating label sits in the space above the text: 20, more when the
   // system text size makes the label taller than that
@@ -119,7 +165,7 @@ export function Input({
             styles.label,
             { top: topSpace },
             floating && styles.labelFloating,
-            obscureText && styles.labelBesideEye,
+            (obscureText || clearLabel !== undefined) && styles.labelBesideEye,
           ]}
           numberOfLines={1}
           pointerEvents="none"
@@ -135,12 +181,7 @@ export function Input({
           aria-invalid={message !== undefined}
           aria-describedby={message !== undefined ? messageId : undefined}
           value={text}
-          onChangeText={(next) => {
-            setServiceMessage(undefined);
-            if (obscureText && !controller.typedByCustomer) controller.retype(next);
-            else controller.type(next);
-            onChanged?.(controller.text);
-          }}
+          onChangeText={edited}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={focused && text.length === 0 ? hint : undefined}
@@ -149,9 +190,14 @@ export function Input({
           secureTextEntry={obscureText && hidden}
           autoCapitalize="none"
           autoCorrect={false}
+          {...(autofill && AUTOFILL_PROPS[autofill])}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          // "next" hands the focus on with the keyboard kept up; the others blur as they send
+          blurOnSubmit={returnKeyType !== 'next'}
           style={[
             styles.input,
-            obscureText && styles.inputBesideEye,
+            (obscureText || clearLabel !== undefined) && styles.inputBesideEye,
             text.length === 0 && styles.inputShowingHint,
             Platform.OS === 'web' && styles.inputWeb,
           ]}
@@ -171,6 +217,21 @@ export function Input({
               color={colors.grey}
               {...decorativeIcon}
             />
+          </Pressable>
+        ) : null}
+        {showsClear ? (
+          <Pressable
+            onPress={() => {
+              edited('');
+              input.current?.focus();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={clearLabel}
+            android_ripple={{ color: colors.pressed, borderless: true }}
+            style={styles.eye}
+            testID={testID && testID + '-clear'}
+          >
+            <MaterialIcons name="close" size={22} color={colors.grey} {...decorativeIcon} />
           </Pressable>
         ) : null}
       </View>
@@ -232,7 +293,7 @@ const useStyles = themedStyles((colors) => ({
     textAlign: Platform.OS === 'web' ? ('right' as const) : undefined,
   },
   inputBesideEye: { marginEnd: EYE_SIZE },
-  // the eye at the field's end, 48 square to the touch, centred on the text's line
+  // the eye (or the ×) at the field's end, 48 square to the touch, centred on the text's line
   eye: {
     position: 'absolute',
     end: 8,

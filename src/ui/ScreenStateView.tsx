@@ -31,6 +31,11 @@ export interface ScreenStateViewProps {
   load: ScreenLoad;
   /** the line shown when the list loaded with no record; without it an empty load counts as loaded */
   emptyText?: string;
+  /**
+   * a button under the empty line, drawn as the failed notice's retry (the
+   * shipments' "مسح البحث" after a search found nothing)
+   */
+  emptyAction?: { label: string; onPress: () => void; testID?: string };
   /** drawn above the failed notice, inside the same pull-to-refresh (the dashboard's banners) */
   failedHeader?: ReactNode;
   /**
@@ -60,6 +65,7 @@ export interface ScreenStateViewProps {
 export function ScreenStateView({
   load,
   emptyText,
+  emptyAction,
   failedHeader,
   header,
   loadingTestID = 'loading',
@@ -124,6 +130,16 @@ export function ScreenStateView({
     emptyText !== undefined ? (
       <View style={styles.emptyBox} testID="load-empty">
         <AppText style={styles.quiet}>{emptyText}</AppText>
+        {emptyAction ? (
+          <View style={styles.emptyAction}>
+            <Button
+              label={emptyAction.label}
+              buttonColor={colors.primaryFill}
+              onPressed={emptyAction.onPress}
+              testID={emptyAction.testID}
+            />
+          </View>
+        ) : null}
       </View>
     ) : null;
   const partial = state.kind !== 'empty' && state.partial;
@@ -168,5 +184,6 @@ const useStyles = themedStyles((colors) => ({
     paddingVertical: space.xxxl,
   },
   quiet: { color: colors.paragraph, fontSize: fontSize.body, textAlign: 'center' },
+  emptyAction: { marginTop: space.xl, width: 220 },
   partial: { paddingVertical: space.xl },
 }));

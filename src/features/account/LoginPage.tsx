@@ -41,7 +41,7 @@ import { AppText } from '@/ui/AppText';
 import { useLogo } from '@/ui/artwork';
 import { Button } from '@/ui/Button';
 import { FormContext, useFormState } from '@/ui/form';
-import { Input } from '@/ui/Input';
+import { Input, type InputHandle } from '@/ui/Input';
 import { KeyboardSafeArea } from '@/ui/KeyboardSafeArea';
 import { PlainAppBar } from '@/ui/PlainAppBar';
 import { useTextController } from '@/ui/textController';
@@ -67,6 +67,7 @@ export function LoginPage() {
   const [newCode] = useState(() => route.params?.code);
   const email = useTextController(newCode, identifierDigits);
   const password = useTextController();
+  const passwordField = useRef<InputHandle>(null);
   const showsSessionEnded = useSessionEndedLine();
 
   // pre-fill with the last successful sign-in; not waited for
@@ -153,9 +154,14 @@ export function LoginPage() {
                 validator={validateIdentifier}
                 keyboardType="email-address"
                 name="email"
+                // a shipping code or an e-mail address: the account's name, as password managers keep it
+                autofill="username"
+                returnKeyType="next"
+                onSubmitEditing={() => passwordField.current?.focus()}
                 testID="login-identifier"
               />
               <Input
+                ref={passwordField}
                 controller={password}
                 label={FIELD_NAMES.password}
                 hintName={FIELD_NAMES.password}
@@ -163,6 +169,9 @@ export function LoginPage() {
                 obscureText
                 name="password"
                 autoFocus={newCode !== undefined}
+                autofill="current-password"
+                returnKeyType="go"
+                onSubmitEditing={submit}
                 testID="login-password"
               />
               <View style={styles.beforeButton} />

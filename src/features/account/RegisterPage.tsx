@@ -33,7 +33,7 @@ import { useLogo } from '@/ui/artwork';
 import { Button } from '@/ui/Button';
 import { CopyRight } from '@/ui/CopyRight';
 import { FormContext, useFormState } from '@/ui/form';
-import { Input } from '@/ui/Input';
+import { Input, type InputHandle } from '@/ui/Input';
 import { KeyboardSafeArea } from '@/ui/KeyboardSafeArea';
 import { PlainAppBar } from '@/ui/PlainAppBar';
 import { useTextController } from '@/ui/textController';
@@ -52,6 +52,12 @@ export function RegisterPage() {
   const email = useTextController();
   const password = useTextController();
   const passwordConfirmation = useTextController();
+  // the keyboard's "next" of each field gives the focus to the next one
+  const phoneField = useRef<InputHandle>(null);
+  const whatsappField = useRef<InputHandle>(null);
+  const emailField = useRef<InputHandle>(null);
+  const passwordField = useRef<InputHandle>(null);
+  const confirmationField = useRef<InputHandle>(null);
   const [countries, setCountries] = useState<string[]>([]);
   const [branch, setBranch] = useState<string | undefined>();
   const [loading, setLoading] = useState(true);
@@ -142,33 +148,49 @@ export function RegisterPage() {
                 hintName={FIELD_NAMES.name}
                 validator={validators.name}
                 name="name"
+                autofill="name"
+                returnKeyType="next"
+                onSubmitEditing={() => phoneField.current?.focus()}
                 testID="register-name"
               />
               <Input
+                ref={phoneField}
                 controller={phone}
                 label={FIELD_NAMES.phone}
                 hintName={FIELD_NAMES.phone}
                 validator={validators.phone}
                 keyboardType="phone-pad"
                 name="phone"
+                autofill="tel"
+                returnKeyType="next"
+                onSubmitEditing={() => whatsappField.current?.focus()}
                 testID="register-phone"
               />
               <Input
+                ref={whatsappField}
                 controller={whatsapp}
                 label={FIELD_NAMES.whatsapp}
                 hintName={FIELD_NAMES.phone}
                 validator={validators.whatsapp}
                 keyboardType="phone-pad"
                 name="whatsapp"
+                autofill="tel"
+                returnKeyType="next"
+                onSubmitEditing={() => emailField.current?.focus()}
                 testID="register-whatsapp"
               />
               <Input
+                ref={emailField}
                 controller={email}
                 label={FIELD_NAMES.email}
                 hintName={FIELD_NAMES.email}
                 validator={validators.email}
                 keyboardType="email-address"
                 name="email"
+                autofill="email"
+                // on to the password: the country is chosen from its list, not typed
+                returnKeyType="next"
+                onSubmitEditing={() => passwordField.current?.focus()}
                 testID="register-email"
               />
               <CountryDropdown
@@ -181,21 +203,29 @@ export function RegisterPage() {
                 testID="register-country"
               />
               <Input
+                ref={passwordField}
                 controller={password}
                 label={FIELD_NAMES.password}
                 hintName={FIELD_NAMES.password}
                 validator={validators.password}
                 obscureText
                 name="password"
+                autofill="new-password"
+                returnKeyType="next"
+                onSubmitEditing={() => confirmationField.current?.focus()}
                 testID="register-password"
               />
               <Input
+                ref={confirmationField}
                 controller={passwordConfirmation}
                 label={FIELD_NAMES.passwordConfirmation}
                 hintName={FIELD_NAMES.passwordConfirmation}
                 validator={validators.passwordConfirmation}
                 obscureText
                 name="password_confirmation"
+                autofill="new-password"
+                returnKeyType="go"
+                onSubmitEditing={submit}
                 testID="register-password-confirmation"
               />
             </FormContext.Provider>

@@ -421,3 +421,45 @@ describe('a chip shows its stage in the same screen', () => {
     await loadsFinished();
   });
 });
+
+describe('the search field from the keyboard', () => {
+  test('Enter searches as the button does', async () => {
+    await open('8');
+    await fireEvent.changeText(field(), 'abc');
+    body = shipments(3);
+    await fireEvent(field(), 'submitEditing');
+    await waitFor(() => expect(screen.getByTestId('shipment-3')).toBeTruthy());
+    expect(queries()).toEqual(['?status_id=8&q=', '?status_id=8&q=abc']);
+    expect(field().props.returnKeyType).toBe('search');
+    await loadsFinished();
+  });
+
+  // Each row: the control that takes the search away, and the state it is pressed in.
+  test.each([
+    ['the field’s ×', 'shipments-search-field-clear', 'مسح كلمة البحث'],
+    ['"مسح البحث" under the empty line', 'shipments-clear-search', /مسح البحث/],
+  ])('%s: the field empty, the stage’s list again', async (_, control, name) => {
+    await open('8');
+    expect(screen.queryByTestId('shipments-search-field-clear')).toBeNull();
+    body = reply([]);
+    await search('abc');
+    expect(screen.getByText('لا توجد نتائج للبحث')).toBeTruthy();
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+
+    body = shipments(1, 2);
+    await fireEvent.press(screen.getByTestId(control));
+    await waitFor(() => expect(screen.getByTestId('shipment-1')).toBeTruthy());
+    expect(field().props.value).toBe('');
+    expect(queries()).toEqual(['?status_id=8&q=', '?status_id=8&q=abc', '?status_id=8&q=']);
+    expect(screen.queryByTestId('shipments-search-field-clear')).toBeNull();
+    await loadsFinished();
+  });
+
+  test('a stage without shipments has no "مسح البحث"', async () => {
+    body = reply([]);
+    await open('8');
+    expect(screen.getByText('لا توجد شحنات')).toBeTruthy();
+    expect(screen.queryByTestId('shipments-clear-search')).toBeNull();
+    await loadsFinished();
+  });
+});

@@ -21,6 +21,7 @@ import { showMessage } from '@/feedback/helpers';
 import { useAppNavigation, type RootStackParamList } from '@/navigation/navigation';
 import { keptSession, keptViewNames } from '@/storage/keptViews';
 import { westernDigits } from '@/text/digits';
+import { Labels } from '@/text/labels';
 import { NO_SEARCH_RESULTS, NO_SHIPMENTS } from '@/text/messages';
 import { gutter, placed } from '@/theme/space';
 import { CardList } from '@/ui/CardList';
@@ -126,6 +127,18 @@ export function ShipmentsPage() {
   const submit = useCallback(() => {
     if (form.validate()) redraw();
   }, [form, redraw]);
+  // nothing found: the field emptied, and the stage's whole list again
+  const clearSearch = useMemo(
+    () => ({
+      label: Labels.clearSearch,
+      onPress: () => {
+        searchText.type('');
+        redraw();
+      },
+      testID: 'shipments-clear-search',
+    }),
+    [searchText, redraw],
+  );
 
   // another stage in place, with the word in the field: back leaves the list
   // for the screen it was opened from, whatever chips were tapped
@@ -152,6 +165,7 @@ export function ShipmentsPage() {
       <ScreenStateView
         load={screenLoad}
         emptyText={searched ? NO_SEARCH_RESULTS : NO_SHIPMENTS}
+        emptyAction={searched ? clearSearch : undefined}
         loadingTestID="shipments-loading"
         header={
           <View>

@@ -16,9 +16,9 @@ const SEARCH_WORD = FIELD_NAMES.searchWord;
 export interface ShipmentsSearchBoxProps {
   controller: TextController;
   form: FormState;
-  /** the search button */
+  /** the search button, and the keyboard's search key */
   onSubmit: () => void;
-  /** the field became empty by editing */
+  /** the field became empty by editing or by its × */
   onEmptied: () => void;
 }
 
@@ -45,6 +45,10 @@ export function ShipmentsSearchBox({
               onChanged={(text) => {
                 if (text === '') onEmptied();
               }}
+              autofill="off"
+              returnKeyType="search"
+              onSubmitEditing={onSubmit}
+              clearLabel={Labels.clearSearchWord}
               testID="shipments-search-field"
             />
           </View>
