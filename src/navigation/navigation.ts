@@ -23,10 +23,10 @@ export interface AppNavigation {
   replaceAll<N extends ScreenName>(name: N, ...args: Args<N>): void;
   /**
    * Changes what the screen shown is showing, in place: the same screen with
-   * these parameters, no new screen and no new history entry (the browser's
-   * address follows).
+   * these parameters (all of them: none of the old ones is kept), no new
+   * screen and no new history entry (the browser's address follows).
    */
-  setParams<N extends ScreenName>(name: N, params: RootStackParamList[N]): void;
+  replaceParams<N extends ScreenName>(name: N, params: RootStackParamList[N]): void;
   /** Returns to the screen below. */
   pop(): void;
   canPop(): boolean;
@@ -41,8 +41,8 @@ function appNavigation(navigation: NavigationProp<RootStackParamList>): AppNavig
     replaceAll(name, ...args) {
       resetStack(navigation, [{ name, params: args[0] }]);
     },
-    setParams(_name, params) {
-      navigation.setParams(params as never);
+    replaceParams(_name, params) {
+      navigation.replaceParams(params as never);
     },
     pop() {
       if (navigation.canGoBack()) navigation.goBack();

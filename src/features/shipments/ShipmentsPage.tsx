@@ -143,7 +143,7 @@ export function ShipmentsPage() {
   // another stage in place, with the word in the field: back leaves the list
   // for the screen it was opened from, whatever chips were tapped
   const chooseStage = useCallback(
-    (next: string | undefined) => navigation.setParams('ShipmentsPage', { statusId: next }),
+    (next: string | undefined) => navigation.replaceParams('ShipmentsPage', { statusId: next }),
     [navigation],
   );
   const kind = screenLoad.state.kind;
