@@ -44,7 +44,9 @@ export const notificationLook = {
  * window is drawn over other apps, nothing vibrates, the shipment news checks
  * are short work that never runs as a foreground service (WorkManager's), and
  * the app takes no push messages (Firebase messaging, which expo-notifications
- * brings). (Development builds keep the overlay permission in their own
+ * brings), and the app asks NetInfo only whether the phone is connected, never
+ * about the Wi-Fi (NetInfo reads the Wi-Fi's details only when it holds that
+ * permission). (Development builds keep the overlay permission in their own
  * manifest, for React Native's dev menu.)
  */
 export const blockedPermissions = [
@@ -54,6 +56,7 @@ export const blockedPermissions = [
   'android.permission.VIBRATE',
   'android.permission.FOREGROUND_SERVICE',
   'com.google.android.c2dm.permission.RECEIVE',
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -178,6 +178,18 @@ jest.mock('expo-crypto', () => ({
   getRandomBytes: (count) => new Uint8Array(require('node:crypto').randomBytes(count)),
 }));
 
+// The phone's network state behind NetInfo's native module: no answer (the
+// state is unknown) until a test says what the device reports
+// (src/testing/deviceNetwork.ts). The browser's project has no such module.
+if (process.env.EXPO_OS !== 'web') {
+  const { NativeModules } = require('react-native');
+  const network = { state: undefined };
+  Object.assign(NativeModules.RNCNetInfo, {
+    __network: network,
+    getCurrentState: async () => network.state,
+  });
+}
+
 // The phone's clipboard, in memory: jest-expo's automatic native mocks answer undefined.
 jest.mock('expo-clipboard', () => {
   let text = '';

@@ -30,7 +30,7 @@ const { PNG } = require('pngjs');
 const ALLOWED_PERMISSIONS = {
   'android.permission.INTERNET': 'every request to the service, the pictures and the avatar',
   'android.permission.ACCESS_NETWORK_STATE':
-    'expo-image loads a banner or package picture again when the connection comes back; WorkManager runs a news check only with a network',
+    'expo-image loads a banner or package picture again when the connection comes back; WorkManager runs a news check only with a network; NetInfo tells whether the phone is connected when the service gives no reply',
   'android.permission.POST_NOTIFICATIONS':
     'showing the shipment news (Android 13 and later; asked only after the customer answers "نعم")',
   'android.permission.RECEIVE_BOOT_COMPLETED':
@@ -168,7 +168,7 @@ function checkPermissions(manifest, libraries) {
 
   const { blockedPermissions } = appConfig().android;
   check(
-    'storage, overlay, vibration, foreground service and push permissions are removed (android.blockedPermissions)',
+    'storage, overlay, vibration, foreground service, push and Wi-Fi state permissions are removed (android.blockedPermissions)',
     [
       ...[
         'android.permission.READ_EXTERNAL_STORAGE',
@@ -177,6 +177,7 @@ function checkPermissions(manifest, libraries) {
         'android.permission.VIBRATE',
         'android.permission.FOREGROUND_SERVICE',
         'com.google.android.c2dm.permission.RECEIVE',
+        'android.permission.ACCESS_WIFI_STATE',
       ]
         .filter((name) => !blockedPermissions.includes(name))
         .map((name) => `${name} is not blocked`),

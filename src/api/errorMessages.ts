@@ -1,6 +1,7 @@
 import { HttpError } from '@/api/http';
 import { isJsonObject } from '@/api/json';
-import { NO_CONNECTION_DIALOG, UNEXPECTED_ERROR } from '@/text/messages';
+import { failureReason, noReplyDialogText } from '@/api/loadFailure';
+import { UNEXPECTED_ERROR } from '@/text/messages';
 
 /**
  * The members of an error reply's `errors` with their messages, in order.
@@ -43,15 +44,17 @@ export function errorFieldMessages(error: unknown): Map<string, string[]> {
 }
 
 /**
- * What the error dialog shows for a failed sign-in or registration: the
- * no-connection line when no reply arrived, the service's messages, or the
+ * What the error dialog shows for a failed sign-in or registration: whose
+ * fault it is when no reply arrived (the connection, or a service that does
+ * not answer: loadFailure.ts decides), the service's messages, or the
  * one unexpected-error line — followed directly by
  * the fault's description when `withDescription` (sign-in does, registration
  * does not).
  */
 export function errorDialogMessages(error: unknown, withDescription: boolean): string[] {
-  // no reply came back: the customer needs to hear about the connection, not about a URL
-  if (error instanceof HttpError && error.status === undefined) return [NO_CONNECTION_DIALOG];
+  // no reply came back: the customer needs to hear whose fault it is, not about a URL
+  if (error instanceof HttpError && error.status === undefined)
+    return [noReplyDialogText(failureReason(error))];
   try {
     return collectMessages(error);
   } catch (fault) {

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { deviceNetwork, type DeviceNetwork } from '@/api/deviceNetwork';
 import { decodeJson, encodeJson, type JsonValue } from '@/api/json';
 import { decodeUtf8 } from '@/api/utf8';
 
@@ -31,6 +32,8 @@ export class HttpError extends Error {
     /** the decoded reply body, absent when none arrived or it was not JSON */
     readonly reply?: JsonValue,
     readonly failure: HttpFailure = status === undefined ? 'no-reply' : 'status',
+    /** what the device said of its connection when no reply came (asked only then) */
+    readonly device: DeviceNetwork = 'unknown',
   ) {
     super(message);
     this.name = 'HttpError';
@@ -139,6 +142,8 @@ export class HttpClient {
         undefined,
         undefined,
         timedOut ? 'timeout' : 'no-reply',
+        // whose fault it is: the customer's connection, or a service that does not answer
+        await deviceNetwork(),
       );
     } finally {
       clearTimeout(timer);

@@ -262,12 +262,13 @@ export function eraseKeptViews(): Promise<void> {
 }
 
 /**
- * "آخر تحديث: yyyy-MM-dd HH:mm", followed by " — غير متصل" when the last
- * load got no reply at all, in the phone's local time and Western digits.
+ * "آخر تحديث: yyyy-MM-dd HH:mm" and `end` (" — غير متصل" unless told
+ * otherwise: the caller says whose fault the last load's failure was), in the
+ * phone's local time and Western digits.
  * The time stamp is isolated left to right: after Arabic letters the
  * bidirectional algorithm would otherwise split the date at its hyphens and
  * show it as dd-MM-yyyy.
  */
-export function offlineLine(savedAt: number, offline = true): string {
-  return OFFLINE_LINE_START + isolateLtr(localStamp(savedAt)) + (offline ? OFFLINE_LINE_END : '');
+export function offlineLine(savedAt: number, end: string = OFFLINE_LINE_END): string {
+  return OFFLINE_LINE_START + isolateLtr(localStamp(savedAt)) + end;
 }

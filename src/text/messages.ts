@@ -4,6 +4,8 @@ export const UNEXPECTED_ERROR = 'حدث خطا غير متوقع';
 
 /** A sign-in or registration that got no reply at all (no connection, time-out). */
 export const NO_CONNECTION_DIALOG = 'تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت';
+/** The same, while the device reports a connection: the service does not answer. */
+export const SERVICE_SILENT_DIALOG = 'تعذر الوصول إلى الخادم، حاول مرة أخرى بعد قليل';
 
 // The states of a loading screen.
 export const LOAD_FAILED = 'تعذر تحميل البيانات';
@@ -19,6 +21,7 @@ export const NO_SEARCH_RESULTS = 'لا توجد نتائج للبحث';
 /** Why a load failed, in plain words, by the reason loadFailure.ts finds. */
 export const FAILURE_REASON_TEXT = {
   offline: 'تحقق من اتصالك بالإنترنت',
+  silent: 'الخادم لا يستجيب حالياً، حاول مرة أخرى بعد قليل',
   timeout: 'انتهت مهلة الاتصال بالخادم',
   other: 'حدث خطا غير متوقع',
 } as const;
@@ -31,9 +34,11 @@ export const SESSION_NOT_KEPT = 'تعذر حفظ الجلسة على هذا ال
 export const CLOSE = 'إغلاق';
 
 // The line above records that are not current (kept from an earlier visit, or
-// left on screen by a refresh that failed); its end only when no reply came.
+// left on screen by a refresh that failed); its end only when no reply came:
+// the device has no connection, or it has one and the service is silent.
 export const OFFLINE_LINE_START = 'آخر تحديث: ';
 export const OFFLINE_LINE_END = ' — غير متصل';
+export const SERVICE_SILENT_LINE_END = ' — الخادم لا يستجيب';
 /** The web app's bar when a new build has arrived, and its button. */
 export const NEW_VERSION = 'يتوفر إصدار جديد';
 export const NEW_VERSION_ACTION = 'تحديث';

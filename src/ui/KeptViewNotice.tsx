@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
+import { keptLineEnd, type FailureReason } from '@/api/loadFailure';
 import { offlineLine } from '@/storage/keptViews';
 import { RETRY } from '@/text/messages';
 import { gutter, space } from '@/theme/space';
@@ -11,13 +12,13 @@ import { AppText } from '@/ui/AppText';
 export interface KeptViewNoticeProps {
   /** when the records shown were loaded */
   since: number;
-  /** the last load got no reply at all: the line says so */
-  offline: boolean;
+  /** why the last load failed: after no reply the line says whose fault it is */
+  reason: FailureReason;
   onRetry: () => void;
 }
 
 /** Above records that are not current (kept, or left by a refresh that failed): since when, and the retry. */
-export function KeptViewNotice({ since, offline, onRetry }: KeptViewNoticeProps) {
+export function KeptViewNotice({ since, reason, onRetry }: KeptViewNoticeProps) {
   const colors = useColors();
   // Material's primary from the brand seed: the brand orange itself reads at
   // about 2.5:1 as small text on the grey screens
@@ -29,7 +30,7 @@ export function KeptViewNotice({ since, offline, onRetry }: KeptViewNoticeProps)
         accessibilityLiveRegion="polite"
         testID="kept-view-line"
       >
-        {offlineLine(since, offline)}
+        {offlineLine(since, keptLineEnd(reason))}
       </AppText>
       <TouchableRipple
         onPress={onRetry}

@@ -9,6 +9,7 @@ import { httpLimits } from '@/api/http';
 import { settings } from '@/api/settings';
 import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
 import { offlineLine } from '@/storage/keptViews';
+import { deviceReports } from '@/testing/deviceNetwork';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { itemText } from '@/testing/recordTesting';
 import { startRefusingServer, type RefusingServer } from '@/testing/refusingServer';
@@ -22,6 +23,7 @@ import {
   NO_PAYMENTS,
   NO_SHIPMENTS,
   NO_WALLETS,
+  OFFLINE_LINE_END,
   PARTIAL_LIST,
   REFRESH_FAILED,
 } from '@/text/messages';
@@ -180,6 +182,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   httpLimits.timeoutMs = 20_000;
+  deviceReports('unknown');
 });
 
 async function open() {
@@ -195,6 +198,8 @@ const notice = () => screen.queryByTestId('load-failed');
 const keptLine = () => screen.queryByTestId('kept-view-line')?.props.children as string | undefined;
 const KEPT_LINE = /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069$/;
 const OFFLINE_KEPT_LINE = /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069 — غير متصل$/;
+const SILENT_KEPT_LINE =
+  /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069 — الخادم لا يستجيب$/;
 
 /** The kept line's retry, waited for: the press hands back the refresh it started. */
 const retryKept = () =>
@@ -204,6 +209,11 @@ const retryKept = () =>
   );
 
 const refuseConnections = () => (settings.serviceHost = refusing.host);
+/** the host drops every connection while the phone reports a connection: the service's fault */
+const refuseWhileOnline = () => {
+  refuseConnections();
+  deviceReports('online');
+};
 const stayingSilent = () => {
   answer = 'silent';
   // only these cases run with a short time-out: a busy machine must not time out the others
@@ -217,6 +227,7 @@ describe.each(rows)('$screen', (r) => {
 
   test.each<[string, () => void, string]>([
     ['a refused connection', refuseConnections, FAILURE_REASON_TEXT.offline],
+    ['a refused connection, the device online', refuseWhileOnline, FAILURE_REASON_TEXT.silent],
     ['a silent service', stayingSilent, FAILURE_REASON_TEXT.timeout],
     ['a 500 with an HTML page', () => (answer = 'html500'), FAILURE_REASON_TEXT.other],
   ])('%s: the failed notice with its reason; the retry loads again', async (_, fail, reason) => {
@@ -258,6 +269,7 @@ describe.each(rows)('$screen', (r) => {
 
   test.each<[string, 'kept' | 'failed', () => void, RegExp | null]>([
     ['no connection', 'kept', refuseConnections, OFFLINE_KEPT_LINE],
+    ['no reply, the device online', 'kept', refuseWhileOnline, SILENT_KEPT_LINE],
     ['a time-out', 'kept', stayingSilent, OFFLINE_KEPT_LINE],
     ['a 500', 'kept', () => (answer = 'html500'), KEPT_LINE],
     ['a 404', 'failed', () => (answer = 'notFound'), null],
@@ -291,7 +303,10 @@ describe.each(rows)('$screen', (r) => {
       expect(screen.getByTestId(r.card(1))).toBeTruthy();
       expect(notice()).toBeNull();
       const line = keptLine();
-      expect([offlineLine(before, offline), offlineLine(after, offline)]).toContain(line);
+      expect([
+        offlineLine(before, offline ? OFFLINE_LINE_END : ''),
+        offlineLine(after, offline ? OFFLINE_LINE_END : ''),
+      ]).toContain(line);
 
       // the line's retry tries again with the records on screen; it keeps them while it fails
       const firstBar = app.feedback().bar;

@@ -150,7 +150,7 @@ export function ScreenStateView({
   ) : null;
   const notice =
     state.kind === 'kept' ? (
-      <KeptViewNotice since={state.keptSince} offline={state.offline} onRetry={load.onRefresh} />
+      <KeptViewNotice since={state.keptSince} reason={state.reason} onRetry={load.onRefresh} />
     ) : null;
   return children({ refreshControl, empty, footer, notice, header });
 }

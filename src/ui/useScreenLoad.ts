@@ -1,7 +1,6 @@
 import { NavigationContext, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { HttpError } from '@/api/http';
 import { failureReason, isServiceTrouble, type FailureReason } from '@/api/loadFailure';
 import { endRefusedSession } from '@/api/sessionEnd';
 import { debugLog } from '@/diagnostics/log';
@@ -50,8 +49,8 @@ type ScreenState =
       keptSince: number;
       /** the records shown are an empty list */
       keptEmpty: boolean;
-      /** the last load got no reply at all (no connection, time-out) */
-      offline: boolean;
+      /** why the last load failed (the line says whose fault a load without reply was) */
+      reason: FailureReason;
     };
 
 /** How a screen's records are kept after a successful load and put back when a load fails. */
@@ -70,9 +69,6 @@ interface KeptEnvelope<T> {
   /** absent in views kept before partial lists were kept too */
   partial?: boolean;
 }
-
-/** The request got no reply at all: no connection, or none in time. */
-const noReply = (error: unknown) => error instanceof HttpError && error.status === undefined;
 
 /**
  * A failure a kept view stands in for: service trouble (no reply, none in
@@ -189,17 +185,17 @@ export function useScreenLoad<T = never>(
       } catch (error) {
         debugLog(`${name}: the ${what} failed:`, error);
         if (attempt !== runs.current || !mounted.current) return { error };
-        const offline = noReply(error);
+        const reason = failureReason(error);
         if (onScreen.kind === 'loaded' || onScreen.kind === 'empty' || onScreen.kind === 'kept') {
           const next: ScreenState =
             onScreen.kind === 'kept'
-              ? { ...onScreen, offline }
+              ? { ...onScreen, reason }
               : {
                   kind: 'kept',
                   partial: onScreen.kind === 'loaded' && onScreen.partial,
                   keptSince: loadedAt.current,
                   keptEmpty: onScreen.kind === 'empty',
-                  offline,
+                  reason,
                 };
           return { next, error };
         }
@@ -212,12 +208,12 @@ export function useScreenLoad<T = never>(
               partial: view.records.partial === true,
               keptSince: view.savedAt,
               keptEmpty: view.records.empty,
-              offline,
+              reason,
             };
             return { next, error };
           }
         }
-        const next: ScreenState = { kind: 'failed', reason: failureReason(error) };
+        const next: ScreenState = { kind: 'failed', reason };
         return { next, error };
       }
       if (attempt !== runs.current || !mounted.current) return {};

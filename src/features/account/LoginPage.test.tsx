@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import type { DeviceNetwork } from '@/api/deviceNetwork';
 import { settings } from '@/api/settings';
+import { deviceReports } from '@/testing/deviceNetwork';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { startRefusingServer } from '@/testing/refusingServer';
 import { actUntil, loadsFinished, noProgress, renderScreen } from '@/testing/renderScreen';
@@ -13,7 +15,7 @@ import {
   storeSnapshot,
   storeValues,
 } from '@/testing/secureStoreMock';
-import { NO_CONNECTION_DIALOG, UNEXPECTED_ERROR } from '@/text/messages';
+import { NO_CONNECTION_DIALOG, SERVICE_SILENT_DIALOG, UNEXPECTED_ERROR } from '@/text/messages';
 
 const PASSWORD = 'Secret-pw-91';
 const TOKEN = 'tok-7f3a9c';
@@ -196,19 +198,25 @@ describe('failures: the error dialog, nothing stored, the typed texts kept', () 
     expect(screen.getByTestId('login-password').props.value).toBe(PASSWORD);
   });
 
-  test('no connection: the plain no-connection line', async () => {
+  test.each<[DeviceNetwork, string]>([
+    ['unknown', NO_CONNECTION_DIALOG],
+    ['offline', NO_CONNECTION_DIALOG],
+    ['online', SERVICE_SILENT_DIALOG],
+  ])('no reply, the device reports %s: the dialog says whose fault it is', async (device, line) => {
     resetStore();
     const refusing = await startRefusingServer();
     settings.serviceHost = refusing.host;
+    deviceReports(device);
     try {
       const app = await open();
       await fillAndSubmit('KRV10001', PASSWORD);
       await waitFor(() => expect(app.feedback().dialogs).toHaveLength(1));
       const [dialog] = app.feedback().dialogs as { kind: string; messages: string[] }[];
       expect(dialog.kind).toBe('error');
-      expect(dialog.messages).toEqual([NO_CONNECTION_DIALOG]);
+      expect(dialog.messages).toEqual([line]);
       expect(storeSnapshot()).toEqual({});
     } finally {
+      deviceReports('unknown');
       await refusing.close();
     }
   });
