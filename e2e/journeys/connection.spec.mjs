@@ -64,7 +64,8 @@ test('the service goes away: the failed notice and its retry; back again: the da
   const failed = top(page, 'load-failed');
   await failed.waitFor({ timeout: 20_000 });
   await expect(failed.getByText('تعذر تحميل البيانات')).toHaveCount(1);
-  await expect(failed.getByText('تحقق من اتصالك بالإنترنت')).toHaveCount(1);
+  // the browser is online: the service is the one that does not answer
+  await expect(failed.getByText('الخادم لا يستجيب حالياً، حاول مرة أخرى بعد قليل')).toHaveCount(1);
   // a retry while the service is still away ends on the notice again
   const retried = page.waitForEvent('requestfailed', (r) =>
     new URL(r.url()).pathname.endsWith('/wallets'),

@@ -2,9 +2,9 @@ import { expect, test } from '../fixtures.mjs';
 import { top } from '../lib/browser.mjs';
 import {
   keptViewWritten,
-  OFFLINE_LINE,
   openSignedIn,
   serviceToken,
+  SILENT_SERVICE_LINE,
   storeInBrowser,
 } from '../lib/session.mjs';
 
@@ -74,7 +74,8 @@ test.describe(() => {
     await page.reload();
     const line = top(page, 'kept-view-line');
     await line.waitFor({ timeout: 30_000 });
-    expect(await line.innerText()).toMatch(OFFLINE_LINE);
+    // the browser is online: the service is the one that does not answer
+    expect(await line.innerText()).toMatch(SILENT_SERVICE_LINE);
     await top(page, 'home-tile-2-count').waitFor();
     await expect(page.getByTestId('welcome-login')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('offline-start-home.png') });

@@ -88,6 +88,9 @@ export async function openSignedIn(page, serviceUrl, demo, identifier = demo.ema
 
 /** The kept-view line of a screen whose load got no reply. */
 export const OFFLINE_LINE = /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069 — غير متصل$/;
+/** The same line when the browser has a connection and the service gives no reply. */
+export const SILENT_SERVICE_LINE =
+  /^آخر تحديث: \u2066\d{4}-\d{2}-\d{2} \d{2}:\d{2}\u2069 — الخادم لا يستجيب$/;
 
 /** Resolves once the page has kept a view (sealed in localStorage beside the index). */
 export const keptViewWritten = (page) =>

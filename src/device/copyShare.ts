@@ -31,7 +31,7 @@ interface WebShare {
  * navigator.share) copies the text instead, with the `copied` message. A
  * closed sheet is no failure; a sheet that cannot open ends in the debug console.
  */
-async function shareText(text: string, copied: string): Promise<void> {
+export async function shareText(text: string, copied: string): Promise<void> {
   if (text === '') return;
   try {
     if (Platform.OS === 'web') {

@@ -46,6 +46,8 @@ export const Labels = {
   hidePassword: 'إخفاء كلمة المرور',
   /** the dashboard's wallet box: opens the wallet's movements */
   openWallet: 'عرض حركات المحفظة',
+  /** the sign-in's link for a forgotten password, which opens WhatsApp */
+  forgotPassword: 'نسيت كلمة المرور؟ تواصل مع الشركة عبر واتساب',
   /** a movement into a wallet, and any other movement */
   deposit: 'إيداع',
   withdrawal: 'سحب',
@@ -126,6 +128,14 @@ export function landedShipmentLabel(invoiceNumber: string): string {
 /** The head of a shipment card. */
 export function shipmentLabel(id: string): string {
   return 'شحنة رقم ' + id;
+}
+
+/** A shipment card's help: a question about it to the company on WhatsApp, and the share sheet. */
+export function askAboutShipmentLabel(invoiceNumber: string): string {
+  return 'استفسار عن الشحنة ' + invoiceNumber + ' عبر واتساب';
+}
+export function shareShipmentLabel(invoiceNumber: string): string {
+  return 'مشاركة الشحنة ' + invoiceNumber;
 }
 
 /** The route line of a shipment card: from the origin place to the customer's. */

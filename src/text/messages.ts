@@ -106,6 +106,27 @@ export function whatsAppGreeting(code: string): string {
   return 'مرحباً ' + '\n' + ' العميل كود :  ' + code + '!';
 }
 
+/** The sign-in's link for a forgotten password: the service has no reset, the company helps on WhatsApp. */
+export const FORGOT_PASSWORD = 'نسيت كلمة المرور؟';
+/** Its chat message, with the shipping code or e-mail address typed in the sign-in, if any. */
+export function forgotPasswordMessage(identifier: string): string {
+  return 'نسيت كلمة المرور، كود الشحن:' + (identifier.trim() === '' ? '' : ' ' + identifier);
+}
+
+// Help on a shipment card: a question to the company on WhatsApp, and sharing the shipment.
+export const ASK_ABOUT_SHIPMENT = 'استفسار';
+export const SHARE_SHIPMENT = 'مشاركة';
+/** The chat message of a question about one shipment. */
+export function shipmentQuestion(invoiceNumber: string): string {
+  return 'استفسار عن الشحنة ' + invoiceNumber;
+}
+/** What the share sheet sends for a shipment: its invoice number and its stage. */
+export function shipmentShareText(invoiceNumber: string, stageName: string): string {
+  return 'الشحنة ' + invoiceNumber + ' من Korvane: ' + stageName;
+}
+/** A browser without a share sheet copied that text instead. */
+export const SHIPMENT_COPIED = 'تم نسخ بيانات الشحنة';
+
 // Saving a report; the saved file's place follows the first.
 export const REPORT_SAVED = 'تم حفظ الملف بنجاح  : ';
 export const REPORT_NOT_SAVED = 'تعذر حفظ الملف';

@@ -6,6 +6,8 @@ export const fontSize = {
   stage: 8,
   /** the chips on a shipment card */
   chip: 10,
+  /** the words under a shipment card's help icons */
+  iconLabel: 10,
   /** a field's floating label, the new-stage mark */
   label: 11,
   /** dates, field messages, captions, the copyright line */

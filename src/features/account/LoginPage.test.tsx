@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { Linking } from 'react-native';
 
 import type { DeviceNetwork } from '@/api/deviceNetwork';
 import { settings } from '@/api/settings';
@@ -15,6 +16,7 @@ import {
   storeSnapshot,
   storeValues,
 } from '@/testing/secureStoreMock';
+import { Labels } from '@/text/labels';
 import { NO_CONNECTION_DIALOG, SERVICE_SILENT_DIALOG, UNEXPECTED_ERROR } from '@/text/messages';
 
 const PASSWORD = 'Secret-pw-91';
@@ -261,6 +263,34 @@ describe('failures: the error dialog, nothing stored, the typed texts kept', () 
     }
   });
 });
+
+test.each([
+  ['the code typed', 'KRV10001', 'نسيت كلمة المرور، كود الشحن: KRV10001'],
+  ['nothing typed', '', 'نسيت كلمة المرور، كود الشحن:'],
+])(
+  '"نسيت كلمة المرور؟" with %s: WhatsApp to the company, the screen unchanged',
+  async (_, typed, message) => {
+    resetStore();
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    try {
+      const app = await open();
+      await fireEvent.changeText(screen.getByTestId('login-identifier'), typed);
+      await fireEvent.press(screen.getByRole('link', { name: Labels.forgotPassword }));
+      await waitFor(() => expect(openUrl).toHaveBeenCalledTimes(1));
+      const url = new URL(openUrl.mock.calls[0][0]);
+      expect(canOpen).toHaveBeenCalledWith(url.href);
+      expect(url.origin + url.pathname).toBe('https://api.whatsapp.com/send');
+      expect(url.searchParams.get('phone')).toBe('218910000000');
+      expect(url.searchParams.get('text')).toBe(message);
+      expect(app.stack()).toEqual(['LoginPage']);
+      expect(server.requests).toEqual([]);
+    } finally {
+      canOpen.mockRestore();
+      openUrl.mockRestore();
+    }
+  },
+);
 
 test('the link opens registration on top', async () => {
   resetStore();

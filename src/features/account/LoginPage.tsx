@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorDialogMessages, errorFieldMessages } from '@/api/errorMessages';
 import { HttpError } from '@/api/http';
 import { debugLog } from '@/diagnostics/log';
+import { ForgotPasswordLink } from '@/features/account/ForgotPasswordLink';
 import {
   savedCredentials,
   signIn,
@@ -174,7 +175,7 @@ export function LoginPage() {
                 onSubmitEditing={submit}
                 testID="login-password"
               />
-              <View style={styles.beforeButton} />
+              <ForgotPasswordLink identifier={() => email.text} />
               <Button
                 label={SIGN_IN}
                 buttonColor={colors.primaryFill}
@@ -238,7 +239,6 @@ const useStyles = themedStyles((colors) => ({
     marginBottom: space.lg,
   },
   form: { gap: space.xs },
-  beforeButton: { height: 12 },
   strip: {
     minHeight: 60,
     flexWrap: 'wrap',

@@ -5,6 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { doubleToText } from '@/api/json';
 import { isWebLink, openWebLink } from '@/device/links';
 import { InvoiceLine } from '@/features/shipments/InvoiceLine';
+import { ShipmentHelp } from '@/features/shipments/ShipmentHelp';
 import { stageLook, timelineStages, type TimelinePlaces } from '@/features/shipments/timeline';
 import { balancedBidi, isolated, isolateLtr } from '@/text/bidiIsolation';
 import { CARD_CAPTIONS, PIECES } from '@/text/cardTexts';
@@ -93,7 +94,7 @@ export function _buildTimelineStage(
 const Chip = memo(function Chip({ text, color }: { text: string; color: string }) {
   const colored = useColoredStyles();
   return (
-    <View style={[styles.chip, fillOf(color)]}>
+    <View style={[styles.chip, fillOf(color)]} testID="shipment-chip">
       <AppText style={colored.chipText}>{balancedBidi(text)}</AppText>
     </View>
   );
@@ -170,16 +171,23 @@ export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
         focusable={false}
       >
         <View style={styles.inner}>
-          <View style={styles.spread}>
-            <AppText
-              style={colored.id}
-              direction="ltr"
-              role="heading"
-              aria-level={2}
-              accessibilityLabel={shipmentLabel(props.id)}
-            >
-              {balancedBidi(props.id)}
-            </AppText>
+          <View style={styles.spread} testID="shipment-header">
+            <View style={styles.idAndHelp}>
+              <AppText
+                style={colored.id}
+                direction="ltr"
+                role="heading"
+                aria-level={2}
+                accessibilityLabel={shipmentLabel(props.id)}
+              >
+                {balancedBidi(props.id)}
+              </AppText>
+              <ShipmentHelp
+                id={props.id}
+                invoiceNumber={props.invoiceNumber}
+                statusName={props.statusName}
+              />
+            </View>
             <View style={styles.chips}>
               <Chip text={props.shippingType} color={colors.lightGreyFill} />
               <View style={styles.chipGap} />
@@ -236,8 +244,11 @@ const styles = StyleSheet.create({
   touch: { borderRadius: 15, overflow: 'hidden' },
   inner: { paddingHorizontal: gutter.lg, paddingVertical: gutter.md },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // the number and its help at the start side: the row is as high as the help's 48 px buttons
+  idAndHelp: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginEnd: space.xs },
   chips: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  chip: { borderRadius: 5, padding: placed.chipInner },
+  // on a narrow phone a long type breaks into two lines inside its chip, within the row's height
+  chip: { borderRadius: 5, padding: placed.chipInner, flexShrink: 1 },
   chipGap: { width: 7 },
   place: { fontSize: fontSize.bodyLarge, flexShrink: 1 },
   mirrored: { transform: [{ scaleX: -1 }], marginHorizontal: space.md },

@@ -4,10 +4,11 @@ import { View } from 'react-native';
 import { InvoiceLine } from '@/features/shipments/InvoiceLine';
 import type { Shipment } from '@/features/shipments/shipment';
 import { openInvoice } from '@/features/shipments/ShipmentDetailsCard';
+import { ShipmentHelp } from '@/features/shipments/ShipmentHelp';
 import { balancedBidi, isolated, isolateLtr } from '@/text/bidiIsolation';
 import { CARD_CAPTIONS, PIECES } from '@/text/cardTexts';
 import { shipmentLabel } from '@/text/labels';
-import { gutter } from '@/theme/space';
+import { gutter, space } from '@/theme/space';
 import { themedStyles } from '@/theme/theme';
 import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
@@ -41,15 +42,18 @@ export const ShipmentPlainCard = memo(function ShipmentPlainCard({
   return (
     <View style={[cardStyle, styles.card]} testID={'shipment-plain-' + s.id} role="article">
       <View style={styles.inner}>
-        <AppText
-          style={styles.id}
-          direction="ltr"
-          role="heading"
-          aria-level={2}
-          accessibilityLabel={shipmentLabel(s.id)}
-        >
-          {balancedBidi(s.id)}
-        </AppText>
+        <View style={styles.header} testID="shipment-header">
+          <AppText
+            style={styles.id}
+            direction="ltr"
+            role="heading"
+            aria-level={2}
+            accessibilityLabel={shipmentLabel(s.id)}
+          >
+            {balancedBidi(s.id)}
+          </AppText>
+          <ShipmentHelp id={s.id} invoiceNumber={s.invoiceNumber} statusName={s.statusName} />
+        </View>
         <InvoiceLine invoiceNumber={s.invoiceNumber} onOpen={() => openInvoice(s.invoiceUrl)} />
         <View style={styles.gap} />
         {lines.map((line, i) => (
@@ -65,6 +69,7 @@ export const ShipmentPlainCard = memo(function ShipmentPlainCard({
 const useStyles = themedStyles((colors) => ({
   card: { marginVertical: gutter.xs },
   inner: { paddingHorizontal: gutter.lg, paddingVertical: gutter.md },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   id: { color: colors.primary, fontSize: fontSize.recordNumber, fontWeight: 'bold' },
   gap: { height: 10 },
   line: { color: colors.grey, fontSize: fontSize.body, marginBottom: gutter.xs },
