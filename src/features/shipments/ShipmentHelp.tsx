@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import {
   askAboutShipment,
@@ -11,6 +10,7 @@ import {
 } from '@/features/shipments/shipmentHelp';
 import { askAboutShipmentLabel, shareShipmentLabel } from '@/text/labels';
 import { ASK_ABOUT_SHIPMENT, SHARE_SHIPMENT } from '@/text/messages';
+import { paperThemes, useSchemeName } from '@/theme/theme';
 import { decorativeIcon } from '@/ui/accessibility';
 import { IconLabelButton } from '@/ui/IconLabelButton';
 
@@ -30,7 +30,8 @@ export const ShipmentHelp = memo(function ShipmentHelp({
   statusName,
 }: ShipmentHelpProps) {
   // Material's primary from the brand seed: legible as small text on the card in both schemes
-  const { colors } = useTheme();
+  // (the app's own theme, as the provider hands it to Paper)
+  const { colors } = paperThemes[useSchemeName()];
   const reference = shipmentReference(invoiceNumber, id);
   return (
     <View style={styles.row}>
