@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { isDueOutstanding, parseDecimalText, parseIntegerText } from '@/text/numbers';
+import { amountLike, isDueOutstanding, parseDecimalText, parseIntegerText } from '@/text/numbers';
 
 test.each<[string, number | undefined]>([
   ['4', 4],
@@ -66,4 +66,29 @@ test.each<[string, boolean]>([
   ['-0.01', false],
 ])('isDueOutstanding(%p) → %p', (due, expected) => {
   expect(isDueOutstanding(due)).toBe(expected);
+});
+
+// The amount due under the total, as the card and the report write it: the total's digits after
+// the point, more only where the exact amount needs them.
+test.each<[total: string, due: string, written: string]>([
+  ['980.0', '480.00', '480.0'],
+  ['980.0', '480.45', '480.45'],
+  ['980', '480', '480'],
+  ['980', '480.00', '480'],
+  ['980', '480.50', '480.5'],
+  ['150.00', '50', '50.00'],
+  ['150.00', '50.5', '50.50'],
+  ['99.9', '-50', '-50.0'],
+  ['980.0', '0.00', '0.0'],
+  ['980.0', '-0.00', '0.0'],
+  ['100.0', '0.001', '0.001'],
+  ['1e3', '500.00', '500'],
+  ['2.5E-2', '0.01', '0.010'],
+  ['980.0', ' 480.00 ', '480.0'],
+  ['980.0', '4.8e2', '480.0'],
+  // a text that is no number stays as it is
+  ['980.0', 'abc', 'abc'],
+  ['abc', '480.00', '480.00'],
+])('under a total of %p, %p is written %p', (total, due, written) => {
+  expect(amountLike(due, total)).toBe(written);
 });

@@ -84,3 +84,29 @@ export function exactDecimalText(d: ExactDecimal): string {
   const text = d.places === 0 ? whole : whole + '.' + digits.slice(digits.length - d.places);
   return negative ? '-' + text : text;
 }
+
+/**
+ * An amount written to read alike the amount shown above it (the amount due
+ * under the total, on a card and in a report): with as many digits after the
+ * point as `above` has, more only where the exact value needs them ("480.00"
+ * under "980.0" → "480.0", "480.45" under "980.0" stays, "480" under "980"
+ * stays, "50" under "150.00" → "50.00"). Either text being no number leaves
+ * the amount as it is.
+ */
+export function amountLike(amount: string, above: string): string {
+  const value = parseExactDecimal(amount);
+  const pattern = parseExactDecimal(above);
+  if (value === undefined || pattern === undefined) return amount;
+  let { units, places } = value;
+  // trailing zeros beyond the places of the amount above are dropped ...
+  while (places > pattern.places && units % 10n === 0n) {
+    units /= 10n;
+    places--;
+  }
+  // ... and zeros are added up to them
+  if (places < pattern.places) {
+    units *= 10n ** BigInt(pattern.places - places);
+    places = pattern.places;
+  }
+  return exactDecimalText({ units, places });
+}

@@ -34,10 +34,11 @@ const payment = (over: Partial<Payment> = {}): Payment => ({
 const amount = (value: string, symbol: string) => `\u2068${value}\u2069 \u2068${symbol}\u2069`;
 
 describe('shipments report', () => {
-  it('has its title, sizes and header, and prints the texts as they are', () => {
+  it("has its title, sizes and header, prints the texts as they are, and the amount due with the total's digits after the point", () => {
     const table = shipmentsReport([
       shipment(),
       shipment({ id: '13', total: '99.9', due: '-50', currencySymbol: 'د.ل' }),
+      shipment({ id: '14', total: '980.0', due: '480.00' }),
     ]);
     expect(table).toEqual<ReportTable>({
       title: 'Shipments',
@@ -45,8 +46,9 @@ describe('shipments report', () => {
       textSize: 10,
       headers: ['id', 'INV', 'qty', 'weight', 'total', 'due', 'createdAt'],
       rows: [
-        ['12', 'INV-9', '3', '12.5', amount('150.00', 'USD'), amount('50', 'USD'), '2024-03-05'],
-        ['13', 'INV-9', '3', '12.5', amount('99.9', 'د.ل'), amount('-50', 'د.ل'), '2024-03-05'],
+        ['12', 'INV-9', '3', '12.5', amount('150.00', 'USD'), amount('50.00', 'USD'), '2024-03-05'],
+        ['13', 'INV-9', '3', '12.5', amount('99.9', 'د.ل'), amount('-50.0', 'د.ل'), '2024-03-05'],
+        ['14', 'INV-9', '3', '12.5', amount('980.0', 'USD'), amount('480.0', 'USD'), '2024-03-05'],
       ],
       fileNamePrefix: 'shipments-',
     });

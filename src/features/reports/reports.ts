@@ -6,6 +6,7 @@ import type { Payment } from '@/features/wallets/payment';
 import { isolated, isolateLtr } from '@/text/bidiIsolation';
 import { datePart, localStamp, rnd } from '@/text/format';
 import { OFFLINE_LINE_START } from '@/text/messages';
+import { amountLike } from '@/text/numbers';
 
 export interface ReportTable {
   /** drawn alone in the first column of the first row */
@@ -40,7 +41,8 @@ export function shipmentsReport(shipments: readonly Shipment[]): ReportTable {
       s.qty,
       s.weight,
       amountText(s.total, s.currencySymbol),
-      amountText(s.due, s.currencySymbol),
+      // written with the total's digits after the point, as on the card
+      amountText(amountLike(s.due, s.total), s.currencySymbol),
       s.createdAt,
     ]),
     fileNamePrefix: 'shipments-',

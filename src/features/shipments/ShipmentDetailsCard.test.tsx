@@ -197,7 +197,8 @@ test('the card lines, in order', async () => {
     // the date kept left to right inside the Arabic line
     'الإنشاء : \u20662024-03-05\u2069',
     'الإجمالي : 150.0 ' + fsi('د.ل') + ' ',
-    'المستحق : ' + fsi('1') + ' ' + fsi('د.ل') + ' ',
+    // written with the total's digits after the point
+    'المستحق : ' + fsi('1.0') + ' ' + fsi('د.ل') + ' ',
     fsi('الصين') + ' - ' + fsi('ييوو'),
     fsi('ليبيا') + ' - ' + fsi('طرابلس'),
   ]) {

@@ -10,7 +10,7 @@ import { stageLook, timelineStages, type TimelinePlaces } from '@/features/shipm
 import { balancedBidi, isolated, isolateLtr } from '@/text/bidiIsolation';
 import { CARD_CAPTIONS, PIECES } from '@/text/cardTexts';
 import { currentStageLabel, routeLabel, shipmentLabel } from '@/text/labels';
-import { isDueOutstanding } from '@/text/numbers';
+import { amountLike, isDueOutstanding } from '@/text/numbers';
 import { fixedColors } from '@/theme/colors';
 import { gutter, space, placed } from '@/theme/space';
 import { sheetPerValue, themedStyles, useColors, useRippleColor } from '@/theme/theme';
@@ -154,6 +154,8 @@ export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
   const cardStyle = useCardStyle().card;
   const symbol = ' ' + isolated(props.currencySymbol) + ' ';
   const outstanding = isDueOutstanding(props.due);
+  // the amount due is written with the total's digits after the point, so both lines read alike
+  const total = doubleToText(props.total);
   const { invoiceUrl } = props;
   const open = useCallback(() => openInvoice(invoiceUrl), [invoiceUrl]);
   const from = isolated(props.countryName) + ' - ' + isolated(props.cityName);
@@ -215,13 +217,13 @@ export const ShipmentDetailsCard = memo(function ShipmentDetailsCard(
             {CARD_CAPTIONS.createdAt + isolateLtr(props.createdAt)}
           </AppText>
           <AppText style={[colored.line, styles.top15]}>
-            {CARD_CAPTIONS.total + doubleToText(props.total) + symbol}
+            {CARD_CAPTIONS.total + total + symbol}
           </AppText>
           <AppText
             style={[colored.line, styles.top5, outstanding && colored.outstanding]}
             testID="shipment-due"
           >
-            {CARD_CAPTIONS.due + isolated(props.due) + symbol}
+            {CARD_CAPTIONS.due + isolated(amountLike(props.due, total)) + symbol}
           </AppText>
           <Route from={from} to={to} />
           <View style={[colored.divider, styles.top5]} />

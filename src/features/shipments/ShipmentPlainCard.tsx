@@ -8,6 +8,7 @@ import { ShipmentHelp } from '@/features/shipments/ShipmentHelp';
 import { balancedBidi, isolated, isolateLtr } from '@/text/bidiIsolation';
 import { CARD_CAPTIONS, PIECES } from '@/text/cardTexts';
 import { shipmentLabel } from '@/text/labels';
+import { amountLike } from '@/text/numbers';
 import { gutter, space } from '@/theme/space';
 import { themedStyles } from '@/theme/theme';
 import { fontSize } from '@/theme/type';
@@ -33,7 +34,7 @@ export const ShipmentPlainCard = memo(function ShipmentPlainCard({
     CARD_CAPTIONS.quantity + isolated(s.qty) + PIECES,
     CARD_CAPTIONS.createdAt + isolateLtr(s.createdAt),
     CARD_CAPTIONS.total + isolated(s.total) + symbol,
-    CARD_CAPTIONS.due + isolated(s.due) + symbol,
+    CARD_CAPTIONS.due + isolated(amountLike(s.due, s.total)) + symbol,
     [s.countryName, ' - ', s.cityName, ' ← ', s.customerCountryName, ' - ', s.customerCityName]
       .map((part, i) => (i % 2 === 0 ? isolated(part) : part))
       .join(''),

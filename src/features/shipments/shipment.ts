@@ -72,7 +72,7 @@ export function parseShipment(element: JsonValue): Shipment {
  * What is still to pay: the amount received taken from the total, exactly, in
  * decimal digits, with as many digits after the point as the longer of the
  * two has ("150.75" − "100.50" → "50.25", "100" − "150" → "-50"). The card and
- * the report both show this text.
+ * the report both show it written like the total above it (`amountLike`).
  */
 function dueText(total: ExactDecimal, received: ExactDecimal): string {
   return exactDecimalText(subtractExact(total, received));
