@@ -2,7 +2,8 @@
 // nothing missing for an install (the manifest, its icons, the worker); with
 // the worker installed and the page offline, a reload draws the splash from the
 // cache, then the dashboard in its kept view; a new build served brings the
-// update bar, whose button reloads into it.
+// update bar, which keeps the page within its window, and whose button reloads
+// into it.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +14,7 @@ import { chromium } from 'playwright-core';
 import { makeServiceWorker } from '../../scripts/make-service-worker.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { collectPolicyViolations, findChromium, top } from '../lib/browser.mjs';
+import { expectWithinWindow } from '../lib/pageWidth.mjs';
 import { TSX } from '../lib/script.mjs';
 import { keptViewWritten, OFFLINE_LINE, openSignedIn } from '../lib/session.mjs';
 
@@ -110,6 +112,8 @@ test.describe(() => {
     const bar = page.getByText('يتوفر إصدار جديد');
     await bar.waitFor({ timeout: 30_000 });
     await page.screenshot({ path: testInfo.outputPath('update-bar.png') });
+    // the bar and its button inside the window: the page does not grow sideways
+    await expectWithinWindow(page, bar, 'the page under the update bar');
     await expect(page.locator('meta[name="build"]'), 'still the old build').toHaveCount(0);
     await page.getByText('تحديث', { exact: true }).click();
     await page.locator('meta[name="build"][content="next"]').waitFor({

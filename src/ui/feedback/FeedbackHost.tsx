@@ -47,7 +47,7 @@ export function FeedbackHost() {
         onDismiss={() => bar && feedbackStore.hideBar(bar.id)}
         duration={bar?.duration ?? MESSAGE_BAR_MS.brief}
         elevation={1}
-        style={{ backgroundColor: bar?.danger ? colors.danger : colors.successFill }}
+        style={[styles.bar, { backgroundColor: bar?.danger ? colors.danger : colors.successFill }]}
         testID="message-bar"
         onLayout={(e) => feedbackStore.barLaidOut(e.nativeEvent.layout.height)}
         action={
@@ -56,6 +56,7 @@ export function FeedbackHost() {
             onPress: bar.action.onPress,
             textColor: colors.onSuccess,
             labelStyle: styles.barAction,
+            style: styles.barActionButton,
             testID: 'message-bar-action',
           }
         }
@@ -216,6 +217,13 @@ function FeedbackDialog({ dialog }: { dialog: DialogState }) {
 
 const useStyles = themedStyles((colors) => ({
   barAction: { fontFamily: familyFor('bold') },
+  // Paper pulls the action's box 12 px towards the message with a marginLeft, which the phone
+  // takes as the start side in a right-to-left layout and the browser as the left: there the
+  // box stuck out 4 px past the window's left edge and widened the page. In the browser the bar
+  // keeps what sticks out of it to itself, and the button's own margins put it where the phone
+  // draws it, 8 px from the bar's edge and from the message.
+  bar: Platform.OS === 'web' ? { overflow: 'hidden' } : {},
+  barActionButton: Platform.OS === 'web' ? { marginLeft: 20, marginRight: -8 } : {},
   barText: {
     color: colors.onSuccess,
     fontSize: fontSize.body,
