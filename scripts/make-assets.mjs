@@ -1,7 +1,8 @@
 // Draws the app's own artwork: the logo, the app icon, Android's notification icon, the welcome
-// and about pictures, the drawer background, the four counter-tile pictures, and the banners and
-// package cards that the stand-in service hands out. Everything is plain SVG/HTML drawn in scripts/artwork/ and rendered
-// to PNG/JPEG in headless Chromium with the app's own font (Alexandria, from node_modules).
+// picture (light and dark) and the about picture, the drawer background, the four counter-tile
+// pictures, and the banners and package cards that the stand-in service hands out. Everything is
+// plain SVG/HTML drawn in scripts/artwork/ and rendered to PNG/JPEG in headless Chromium with the
+// app's own font (Alexandria, from node_modules).
 //
 // Run from the repository root:
 //   node scripts/make-assets.mjs            (all pictures)
@@ -53,7 +54,14 @@ const assets = [
     body: notificationIcon,
     transparent: true,
   },
-  { path: 'assets/images/welcome.png', w: 1200, h: 900, body: welcome },
+  { path: 'assets/images/welcome.png', w: 1200, h: 900, body: () => welcome() },
+  {
+    path: 'assets/images/welcome-dark.png',
+    w: 1200,
+    h: 900,
+    body: () => welcome('dark'),
+    transparent: true,
+  },
   { path: 'assets/images/bg.png', w: 800, h: 1600, body: drawerBackground },
   { path: 'assets/images/about_us_photo.jpeg', w: 1200, h: 600, body: aboutPhoto },
   { path: 'assets/icons/1.png', w: 390, h: 390, body: tileOrigin, transparent: true },

@@ -1,7 +1,8 @@
 // Writes the files public/ adds to the web build, which index.html asks for
 // under fixed names before any script arrives:
 // - public/splash-logo.webp, public/splash-logo-dark.webp (the light-ink logo
-//   of the dark scheme) and public/welcome.webp, the app's logo and welcome
+//   of the dark scheme), public/welcome.webp and public/welcome-dark.webp (its
+//   copy for the dark scheme, with no white ground), the app's logo and welcome
 //   picture as WebP, about half the bytes of the PNG files (the splash and the
 //   welcome screen on the web draw these; Chromium encodes them, so this
 //   script needs it like `npm run assets`);
@@ -66,6 +67,7 @@ const pictures = [
   ['assets/images/logo-full.png', 'public/splash-logo.webp', 0.9],
   ['assets/images/logo-full-dark.png', 'public/splash-logo-dark.webp', 0.9],
   ['assets/images/welcome.png', 'public/welcome.webp', 0.85],
+  ['assets/images/welcome-dark.png', 'public/welcome-dark.webp', 0.85],
 ];
 // the icon's size, and how large the artwork is drawn on it (its middle kept, on its white)
 const icons = [

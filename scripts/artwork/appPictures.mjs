@@ -1,5 +1,6 @@
 // The app's own pictures: the logo (light and dark), the app icon, Android's notification
-// icon, the welcome and about pictures, the drawer background and the four counter-tile pictures.
+// icon, the welcome picture (light and dark), the about picture, the drawer background and the four
+// counter-tile pictures.
 import {
   CREAM,
   DARK,
@@ -77,14 +78,39 @@ export const notificationIcon = () =>
      </g>`,
   );
 
-export const welcome = () =>
-  svg(
+/**
+ * The welcome screen's backdrop tones: on the light screen its white, cream and pale shapes; on
+ * the dark one no ground of its own (the screen's colour shows through) and the same shapes in
+ * deep warm tones, so the picture does not sit on a white block.
+ */
+const welcomeBackdrops = {
+  light: {
+    ground: '#fff',
+    disc: CREAM,
+    right: PALE,
+    left: PALEGREY,
+    rail: SILVER,
+    wave: PALE,
+  },
+  dark: {
+    ground: 'none',
+    disc: '#271F1A',
+    right: '#3A2A1E',
+    left: '#2E2926',
+    rail: '#52443B',
+    wave: '#5A3A20',
+  },
+};
+
+export const welcome = (scheme = 'light') => {
+  const b = welcomeBackdrops[scheme];
+  return svg(
     1200,
     900,
-    `<rect width="1200" height="900" fill="#fff"/>
-     <circle cx="600" cy="520" r="380" fill="${CREAM}"/>
-     <ellipse cx="950" cy="190" rx="190" ry="120" fill="${PALE}"/>
-     <ellipse cx="230" cy="200" rx="160" ry="100" fill="${PALEGREY}"/>
+    `<rect width="1200" height="900" fill="${b.ground}"/>
+     <circle cx="600" cy="520" r="380" fill="${b.disc}"/>
+     <ellipse cx="950" cy="190" rx="190" ry="120" fill="${b.right}"/>
+     <ellipse cx="230" cy="200" rx="160" ry="100" fill="${b.left}"/>
      <path d="M250 160 C400 60 640 70 810 170" fill="none" stroke="${LIGHT}" stroke-width="6" stroke-dasharray="4 18" stroke-linecap="round"/>
      <g transform="translate(820 120) rotate(-8) scale(1.05)">${plane('#fff', ORANGE)}</g>
      <g transform="translate(210 236)">${pin(ORANGE)}</g>
@@ -96,12 +122,13 @@ export const welcome = () =>
        ${container(170, 40, 170, 70, GREY)}
      </g>
      <g transform="translate(690 380) scale(0.9)">${box(0, 64, 110, 96, LIGHT)}${box(120, 92, 80, 68, ORANGE)}${box(30, -10, 80, 74, '#FDB872')}</g>
-     <rect x="220" y="540" width="760" height="14" rx="7" fill="${SILVER}"/>
-     ${waves(1200, 690, 16, 120, PALE)}
+     <rect x="220" y="540" width="760" height="14" rx="7" fill="${b.rail}"/>
+     ${waves(1200, 690, 16, 120, b.wave)}
      <g transform="translate(380 560) scale(1.1)">${ship()}</g>
      ${waves(1200, 730, 14, 150, LIGHT, 0.55)}
      ${waves(1200, 780, 12, 180, ORANGE, 0.35)}`,
   );
+};
 
 export const drawerBackground = () => {
   const dots = [];

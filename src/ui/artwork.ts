@@ -6,7 +6,8 @@ type Picture = { uri: string } | number;
 /**
  * The pictures the first screens draw (the splash, the welcome screen), by
  * scheme: the logo's name is drawn in dark grey, so a dark screen takes the
- * light-ink copy.
+ * light-ink copy, and the welcome picture's copy for a dark screen has no white
+ * ground (the screen shows through) and deep tones behind its drawing.
  */
 const artworkBySchemes: Record<SchemeName, Record<'logo' | 'welcome', Picture>> = {
   light: {
@@ -15,7 +16,7 @@ const artworkBySchemes: Record<SchemeName, Record<'logo' | 'welcome', Picture>> 
   },
   dark: {
     logo: require('../../assets/images/logo-full-dark.png'),
-    welcome: require('../../assets/images/welcome.png'),
+    welcome: require('../../assets/images/welcome-dark.png'),
   },
 };
 

@@ -10,7 +10,7 @@ type Picture = { uri: string } | number;
  */
 export const artworkBySchemes: Record<SchemeName, Record<'logo' | 'welcome', Picture>> = {
   light: { logo: { uri: '/splash-logo.webp' }, welcome: { uri: '/welcome.webp' } },
-  dark: { logo: { uri: '/splash-logo-dark.webp' }, welcome: { uri: '/welcome.webp' } },
+  dark: { logo: { uri: '/splash-logo-dark.webp' }, welcome: { uri: '/welcome-dark.webp' } },
 };
 
 /** The pictures of the scheme in use. */

@@ -10,7 +10,7 @@ import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
 
 /**
- * The small "جديد" mark over the top edge of a shipment card whose stage
+ * The small "جديد" mark just above the top edge of a shipment card whose stage
  * moved on since the customer last saw it. Being shown once counts as seen:
  * the next load no longer marks it.
  */
@@ -33,10 +33,13 @@ export function NewStageMark({ shipmentId }: { shipmentId: string }) {
 }
 
 const styles = StyleSheet.create({
+  // drawn before the card, at its end: clear of the card's edge and of the chips inside it,
+  // with the card's own top margin taken back all but a hair
   mark: {
-    position: 'absolute',
-    top: -4,
-    end: 20,
+    alignSelf: 'flex-end',
+    marginTop: 4,
+    marginEnd: 20,
+    marginBottom: -3,
     borderRadius: 10,
     paddingHorizontal: space.md,
     paddingVertical: space.xxs,

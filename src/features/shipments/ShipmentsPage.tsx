@@ -40,9 +40,12 @@ const renderShipment = (shipment: Shipment, moved: boolean, landed: boolean) => 
   const card = cardProps.get(shipment);
   return (
     <View>
-      {card ? <ShipmentDetailsCard {...card} /> : <ShipmentPlainCard shipment={shipment} />}
       {moved ? <NewStageMark shipmentId={shipment.id} /> : null}
-      {landed ? <LandingMark shipmentId={shipment.id} /> : null}
+      {/* the landing frame goes round the card alone, not round the mark above it */}
+      <View>
+        {card ? <ShipmentDetailsCard {...card} /> : <ShipmentPlainCard shipment={shipment} />}
+        {landed ? <LandingMark shipmentId={shipment.id} /> : null}
+      </View>
     </View>
   );
 };
