@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/diagnostics/log';
 import { markSeen } from '@/features/shipments/stageMoves';
 import { NEW_STAGE_LABEL, NEW_STAGE_MARK } from '@/text/messages';
-import { space } from '@/theme/space';
+import { gutter, space } from '@/theme/space';
 import { useColors } from '@/theme/theme';
 import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
@@ -37,9 +37,9 @@ const styles = StyleSheet.create({
   // with the card's own top margin taken back all but a hair
   mark: {
     alignSelf: 'flex-end',
-    marginTop: 4,
-    marginEnd: 20,
-    marginBottom: -3,
+    marginTop: space.xs,
+    marginEnd: gutter.lg,
+    marginBottom: space.xxs - gutter.xs,
     borderRadius: 10,
     paddingHorizontal: space.md,
     paddingVertical: space.xxs,

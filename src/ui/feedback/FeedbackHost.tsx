@@ -223,7 +223,8 @@ const useStyles = themedStyles((colors) => ({
   // keeps what sticks out of it to itself, and the button's own margins put it where the phone
   // draws it, 8 px from the bar's edge and from the message.
   bar: Platform.OS === 'web' ? { overflow: 'hidden' } : {},
-  barActionButton: Platform.OS === 'web' ? { marginLeft: 20, marginRight: -8 } : {},
+  barActionButton:
+    Platform.OS === 'web' ? { marginLeft: space.lg + space.md, marginRight: -space.md } : {},
   barText: {
     color: colors.onSuccess,
     fontSize: fontSize.body,
