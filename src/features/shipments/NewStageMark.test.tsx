@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RootStackParamList, ScreenName } from '@/navigation/navigation';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
@@ -57,10 +57,14 @@ test('two loads: the shipments that moved on carry "جديد" once, the others n
   await open('ShipmentsPage');
   expect(marked()).toEqual(['new-stage-101', 'new-stage-103']);
   expect(screen.getByTestId('new-stage-101')).toHaveTextContent('جديد');
-  // the mark sits on its own card
-  expect(screen.getByTestId('new-stage-101').parent?.parent).toBe(
-    screen.getByTestId('shipment-101').parent?.parent,
-  );
+  // the mark sits on its own card: the nearest row around it holds that card alone
+  const cardsIn = (row: Parameters<typeof within>[0]) =>
+    within(row)
+      .queryAllByTestId(/^shipment-\d+$/)
+      .map((e) => e.props.testID);
+  let row = screen.getByTestId('new-stage-101').parent;
+  while (row && cardsIn(row).length === 0) row = row.parent;
+  expect(row && cardsIn(row)).toEqual(['shipment-101']);
   await screen.unmount();
 
   await open('ShipmentsPage');
