@@ -49,7 +49,7 @@ test("a shipment's address opens its stage's list on its card, marked", async ({
   if ((await first.count()) > 0) expect((await placeOf(first)).bottom).toBeLessThanOrEqual(0);
   await expect(top(page, 'shipments-landed-note')).toHaveText('الشحنة INV-2024-1002');
   // the stage by the name the service gives it
-  await expect(top(page, 'shipments-title')).toHaveText('\u2068مكتملة\u2069 · 6');
+  await expect(top(page, 'shipments-title')).toHaveText('\u2068مكتملة\u2069 (6)');
   expect(asked, "the list's one request").toEqual(['7']);
   // the mark is for a moment
   await expect(top(page, 'shipment-landed-1002')).toHaveCount(0);

@@ -23,7 +23,7 @@ test('shipments: a chip shows its stage in place at its own address, one back re
   await top(page, 'home-tile-4').click();
   await page.waitForURL((url) => url.search === '?stage=4');
   await title(page)
-    .filter({ hasText: /^قيد الشحن/ })
+    .filter({ hasText: /^قيد الشحن \(\d+\)$/ })
     .waitFor({ timeout: 20_000 });
   const entries = await page.evaluate(() => history.length);
 
@@ -47,7 +47,7 @@ test('shipments: a chip shows its stage in place at its own address, one back re
     await top(page, 'shipments-stage-' + chip).click();
     await page.waitForURL((url) => url.pathname === '/shipments' && url.search === search);
     await title(page)
-      .filter({ hasText: new RegExp('^' + name) })
+      .filter({ hasText: new RegExp('^' + name + ' \\(\\d+\\)$') })
       .waitFor();
     if (chip !== 'all') await expect(checked).toHaveText(name);
   }

@@ -92,12 +92,7 @@ test.each<[string, () => Promise<unknown>, () => object, object]>([
     { bottom: 16 + 48 },
   ],
   ['the top of the drawer', openDrawer, () => styleOf('drawer-header'), { paddingTop: 12 + 24 }],
-  [
-    'the end of the drawer',
-    openDrawer,
-    () => StyleSheet.flatten(screen.getByTestId('main-drawer').props.contentContainerStyle),
-    { paddingBottom: 16 + 48 },
-  ],
+  ['the end of the drawer', openDrawer, () => styleOf('drawer-sign-out'), { paddingBottom: 48 }],
 ])('%s keeps clear of the system bars', async (_, show, style, clear) => {
   await show();
   await waitFor(() => expect(style()).toMatchObject(clear));

@@ -18,6 +18,8 @@ export const REGISTERED_HEADING = 'تم تسجيل\n حسابك بنجاح !';
 export const YOUR_CODE_CAPTION = ' كود الشحن الخاص بك';
 export const AWAIT_APPROVAL = 'يرجى الإنتظار حتى يتم الموافقة على حسابك';
 export const CHAT_ON_WHATSAPP = 'تواصل على الواتس اب';
+/** the success screen's sign that its buttons lie further down; a tap scrolls to them */
+export const MORE_BELOW = 'المزيد في الأسفل';
 
 /** Before the shipping code in the side drawer. */
 export const SHIPPING_CODE_CAPTION = 'كود الشحن : ';

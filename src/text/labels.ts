@@ -73,7 +73,7 @@ export function stageTitle(stage: (typeof HOME_STAGES)[number], spoken = false):
  * What the shipments screen is showing: its stage as the dashboard names it
  * ("كل الشحنات" without a stage; a stage the dashboard has no tile for by the
  * name the service gives it, `serviceName`, or by its number when no record
- * names it) and the number of shipments shown once known ("قيد الشحن · 5").
+ * names it) and the number of shipments shown once known ("قيد الشحن (5)").
  */
 export function shipmentsTitle(
   statusId: string | undefined,
@@ -92,7 +92,21 @@ export function shipmentsTitle(
             ? serviceName
             : isolated(serviceName)
           : 'شحنات المرحلة ' + statusId;
-  return count === undefined ? title : title + ' · ' + String(count);
+  return listTitle(title, count);
+}
+
+/**
+ * A list's title with the number of records it shows once known, in
+ * parentheses ("المحافظ (3)"): in the app's bold face a "·" before a digit
+ * looks like the Arabic zero, so "· 1" would read as 10.
+ */
+export function listTitle(name: string, count: number | undefined): string {
+  return count === undefined ? name : name + ' (' + String(count) + ')';
+}
+
+/** The title over one wallet's movements ("حركات المحفظة #7"). */
+export function walletMovementsListTitle(walletId: number): string {
+  return SCREEN_TITLES.WalletTransactionsPage + ' #' + String(walletId);
 }
 
 /** The QR code of the success screen, with the code it holds. */

@@ -41,6 +41,4 @@ export const placed = {
   accountIconInner: 7,
   /** from the top bar's account icon to the edge */
   accountIconEnd: 22,
-  /** below a list's last card, clear of the floating export button */
-  belowExportButton: 90,
 } as const;

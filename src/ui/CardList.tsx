@@ -3,6 +3,7 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { gutter } from '@/theme/space';
+import { useFloatingButtonList } from '@/ui/floatingButton';
 import type { ListParts } from '@/ui/ScreenStateView';
 
 export interface CardListProps<T> extends ListParts {
@@ -35,6 +36,8 @@ export function stableKeys<T>(records: readonly T[], keyOf: (record: T) => strin
  * The scrolling list of cards of every list screen, with the parts its
  * screen state gives (pull-to-refresh, the empty line, the line under a list
  * that broke off, the notice above kept records under the header).
+ * Under a floating button (FloatingButtonArea) its end leaves room for the
+ * button, and the button follows its scrolling.
  * A recycling list: only about a screenful of cards is mounted, and cards
  * scrolled out are reused for those scrolled in, so a thousand records scroll
  * as smoothly as ten on a slow phone.
@@ -57,6 +60,13 @@ export function CardList<T>({
   const keys = useMemo(() => stableKeys(records, keyOf), [records, keyOf]);
   const keyExtractor = useCallback((_: T, index: number) => keys[index], [keys]);
   const renderItem: ListRenderItem<T> = useCallback(({ item }) => renderCard(item), [renderCard]);
+  // under a floating button: room for it below the last card, and the scrolling it follows
+  const floating = useFloatingButtonList();
+  const bottomRoom = floating?.bottomRoom;
+  const content = useMemo(
+    () => (bottomRoom === undefined ? contentStyle : [contentStyle, { paddingBottom: bottomRoom }]),
+    [contentStyle, bottomRoom],
+  );
   return (
     <FlashList
       testID={testID}
@@ -77,7 +87,9 @@ export function CardList<T>({
       extraData={extraData}
       initialScrollIndex={startAt}
       initialScrollIndexParams={START_OFFSET}
-      contentContainerStyle={contentStyle}
+      contentContainerStyle={content}
+      onScroll={floating?.onScroll}
+      scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
       ListEmptyComponent={empty}

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -15,7 +16,7 @@ import { readKey } from '@/storage/secureStore';
 import { SHIPPING_CODE_CAPTION, SIGN_OUT } from '@/text/accountTexts';
 import { balancedBidi, isolated } from '@/text/bidiIsolation';
 import { MENU_TITLES } from '@/text/menuTitles';
-import { fixedColors } from '@/theme/colors';
+import { fixedColors, withAlpha } from '@/theme/colors';
 import { space } from '@/theme/space';
 import { fontSize } from '@/theme/type';
 import { decorativeIcon, decorativeImage, hiddenFromReaders } from '@/ui/accessibility';
@@ -100,6 +101,8 @@ function materialIcon(name: 'layers' | 'group') {
  */
 export function MainDrawer() {
   const navigation = useAppNavigation();
+  // the screen the drawer was opened on, whose entry is marked
+  const open = useRoute().name;
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [user, setUser] = useState<DrawerUser>({ name: '', code: '' });
@@ -138,7 +141,7 @@ export function MainDrawer() {
       <ScrollView
         testID="main-drawer"
         role="navigation"
-        contentContainerStyle={{ paddingBottom: space.xl + insets.bottom }}
+        contentContainerStyle={{ paddingBottom: space.md }}
         persistentScrollbar
         indicatorStyle="white"
       >
@@ -184,21 +187,25 @@ export function MainDrawer() {
         </View>
         <DrawerItem
           title={MENU_TITLES.HomePage}
+          current={open === 'HomePage'}
           icon={lineIcon(0xea64)}
           onTap={() => navigation.push('HomePage')}
         />
         <DrawerItem
           title={MENU_TITLES.ShipmentsPage}
+          current={open === 'ShipmentsPage'}
           icon={lineIcon(0xe897)}
           onTap={() => navigation.push('ShipmentsPage')}
         />
         <DrawerItem
           title={MENU_TITLES.TransactionsPage}
+          current={open === 'TransactionsPage'}
           icon={lineIcon(0xec47)}
           onTap={() => navigation.push('TransactionsPage')}
         />
         <DrawerItem
           title={MENU_TITLES.WalletsPage}
+          current={open === 'WalletsPage'}
           icon={lineIcon(0xec8d)}
           onTap={() => navigation.push('WalletsPage')}
         />
@@ -222,13 +229,16 @@ export function MainDrawer() {
           icon={materialIcon('group')}
           onTap={() => navigation.push('AccountSettingsPage')}
         />
+      </ScrollView>
+      {/* below the menu, always in view however short the screen: the way out is never hidden */}
+      <View style={[styles.signOut, { paddingBottom: insets.bottom }]} testID="drawer-sign-out">
         <DrawerItem
           title={SIGN_OUT}
           icon={lineIcon(0xebc6)}
           onTap={signOut}
           testID="drawer-logout"
         />
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -242,6 +252,10 @@ const headerHeight = (windowHeight: number) =>
 
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
+  signOut: {
+    borderTopWidth: StyleSheet.hairlineWidth * 2,
+    borderTopColor: withAlpha(fixedColors.white, 0.24),
+  },
   header: {
     justifyContent: 'center',
     alignItems: 'flex-start',

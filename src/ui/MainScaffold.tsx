@@ -6,13 +6,18 @@ import { Drawer } from 'react-native-drawer-layout';
 import { Labels } from '@/text/labels';
 import { fixedColors } from '@/theme/colors';
 import { themedStyles } from '@/theme/theme';
+import { FloatingButtonArea } from '@/ui/floatingButton';
 import { MainAppbar } from '@/ui/MainAppbar';
 import { MainDrawer } from '@/ui/MainDrawer';
 import { MainDrawerControlContext } from '@/ui/mainDrawerControl';
 
 export interface MainScaffoldProps {
   children: ReactNode;
-  /** a floating button drawn over the body (the export button) */
+  /**
+   * a floating button drawn over the body (the export button), or null while
+   * it is not shown; the body's list then leaves room for it and it follows
+   * the list's scrolling (FloatingButtonArea)
+   */
   floating?: ReactNode;
   testID?: string;
 }
@@ -111,8 +116,14 @@ export function MainScaffold({ children, floating, testID }: MainScaffoldProps) 
         >
           <MainAppbar />
           <View style={styles.body} role="main">
-            {children}
-            {floating}
+            {floating === undefined ? (
+              children
+            ) : (
+              <FloatingButtonArea>
+                {children}
+                {floating}
+              </FloatingButtonArea>
+            )}
           </View>
         </Drawer>
       </View>

@@ -158,10 +158,10 @@ export function ScreenStateView({
 const useStyles = themedStyles((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1 },
-  // a header where the lists draw theirs: 15 from the sides, 10 from the top
-  headerAbove: { alignSelf: 'stretch', paddingHorizontal: gutter.md, paddingTop: gutter.sm },
+  // a header where the lists draw theirs: 15 from the sides, 4 from the top
+  headerAbove: { alignSelf: 'stretch', paddingHorizontal: gutter.md, paddingTop: space.xs },
   failedList: { flexGrow: 1, padding: gutter.md },
-  underHeader: { paddingTop: gutter.sm },
+  underHeader: { paddingTop: space.xs },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space.xxxl },
   noticeTitle: {
     color: colors.dangerText,

@@ -1,5 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  useWindowDimensions,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copyShippingCode } from '@/device/copyShare';
@@ -12,6 +20,7 @@ import { readKey } from '@/storage/secureStore';
 import {
   AWAIT_APPROVAL,
   CHAT_ON_WHATSAPP,
+  MORE_BELOW,
   REGISTERED_HEADING,
   SIGN_IN,
   YOUR_CODE_CAPTION,
@@ -21,6 +30,7 @@ import { Labels, SCREEN_TITLES } from '@/text/labels';
 import { gutter, space } from '@/theme/space';
 import { themedStyles, useColors } from '@/theme/theme';
 import { fontSize } from '@/theme/type';
+import { decorativeIcon } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
 import { useLogo } from '@/ui/artwork';
 import { Button } from '@/ui/Button';
@@ -39,6 +49,8 @@ export function SuccessRegisterPage() {
   const insets = useSafeAreaInsets();
   // on a short screen the logo and the panel move up, so the first button shows in the first view
   const short = useWindowDimensions().height < SHORT_SCREEN;
+  const panel = useRef<ScrollViewInstance>(null);
+  const moreBelow = useMoreBelow();
 
   useEffect(() => {
     let shown = true;
@@ -70,11 +82,16 @@ export function SuccessRegisterPage() {
       />
       <View style={[styles.panel, short && styles.shortPanel]}>
         <ScrollView
+          ref={panel}
+          style={styles.panelScroll}
           contentContainerStyle={[
             styles.panelContent,
             { paddingBottom: gutter.xl + insets.bottom },
           ]}
           persistentScrollbar
+          scrollEventThrottle={32}
+          {...moreBelow.listeners}
+          testID="success-panel"
         >
           <AppText style={styles.heading} role="heading" aria-level={1}>
             {REGISTERED_HEADING}
@@ -123,9 +140,56 @@ export function SuccessRegisterPage() {
             />
           </View>
         </ScrollView>
+        {moreBelow.shown ? (
+          <Pressable
+            onPress={() => panel.current?.scrollToEnd({ animated: true })}
+            accessibilityRole="button"
+            accessibilityLabel={MORE_BELOW}
+            style={[styles.moreBelow, { paddingBottom: insets.bottom }]}
+            testID="success-more-below"
+          >
+            <AppText style={styles.moreBelowText}>{MORE_BELOW}</AppText>
+            <MaterialIcons
+              name="keyboard-arrow-down"
+              size={22}
+              color={colors.onPrimaryFill}
+              {...decorativeIcon}
+            />
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
+}
+
+/**
+ * Whether the panel's end, with its three buttons, lies below the view: the
+ * panel then says so, until it has been scrolled there.
+ */
+function useMoreBelow() {
+  const [shown, setShown] = useState(false);
+  const view = useRef({ height: 0, content: 0, offset: 0 });
+  const update = () => {
+    const { height, content, offset } = view.current;
+    setShown(height > 0 && offset + height < content - 8);
+  };
+  return {
+    shown,
+    listeners: {
+      onLayout: (event: { nativeEvent: { layout: { height: number } } }) => {
+        view.current.height = event.nativeEvent.layout.height;
+        update();
+      },
+      onContentSizeChange: (_width: number, height: number) => {
+        view.current.content = height;
+        update();
+      },
+      onScroll: (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+        view.current.offset = event.nativeEvent.contentOffset.y;
+        update();
+      },
+    },
+  };
 }
 
 const SHORT_SCREEN = 760;
@@ -148,6 +212,7 @@ const useStyles = themedStyles((colors) => ({
   shortLogo: { top: 24, width: 210, height: 70 },
   shortPanel: { top: 110 },
   panelContent: { padding: gutter.xl, alignItems: 'center', gap: space.md },
+  panelScroll: { flex: 1 },
   heading: {
     color: colors.onPrimaryFill,
     fontSize: fontSize.display,
@@ -163,4 +228,15 @@ const useStyles = themedStyles((colors) => ({
   },
   wait: { color: colors.onPrimaryFill, fontSize: fontSize.bodyLarge, textAlign: 'center' },
   buttons: { alignSelf: 'stretch', gap: gutter.sm, marginTop: space.md },
+  // a strip under the panel's scrolling part, so that it covers none of it
+  moreBelow: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xs,
+    borderTopWidth: 1,
+    borderTopColor: colors.ripple,
+  },
+  moreBelowText: { color: colors.onPrimaryFill, fontSize: fontSize.body, fontWeight: 'bold' },
 }));

@@ -130,8 +130,8 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  list: { flexGrow: 1, padding: gutter.md },
+  list: { flexGrow: 1, padding: gutter.md, paddingTop: gutter.sm },
   smallGap: { height: 10 },
-  gap: { height: 20 },
+  gap: { height: space.lg },
   tileGap: { marginTop: space.lg },
 });

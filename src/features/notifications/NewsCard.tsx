@@ -20,7 +20,6 @@ import { useColors } from '@/theme/theme';
 import { fontSize } from '@/theme/type';
 import { decorativeIcon } from '@/ui/accessibility';
 import { AppText } from '@/ui/AppText';
-import { Button } from '@/ui/Button';
 import { useCardStyle } from '@/ui/cardStyle';
 
 /** Whether the dashboard shows the question: undefined until it is read. */
@@ -92,50 +91,58 @@ export function NewsCard({ question }: { question: NewsQuestion }) {
       <View style={styles.question}>
         <MaterialCommunityIcons
           name="bell-ring-outline"
-          size={28}
+          size={22}
           color={colors.primary}
           {...decorativeIcon}
         />
         <AppText style={styles.text}>{NEWS_QUESTION}</AppText>
       </View>
       <View style={styles.answers}>
-        <View style={styles.answer}>
-          <Button
-            label={NEWS_YES}
-            buttonColor={colors.primaryFill}
-            onPressed={() => answer(true)}
-            testID="news-card-yes"
-          />
-        </View>
-        <View style={styles.answer}>
-          <TouchableRipple
-            onPress={() => answer(false)}
-            accessibilityRole="button"
-            accessibilityLabel={NEWS_LATER}
-            borderless
-            style={styles.later}
-            testID="news-card-later"
-          >
-            <AppText style={[styles.laterText, { color: material.primary }]}>{NEWS_LATER}</AppText>
-          </TouchableRipple>
-        </View>
+        <TouchableRipple
+          onPress={() => answer(false)}
+          accessibilityRole="button"
+          accessibilityLabel={NEWS_LATER}
+          borderless
+          style={styles.answer}
+          testID="news-card-later"
+        >
+          <AppText style={[styles.answerText, { color: material.primary }]}>{NEWS_LATER}</AppText>
+        </TouchableRipple>
+        <TouchableRipple
+          onPress={() => answer(true)}
+          accessibilityRole="button"
+          accessibilityLabel={NEWS_YES}
+          borderless
+          rippleColor={colors.ripple}
+          style={[styles.answer, { backgroundColor: colors.primaryFill }]}
+          testID="news-card-yes"
+        >
+          <AppText style={[styles.answerText, { color: colors.onPrimaryFill }]}>{NEWS_YES}</AppText>
+        </TouchableRipple>
       </View>
     </View>
   );
 }
 
+// compact, so that on a small phone the first stage counter still shows below it
 const styles = StyleSheet.create({
-  card: { padding: gutter.md, marginBottom: space.lg, gap: space.lg },
-  question: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
-  text: { flex: 1, fontSize: fontSize.bodyLarge, fontWeight: 'bold' },
-  answers: { flexDirection: 'row', gap: space.lg },
-  answer: { flex: 1 },
-  later: {
-    minHeight: 55,
-    borderRadius: 50,
+  card: {
+    paddingHorizontal: gutter.md,
+    paddingTop: gutter.sm,
+    paddingBottom: space.sm,
+    marginBottom: gutter.sm,
+    gap: space.xxs,
+  },
+  question: { flexDirection: 'row', alignItems: 'center', gap: gutter.sm },
+  text: { flex: 1, fontSize: fontSize.body, fontWeight: 'bold' },
+  answers: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.md },
+  answer: {
+    minHeight: 48,
+    minWidth: 88,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: space.lg,
+    paddingHorizontal: gutter.lg,
   },
-  laterText: { fontSize: fontSize.button, fontWeight: 'bold', textAlign: 'center' },
+  answerText: { fontSize: fontSize.body, fontWeight: 'bold', textAlign: 'center' },
 });

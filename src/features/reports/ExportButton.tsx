@@ -1,12 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Animated, Platform, Pressable, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { prefetchPdfWriter } from '@/features/reports/prefetchPdfWriter';
 import { useMessageBarSpace } from '@/feedback/useMessageBarSpace';
 import { Labels } from '@/text/labels';
 import { fixedColors, withAlpha } from '@/theme/colors';
+import { space } from '@/theme/space';
 import { themedStyles, useColors } from '@/theme/theme';
+import { fontSize } from '@/theme/type';
+import { AppText } from '@/ui/AppText';
+import { FLOATING_BUTTON_GAP, FLOATING_BUTTON_SIZE, useButtonExtended } from '@/ui/floatingButton';
 import { LineIcon } from '@/ui/LineIcon';
 
 export interface ExportButtonProps {
@@ -15,11 +19,16 @@ export interface ExportButtonProps {
   testID?: string;
 }
 
-/** The gap below the button, above the system's navigation bar. */
-const BOTTOM = 16;
+/** How long the label takes to fold away or come out, as Material's extended button. */
+const FOLD_MS = 150;
+/** Wider than the label ever is: what the label's room opens up to. */
+const LABEL_ROOM = 160;
+const ICON = 24;
 
 /**
- * The round floating button that saves the list as a PDF. While a report is
+ * The floating button that saves the list as a PDF, Material's extended
+ * button: its icon and "تصدير PDF" while the list is at its top, its icon
+ * alone once the list is scrolled (see FloatingButtonArea). While a report is
  * being built and saved it shows a spinner and ignores taps, so one tap is
  * one file. It stands above the system's navigation bar (the app is drawn
  * under it) and, while the message bar shows, above the bar.
@@ -32,6 +41,8 @@ export function ExportButton({ onPress, testID = 'export' }: ExportButtonProps) 
   const mounted = useRef(true);
   const barSpace = useMessageBarSpace();
   const insets = useSafeAreaInsets();
+  const extended = useButtonExtended();
+  const [unfolded] = useState(() => new Animated.Value(extended ? 1 : 0));
 
   useEffect(() => {
     mounted.current = true;
@@ -40,6 +51,21 @@ export function ExportButton({ onPress, testID = 'export' }: ExportButtonProps) 
       mounted.current = false;
     };
   }, []);
+
+  // the label as last told to fold or unfold
+  const shown = useRef(extended);
+  useEffect(() => {
+    if (shown.current === extended) return undefined;
+    shown.current = extended;
+    // the label's width is animated, which the native driver cannot do
+    const fold = Animated.timing(unfolded, {
+      toValue: extended ? 1 : 0,
+      duration: FOLD_MS,
+      useNativeDriver: false,
+    });
+    fold.start();
+    return () => fold.stop();
+  }, [extended, unfolded]);
 
   const press = () => {
     // a second tap before the first re-render must not start a second export either
@@ -61,26 +87,37 @@ export function ExportButton({ onPress, testID = 'export' }: ExportButtonProps) 
       });
   };
 
+  const label = {
+    maxWidth: unfolded.interpolate({ inputRange: [0, 1], outputRange: [0, LABEL_ROOM] }),
+    marginStart: unfolded.interpolate({ inputRange: [0, 1], outputRange: [0, space.lg] }),
+    opacity: unfolded,
+  };
+
   return (
     <Pressable
       onPress={press}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={Labels.exportPdf}
-      accessibilityState={{ busy, disabled: busy }}
+      accessibilityState={{ busy, disabled: busy, expanded: extended }}
       android_ripple={{ color: colors.ripple, borderless: false }}
       style={({ pressed }) => [
         styles.button,
-        { bottom: BOTTOM + insets.bottom + barSpace },
+        { bottom: FLOATING_BUTTON_GAP + insets.bottom + barSpace },
         pressed && Platform.OS !== 'android' && styles.pressed,
         busy && styles.busy,
       ]}
     >
       {busy ? (
-        <ActivityIndicator size={24} color={colors.onDanger} testID={`${testID}-busy`} />
+        <ActivityIndicator size={ICON} color={colors.onDanger} testID={`${testID}-busy`} />
       ) : (
-        <LineIcon code={0xe9eb} size={24} color={colors.onDanger} />
+        <LineIcon code={0xe9eb} size={ICON} color={colors.onDanger} />
       )}
+      <Animated.View style={[styles.labelBox, label]} testID={`${testID}-label`}>
+        <AppText style={styles.label} numberOfLines={1} aria-hidden>
+          {Labels.exportPdf}
+        </AppText>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -99,17 +136,22 @@ const shadow: ViewStyle =
 const useStyles = themedStyles((colors) => ({
   button: {
     position: 'absolute',
-    end: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    // Android clips the ripple to the circle; elsewhere clipping would cut off the shadow
+    end: FLOATING_BUTTON_GAP,
+    minWidth: FLOATING_BUTTON_SIZE,
+    height: FLOATING_BUTTON_SIZE,
+    // Material's corners of a floating button
+    borderRadius: 16,
+    paddingHorizontal: (FLOATING_BUTTON_SIZE - ICON) / 2,
+    flexDirection: 'row',
+    // Android clips the ripple to the shape; elsewhere clipping would cut off the shadow
     overflow: Platform.OS === 'android' ? 'hidden' : 'visible',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.danger,
     ...shadow,
   },
+  labelBox: { overflow: 'hidden' },
+  label: { color: colors.onDanger, fontSize: fontSize.body, fontWeight: 'bold' },
   pressed: { opacity: 0.85 },
   busy: { opacity: 0.8 },
 }));

@@ -23,7 +23,7 @@ import { keptSession, keptViewNames } from '@/storage/keptViews';
 import { westernDigits } from '@/text/digits';
 import { Labels } from '@/text/labels';
 import { NO_SEARCH_RESULTS, NO_SHIPMENTS } from '@/text/messages';
-import { gutter, placed } from '@/theme/space';
+import { gutter, space } from '@/theme/space';
 import { CardList } from '@/ui/CardList';
 import { useFormState } from '@/ui/form';
 import { MainScaffold } from '@/ui/MainScaffold';
@@ -206,10 +206,5 @@ export function ShipmentsPage() {
 }
 
 const styles = StyleSheet.create({
-  list: {
-    flexGrow: 1,
-    paddingHorizontal: gutter.md,
-    paddingTop: gutter.sm,
-    paddingBottom: placed.belowExportButton,
-  },
+  list: { flexGrow: 1, paddingHorizontal: gutter.md, paddingTop: space.xs },
 });

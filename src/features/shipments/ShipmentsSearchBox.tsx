@@ -68,7 +68,9 @@ export function ShipmentsSearchBox({
 }
 
 const styles = StyleSheet.create({
-  box: { marginVertical: gutter.xs, padding: gutter.xl },
+  // 25 inside at the sides; above and below only the field's own 6, and 4 more, so
+  // the first shipment starts high on a small phone
+  box: { marginVertical: gutter.xs, paddingHorizontal: gutter.xl, paddingVertical: space.xs },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   field: { flex: 3 },
   gap: { width: 10 },

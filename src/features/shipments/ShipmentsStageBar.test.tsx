@@ -55,11 +55,11 @@ const checked = () =>
 const n = (stage: number) => String(demo.stageCounts[stage]);
 /** The title row of each chip's stage, with the demo customer's counts. */
 const TITLES: Record<string, string> = {
-  all: 'كل الشحنات · ' + String(demo.shipmentCount),
-  '2': 'في مخزن بلد المنشاً · ' + n(2),
-  '4': 'قيد الشحن · ' + n(4),
-  '8': 'في مخزن بلد الوصول · ' + n(8),
-  '5': 'مستحقة الدفع · ' + n(5),
+  all: 'كل الشحنات (' + String(demo.shipmentCount) + ')',
+  '2': 'في مخزن بلد المنشاً (' + n(2) + ')',
+  '4': 'قيد الشحن (' + n(4) + ')',
+  '8': 'في مخزن بلد الوصول (' + n(8) + ')',
+  '5': 'مستحقة الدفع (' + n(5) + ')',
 };
 
 // Each row: the stage shown, the chip tapped, and the request it sends (its
@@ -108,7 +108,7 @@ test('a chip keeps the search word: the next stage is asked with it and shows it
   await waitFor(() => expect(top().queryByTestId('shipments-loading')).toBeNull(), LOAD);
 
   await fireEvent.press(top().getByTestId('shipments-stage-all'));
-  await titled('كل الشحنات · ' + String(foundCount));
+  await titled('كل الشحنات (' + String(foundCount) + ')');
   expect(received()).toEqual([
     '?status_id=2&q=',
     '?status_id=2&q=' + word,
@@ -124,9 +124,9 @@ const fsi = (text: string) => '\u2068' + text + '\u2069';
 // Each row: a stage without a tile, and its title row (written, then spoken): the name the
 // service gives its records, or its number while no record names it (none in stage 3).
 test.each([
-  ['6', fsi('تم التسليم') + ' · ' + n(6), 'تم التسليم · ' + n(6)],
-  ['7', fsi('مكتملة') + ' · ' + n(7), 'مكتملة · ' + n(7)],
-  ['3', 'شحنات المرحلة 3 · 0', 'شحنات المرحلة 3 · 0'],
+  ['6', fsi('تم التسليم') + ' (' + n(6) + ')', 'تم التسليم (' + n(6) + ')'],
+  ['7', fsi('مكتملة') + ' (' + n(7) + ')', 'مكتملة (' + n(7) + ')'],
+  ['3', 'شحنات المرحلة 3 (0)', 'شحنات المرحلة 3 (0)'],
 ])('the title row of stage %s is %p, and no chip is checked', async (stage, title, spoken) => {
   await renderScreen('ShipmentsPage', { statusId: stage });
   await titled(title);

@@ -1,10 +1,20 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewInstance,
+  type ViewInstance,
+} from 'react-native';
 
 import { HOME_STAGES, Labels, shipmentsTitle, stageTitle } from '@/text/labels';
 import { gutter, space, placed } from '@/theme/space';
 import { themedStyles, useColors } from '@/theme/theme';
 import { fontSize } from '@/theme/type';
 import { AppText } from '@/ui/AppText';
+import { ListTitle } from '@/ui/ListTitle';
 
 export interface ShipmentsStageBarProps {
   /** the stage shown, undefined for every shipment */
@@ -28,14 +38,16 @@ const CHIPS: readonly { statusId: string | undefined; title: string; spokenTitle
 
 const WEB = Platform.OS === 'web';
 
-// the chips are 36 high; the touch reaches 6 beyond, into the gaps between the rows
-const HIT_SLOP = { top: 6, bottom: 6 };
+// the chips are 32 high, as Material's; the touch reaches 8 beyond, 48 in all
+const HIT_SLOP = { top: 8, bottom: 8 };
 
 /**
- * Above the shipments list: which stage it shows and how many shipments
- * ("قيد الشحن · 5"), and one chip per stage of the dashboard plus "الكل",
- * the one shown selected. Screen readers hear the chips as a group of radio
- * buttons, the shown one checked.
+ * Above the shipments list, on one row that scrolls sideways: which stage it
+ * shows and how many shipments ("قيد الشحن (5)"), then one chip per stage of
+ * the dashboard plus "الكل", the one shown selected and scrolled into view
+ * (on a small phone the title may then be scrolled aside).
+ * Screen readers hear the chips as a group of radio buttons, the shown one
+ * checked.
  */
 export function ShipmentsStageBar({
   statusId,
@@ -45,23 +57,39 @@ export function ShipmentsStageBar({
 }: ShipmentsStageBarProps) {
   const styles = useStyles();
   const colors = useColors();
+  const row = useRef<ScrollViewInstance>(null);
+  const chosen = useRef<ViewInstance>(null);
+  const rowWidth = useRef(0);
+  // when the row opens, whenever another stage is shown, and once the title has its count
+  useEffect(() => {
+    showChosen(row.current, chosen.current, rowWidth.current);
+  }, [statusId, count]);
   return (
-    <View style={styles.bar}>
-      <AppText
-        style={styles.title}
-        role="heading"
-        aria-level={1}
-        accessibilityLabel={shipmentsTitle(statusId, count, true, stageName)}
+    <ScrollView
+      ref={row}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      style={styles.bar}
+      onLayout={(event) => {
+        rowWidth.current = event.nativeEvent.layout.width;
+        showChosen(row.current, chosen.current, rowWidth.current);
+      }}
+      contentContainerStyle={styles.row}
+      testID="shipments-stage-row"
+    >
+      <ListTitle
+        title={shipmentsTitle(statusId, count, false, stageName)}
+        spokenTitle={shipmentsTitle(statusId, count, true, stageName)}
         testID="shipments-title"
-      >
-        {shipmentsTitle(statusId, count, false, stageName)}
-      </AppText>
+      />
       <View style={styles.chips} role="radiogroup" aria-label={Labels.stageChips}>
         {CHIPS.map((chip) => {
           const selected = chip.statusId === statusId;
           return (
             <Pressable
               key={chip.statusId ?? 'all'}
+              ref={selected ? chosen : undefined}
               role="radio"
               aria-checked={selected}
               accessibilityLabel={chip.spokenTitle}
@@ -84,24 +112,46 @@ export function ShipmentsStageBar({
           );
         })}
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
+/**
+ * Scrolls the row so that the chip of the stage shown is whole in view. The
+ * browser scrolls the chip's own element (its sideways offsets run negative
+ * right to left); the phone scrolls the row to put the chip in its middle.
+ */
+function showChosen(
+  scroller: ScrollViewInstance | null,
+  chip: ViewInstance | null,
+  rowWidth: number,
+) {
+  if (chip === null) return;
+  if (WEB) {
+    (chip as unknown as HTMLElement).scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    return;
+  }
+  if (scroller === null) return;
+  chip.measureLayout(scroller as unknown as ViewInstance, (x, _y, width) => {
+    scroller.scrollTo({ x: Math.max(0, x + width / 2 - rowWidth / 2), animated: false });
+  });
+}
+
 const useStyles = themedStyles((colors) => ({
-  bar: { marginBottom: gutter.xs },
-  title: {
-    color: colors.primary,
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
-    marginBottom: space.md,
+  // the row runs to the screen's edges; its content starts where the cards do
+  bar: { flexGrow: 0, marginHorizontal: -gutter.md },
+  row: {
+    alignItems: 'center',
+    paddingHorizontal: gutter.md,
+    paddingVertical: space.xs,
+    columnGap: space.lg,
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.sm, rowGap: space.md },
+  chips: { flexDirection: 'row', columnGap: space.sm },
   chip: {
-    minHeight: 36,
+    minHeight: 32,
     justifyContent: 'center',
     paddingHorizontal: placed.stageChipSide,
-    borderRadius: 18,
+    borderRadius: 16,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: colors.divider,

@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { gutter } from '@/theme/space';
+import { listTitle } from '@/text/labels';
+import { gutter, space } from '@/theme/space';
 import { CardList } from '@/ui/CardList';
+import { ListTitle, shownCount } from '@/ui/ListTitle';
 import { ScreenStateView } from '@/ui/ScreenStateView';
 import type { ScreenLoad } from '@/ui/useScreenLoad';
 
@@ -13,14 +15,14 @@ export interface RecordListProps<T> {
   renderItem: (record: T) => ReactElement;
   /** the quiet line of a list that loaded with no record */
   emptyText: string;
-  /** room below the last card, so a floating button does not hide it */
-  bottomSpace?: number;
+  /** the list's title row: what it shows and how many records ("المحافظ (3)") */
+  title: string;
   testID?: string;
 }
 
 /**
- * The body of a list screen in its load's state (see ScreenStateView): the
- * records as cards under pull-to-refresh. The list scrolls even when empty
+ * The body of a list screen in its load's state (see ScreenStateView): its
+ * title row, then the records as cards under pull-to-refresh. The list scrolls even when empty
  * or short, so it can always be pulled down.
  */
 export function RecordList<T>({
@@ -29,11 +31,16 @@ export function RecordList<T>({
   keyOf,
   renderItem,
   emptyText,
-  bottomSpace = 15,
+  title,
   testID,
 }: RecordListProps<T>) {
+  const header = (
+    <View style={styles.header}>
+      <ListTitle title={listTitle(title, shownCount(load, records))} testID="list-title" />
+    </View>
+  );
   return (
-    <ScreenStateView load={load} emptyText={emptyText}>
+    <ScreenStateView load={load} emptyText={emptyText} header={header}>
       {(parts) => (
         <CardList
           {...parts}
@@ -42,7 +49,7 @@ export function RecordList<T>({
           keyOf={keyOf}
           renderCard={renderItem}
           gap={12}
-          contentStyle={[styles.content, { paddingBottom: bottomSpace }]}
+          contentStyle={styles.content}
         />
       )}
     </ScreenStateView>
@@ -50,5 +57,12 @@ export function RecordList<T>({
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: gutter.md, paddingTop: gutter.md },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: gutter.md,
+    paddingTop: space.xs,
+    paddingBottom: gutter.md,
+  },
+  // the title as high as on the shipments screen, the first card 12 below it
+  header: { paddingVertical: space.md, marginBottom: space.xs },
 });

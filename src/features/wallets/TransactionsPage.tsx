@@ -9,6 +9,7 @@ import { RecordList } from '@/features/wallets/RecordList';
 import { useRecords } from '@/features/wallets/useRecords';
 import { showMessage } from '@/feedback/helpers';
 import { keptViewNames } from '@/storage/keptViews';
+import { SCREEN_TITLES } from '@/text/labels';
 import { NO_PAYMENTS } from '@/text/messages';
 import { MainScaffold } from '@/ui/MainScaffold';
 import { useScreenLoad } from '@/ui/useScreenLoad';
@@ -46,9 +47,9 @@ export function TransactionsPage() {
       <RecordList
         load={load}
         emptyText={NO_PAYMENTS}
+        title={SCREEN_TITLES.TransactionsPage}
         records={payments.records}
         testID="payments-list"
-        bottomSpace={88}
         keyOf={keyOfPayment}
         renderItem={renderPayment}
       />

@@ -12,9 +12,10 @@ import { useRecords } from '@/features/wallets/useRecords';
 import { showMessage } from '@/feedback/helpers';
 import type { RootStackParamList } from '@/navigation/navigation';
 import { keptViewNames } from '@/storage/keptViews';
-import { walletMovementsTitle } from '@/text/labels';
+import { walletMovementsListTitle, walletMovementsTitle } from '@/text/labels';
 import { NO_MOVEMENTS } from '@/text/messages';
 import { themedStyles, useColors } from '@/theme/theme';
+import { FloatingButtonArea } from '@/ui/floatingButton';
 import { PlainAppBar } from '@/ui/PlainAppBar';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
@@ -50,18 +51,20 @@ export function WalletTransactionsPage() {
   return (
     <View style={styles.screen} testID="wallet-transactions-page" role="main">
       <PlainAppBar title={walletMovementsTitle(walletId)} backgroundColor={colors.screen} />
-      <View style={styles.body}>
-        <RecordList
-          load={load}
-          emptyText={NO_MOVEMENTS}
-          records={transactions.records}
-          testID="movements-list"
-          bottomSpace={88}
-          keyOf={keyOfPayment}
-          renderItem={renderMovement}
-        />
-        {load.showsRecords ? <ExportButton onPress={exportList} /> : null}
-      </View>
+      <FloatingButtonArea>
+        <View style={styles.body}>
+          <RecordList
+            load={load}
+            emptyText={NO_MOVEMENTS}
+            title={walletMovementsListTitle(walletId)}
+            records={transactions.records}
+            testID="movements-list"
+            keyOf={keyOfPayment}
+            renderItem={renderMovement}
+          />
+          {load.showsRecords ? <ExportButton onPress={exportList} /> : null}
+        </View>
+      </FloatingButtonArea>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { useRecords } from '@/features/wallets/useRecords';
 import type { Wallet } from '@/features/wallets/wallet';
 import { WalletCard } from '@/features/wallets/WalletCard';
 import { keptViewNames } from '@/storage/keptViews';
+import { SCREEN_TITLES } from '@/text/labels';
 import { NO_WALLETS } from '@/text/messages';
 import { MainScaffold } from '@/ui/MainScaffold';
 import { useScreenLoad } from '@/ui/useScreenLoad';
@@ -36,6 +37,7 @@ export function WalletsPage() {
       <RecordList
         load={load}
         emptyText={NO_WALLETS}
+        title={SCREEN_TITLES.WalletsPage}
         records={wallets.records}
         testID="wallets-list"
         keyOf={keyOfWallet}
