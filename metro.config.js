@@ -17,19 +17,19 @@ const appConfigKey = createHash('sha256').update(JSON.stringify(exp)).digest('he
 config.cacheVersion = [config.cacheVersion, 'app-config', appConfigKey].filter(Boolean).join('-');
 
 // The browser build answers a few libraries' imports with stand-ins of its
-// own, so that the first script carries only what the first screen draws
+// own, so that the first script carries only what the first screen draws, and
+// the phone build a few of its own, for what the app never reaches
 // (metro/standIns.js lists them and says why).
 const { standIns } = require('./metro/standIns');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web') {
-    const rule = standIns.find(
-      ({ from, modules }) =>
-        Object.hasOwn(modules, moduleName) && (!from || context.originModulePath.endsWith(from)),
-    );
-    if (rule)
-      return { type: 'sourceFile', filePath: path.join(__dirname, rule.modules[moduleName]) };
-  }
+  const rule = standIns.find(
+    ({ phone, from, modules }) =>
+      phone === (platform !== 'web') &&
+      Object.hasOwn(modules, moduleName) &&
+      (!from || context.originModulePath.endsWith(from)),
+  );
+  if (rule) return { type: 'sourceFile', filePath: path.join(__dirname, rule.modules[moduleName]) };
   return context.resolveRequest(context, moduleName, platform);
 };
 

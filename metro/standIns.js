@@ -15,7 +15,14 @@
 //   compressed), named by the toolkit's providers and by screens; no first
 //   screen draws an icon. Their stand-ins fetch each set as a chunk of its own
 //   (metro/iconSetOnDemand.js).
-// A rule with `from` applies only to imports made by that library file (a
+// The phone build leaves out what no part of the app reaches but a library's
+// index names (the phone has no chunks: everything named is in its bundle):
+// - Reanimated's index names its layout animations (the entering, exiting and
+//   layout presets and their builders, some 110 KB of bytecode); nothing in
+//   the app or its libraries animates a layout. Their stand-ins throw, naming
+//   themselves, if used.
+// A rule with `phone: true` applies to the phone build only; the others to the
+// browser build only. A rule with `from` applies only to imports made by that library file (a
 // path under node_modules); one without applies to imports from anywhere.
 // metro.config.js applies the rules; standIns.node.test.ts checks that each
 // library file is still there, still imports what is replaced, and that its
@@ -48,6 +55,15 @@ const standIns = [
       'react-native-vector-icons/MaterialCommunityIcons': 'metro/MaterialCommunityIcons.js',
     },
   },
-].map(({ from, modules }) => ({ from: from && path.join('node_modules', ...from), modules }));
+  {
+    phone: true,
+    from: ['react-native-reanimated', 'src', 'index.ts'],
+    modules: { './layoutReanimation': 'metro/reanimatedLayoutAnimations.js' },
+  },
+].map(({ phone = false, from, modules }) => ({
+  phone,
+  from: from && path.join('node_modules', ...from),
+  modules,
+}));
 
 module.exports = { standIns };

@@ -16,7 +16,12 @@ const root = path.join(__dirname, '..');
 type Node = { type: string; [key: string]: unknown };
 
 function parseFile(file: string) {
-  return parse(readFileSync(file, 'utf8'), { sourceType: 'module', plugins: ['jsx'] }).program;
+  // a library's TypeScript source (Reanimated ships its own to the phone build)
+  const typed = /\.tsx?$/.test(file) ? (['typescript'] as const) : [];
+  return parse(readFileSync(file, 'utf8'), {
+    sourceType: 'module',
+    plugins: ['jsx', ...typed],
+  }).program;
 }
 
 // every node of the tree, with its parent
@@ -51,7 +56,11 @@ function importedNames(program: Node, specifier: string) {
         else if (spec.type === 'ImportSpecifier') names.add(nameOf(spec.imported as Node));
         else namespaces.push((spec.local as Node).name as string);
       }
-    } else if (node.type === 'ExportNamedDeclaration' && isSource(node.source, specifier)) {
+    } else if (
+      node.type === 'ExportNamedDeclaration' &&
+      isSource(node.source, specifier) &&
+      node.exportKind !== 'type'
+    ) {
       found = true;
       for (const spec of node.specifiers as Node[]) {
         if (spec.type === 'ExportSpecifier') names.add(nameOf(spec.local as Node));
