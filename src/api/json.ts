@@ -203,6 +203,13 @@ export function encodeJson(value: unknown): string {
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
+  // what JSON.parse makes, at once; anything else is looked at closely
+  if (
+    value !== null &&
+    typeof value === 'object' &&
+    Object.getPrototypeOf(value) === Object.prototype
+  )
+    return true;
   return (
     value !== null &&
     typeof value === 'object' &&
@@ -250,7 +257,7 @@ export function doubleToText(value: number): string {
     return Number.isNaN(value) ? 'NaN' : value > 0 ? 'Infinity' : '-Infinity';
   if (value === 0) return Object.is(value, -0) ? '-0.0' : '0.0';
   const text = String(value);
-  return /[.e]/.test(text) ? text : text + '.0';
+  return text.includes('.') || text.includes('e') ? text : text + '.0';
 }
 
 /**

@@ -4,7 +4,9 @@
 // message never carries the member's value or the item itself.
 
 import {
+  doubleToText,
   isJsonObject,
+  JsonFraction,
   isOutOfRange,
   jsonToText,
   type JsonObject,
@@ -46,6 +48,13 @@ export function itemObject(item: JsonValue | undefined): JsonObject {
 export function textOf(object: JsonObject, key: string): string {
   const value = object[key];
   if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  if (value instanceof JsonFraction) {
+    // its number read once
+    const number = value.value;
+    if (!Number.isFinite(number)) throw new RecordError(key, 'is a number out of range');
+    return doubleToText(number);
+  }
   if (isOutOfRange(value)) throw new RecordError(key, 'is a number out of range');
   if (
     value !== null &&
@@ -89,7 +98,14 @@ export function nestedStringOr(
   inner: string,
   fallback: string,
 ): string {
-  return isAbsent(object[key]) ? fallback : nestedString(object, key, inner);
+  const nested = object[key];
+  if (isAbsent(nested)) return fallback;
+  // the usual case read once; anything else is named by nestedString
+  if (isJsonObject(nested)) {
+    const value = nested[inner];
+    if (typeof value === 'string') return value;
+  }
+  return nestedString(object, key, inner);
 }
 
 /** A member that must be a JSON string holding a decimal integer (syntax in numbers.ts). */

@@ -5,6 +5,12 @@ const ISO_DATE_TIME =
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
+/** The days of a month of the (proleptic) Gregorian calendar, as Date counts them. */
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
 /**
  * The date of an ISO 8601 date or date-time as "yyyy-MM-dd". Without a zone
  * the date is taken as written; with one, the moment's UTC date. Throws on a
@@ -20,6 +26,19 @@ export function toDateText(timestamp: string): string {
   const hour = h === undefined ? 0 : Number(h);
   const minute = mi === undefined ? 0 : Number(mi);
   const second = s === undefined ? 0 : Number(s);
+  // The usual text (no zone or UTC, before 24:00) keeps its written date:
+  // checked by arithmetic alone, without building dates.
+  if (
+    hour < 24 &&
+    minute <= 59 &&
+    second <= 59 &&
+    (zone === undefined || zone === 'Z' || zone === 'z')
+  ) {
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+      throw new RangeError('not a valid date: ' + JSON.stringify(timestamp.slice(0, 60)));
+    }
+    return y + '-' + mo + '-' + d;
+  }
   const probe = new Date(Date.UTC(2000, month - 1, day));
   probe.setUTCFullYear(year);
   if (

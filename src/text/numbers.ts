@@ -59,8 +59,18 @@ const DECIMAL_PARTS = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/;
  * double, so "100.10" stays 100.10.
  */
 export function parseExactDecimal(text: string): ExactDecimal | undefined {
-  if (parseDecimalText(text) === undefined) return undefined;
-  const [, sign, whole, fraction = '', exponent = '0'] = DECIMAL_PARTS.exec(text) ?? [];
+  // one reading of the text: DECIMAL_PARTS with a digit on either side of the point is DECIMAL_TEXT
+  const parts = DECIMAL_PARTS.exec(text);
+  if (parts === null) return undefined;
+  const [, sign, whole, fraction = '', exponent] = parts;
+  if (whole.length + fraction.length === 0) return undefined;
+  if (exponent === undefined) {
+    // fewer than 300 digits and no exponent: always finite
+    if (whole.length >= 300 && !Number.isFinite(Number(text))) return undefined;
+    const units = BigInt(whole + fraction);
+    return { units: sign === '-' ? -units : units, places: fraction.length };
+  }
+  if (!Number.isFinite(Number(text))) return undefined;
   const shift = Number(exponent);
   const places = fraction.length - shift;
   if (Math.abs(places) > MAX_PLACES) return undefined;
@@ -71,6 +81,8 @@ export function parseExactDecimal(text: string): ExactDecimal | undefined {
 
 /** a − b, exact, with as many digits after the point as the longer of the two has. */
 export function subtractExact(a: ExactDecimal, b: ExactDecimal): ExactDecimal {
+  // most amounts have the same places: nothing to scale
+  if (a.places === b.places) return { units: a.units - b.units, places: a.places };
   const places = Math.max(a.places, b.places);
   const scaled = (d: ExactDecimal) => d.units * 10n ** BigInt(places - d.places);
   return { units: scaled(a) - scaled(b), places };

@@ -175,7 +175,7 @@ export function useScreenLoad<T = never>(
     async (
       what: 'load' | 'refresh',
       onScreen: ScreenState,
-    ): Promise<{ next?: ScreenState; error?: unknown }> => {
+    ): Promise<{ next?: ScreenState; error?: unknown; afterDrawn?: () => Promise<void> }> => {
       const attempt = ++runs.current;
       const keeping = latestKept.current;
       const session = keptSession();
@@ -226,10 +226,10 @@ export function useScreenLoad<T = never>(
       };
       const later = outcome?.later;
       // Sealing and keeping a long list, and what the load left for later,
-      // wait until the records are drawn: once per load, and never for a
-      // load a newer one has overtaken (that one keeps its own). The kept
-      // view still checks, when it is written, that the session is this one.
-      whenIdle(async () => {
+      // wait until the records are drawn (see afterDrawn): once per load, and
+      // never for a load a newer one has overtaken (that one keeps its own).
+      // The kept view still checks, when it is written, that the session is this one.
+      const afterDrawn = async () => {
         if (attempt !== runs.current) return;
         try {
           await later?.();
@@ -237,24 +237,36 @@ export function useScreenLoad<T = never>(
           debugLog(`${name}: the work after the ${what} failed:`, error);
         }
         if (keeping && envelope) await keepView(keeping.name, envelope, session);
-      });
-      return { next: stateOf(outcome) };
+      };
+      return { next: stateOf(outcome), afterDrawn };
     },
     [name],
   );
 
-  const show = useCallback((next: ScreenState) => {
+  // the work a load leaves until its records are on screen: handed to the
+  // idle time once the drawing that shows them has been committed, so that
+  // sealing a long list never comes before the first cards
+  const afterDrawn = useRef<(() => Promise<void>) | undefined>(undefined);
+  useEffect(() => {
+    const task = afterDrawn.current;
+    if (task === undefined) return;
+    afterDrawn.current = undefined;
+    whenIdle(task);
+  });
+
+  const show = useCallback((next: ScreenState, after?: () => Promise<void>) => {
     shown.current = next;
+    afterDrawn.current = after;
     setState(next);
   }, []);
 
   useEffect(() => {
     shown.current = LOADING;
-    void run('load', LOADING).then(({ next, error }) => {
+    void run('load', LOADING).then(({ next, error, afterDrawn }) => {
       noteLoadEnded(name);
       if (error !== undefined) void endRefusedSession(error, () => openSignIn.current());
       if (!mounted.current) return;
-      if (next !== undefined) show(next);
+      if (next !== undefined) show(next, afterDrawn);
       setFinishedDrawing((done) => Math.max(done, drawing));
     });
   }, [drawing, name, run, show]);
@@ -266,11 +278,11 @@ export function useScreenLoad<T = never>(
     if (refreshRuns.current) return;
     refreshRuns.current = true;
     setRefreshing(true);
-    const { next, error } = await run('refresh', shown.current);
+    const { next, error, afterDrawn } = await run('refresh', shown.current);
     refreshRuns.current = false;
     if (mounted.current) {
       setRefreshing(false);
-      if (next !== undefined) show(next);
+      if (next !== undefined) show(next, afterDrawn);
     }
     if (error === undefined) return;
     const ended = await endRefusedSession(error, () => openSignIn.current());
