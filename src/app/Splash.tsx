@@ -11,22 +11,32 @@ import { useLogo } from '@/ui/artwork';
 
 /** How long the start-up check may wait before the splash says that it is connecting. */
 export const CONNECTING_AFTER_MS = 2000;
+/** How long a screen may wait for its code before the splash says that it is loading. */
+export const LOADING_AFTER_MS = 300;
 
 /**
  * The logo on the screen's colour: while the app starts and while a screen's
  * code arrives. While the start-up check waits for the service (`connecting`),
- * a line and a progress indicator come after two seconds, so a slow network
- * does not look like a frozen app.
+ * a line and a progress indicator come after two seconds, and while a screen
+ * waits for its code (`loading`, in the browser) after 300 ms, so a slow
+ * network does not look like a frozen app.
  */
-export function Splash({ connecting = false }: { connecting?: boolean }) {
+export function Splash({
+  connecting = false,
+  loading = false,
+}: {
+  connecting?: boolean;
+  loading?: boolean;
+}) {
   const colors = useColors();
   const logo = useLogo();
   const [waited, setWaited] = useState(false);
+  const after = connecting ? CONNECTING_AFTER_MS : loading ? LOADING_AFTER_MS : undefined;
   useEffect(() => {
-    if (!connecting) return;
-    const timer = setTimeout(() => setWaited(true), CONNECTING_AFTER_MS);
+    if (after === undefined) return;
+    const timer = setTimeout(() => setWaited(true), after);
     return () => clearTimeout(timer);
-  }, [connecting]);
+  }, [after]);
   return (
     <View style={[styles.splash, { backgroundColor: colors.surface }]} testID="splash">
       <Image
@@ -36,9 +46,14 @@ export function Splash({ connecting = false }: { connecting?: boolean }) {
         accessibilityLabel={Labels.logo}
       />
       {waited && (
-        <View style={styles.connecting} testID="splash-connecting">
+        <View
+          style={styles.connecting}
+          testID={connecting ? 'splash-connecting' : 'splash-loading'}
+        >
           <ActivityIndicator color={colors.primary} />
-          <AppText style={{ color: colors.grey }}>{CONNECTING}</AppText>
+          <AppText style={{ color: colors.grey }}>
+            {connecting ? CONNECTING : Labels.loading}
+          </AppText>
         </View>
       )}
     </View>

@@ -13,6 +13,8 @@ import { screenTable } from '@/navigation/screenTable';
 // first needed or in idle time before: the sign-in's chunk after the welcome
 // screen, the dashboard's while the customer is on the sign-in or
 // registration screen (or at once when a saved session opens the dashboard).
+// A screen whose chunk has not arrived shows the splash, which says that it is
+// loading after 300 ms (a slow link takes seconds for the dashboard's chunk).
 const loadAccount = chunk(() => import('@/app/accountScreens').then((m) => m.accountScreens));
 const loadSession = chunk(() => import('@/app/sessionScreens').then((m) => m.sessionScreens));
 
@@ -26,7 +28,7 @@ function later(load: () => Promise<Record<string, ComponentType>>, name: string)
       if (load === loadAccount) aheadScreens(loadSession);
     }, []);
     return (
-      <Suspense fallback={<Splash />}>
+      <Suspense fallback={<Splash loading />}>
         <Screen />
       </Suspense>
     );

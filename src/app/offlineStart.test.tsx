@@ -7,11 +7,12 @@ import * as FileSystem from 'expo-file-system';
 
 import { httpLimits } from '@/api/http';
 import { checkSession } from '@/app/sessionCheck';
-import { Splash, CONNECTING_AFTER_MS } from '@/app/Splash';
+import { Splash, CONNECTING_AFTER_MS, LOADING_AFTER_MS } from '@/app/Splash';
 import { eraseKeptViews } from '@/storage/keptViews';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { actUntil, loadsFinished, renderScreen } from '@/testing/renderScreen';
 import { KEPT_VIEWS_KEY, resetStore, storeSnapshot, storeValues } from '@/testing/secureStoreMock';
+import { Labels } from '@/text/labels';
 import { CONNECTING, SESSION_ENDED } from '@/text/messages';
 
 // Started with no connection, the saved session opens on its kept views; the
@@ -213,15 +214,22 @@ test('no reply and no saved profile: the welcome screen, nothing names whose vie
   await app.unmount();
 });
 
-test('the splash says it is connecting once the check has waited two seconds', async () => {
-  jest.useFakeTimers();
-  try {
-    await render(<Splash connecting />);
-    expect(screen.queryByText(CONNECTING)).toBeNull();
-    await act(() => jest.advanceTimersByTime(CONNECTING_AFTER_MS));
-    expect(screen.getByText(CONNECTING)).toBeTruthy();
-    expect(screen.getByTestId('splash-connecting')).toBeTruthy();
-  } finally {
-    jest.useRealTimers();
-  }
-});
+test.each([
+  ['the check', 'connecting', { connecting: true }, CONNECTING_AFTER_MS, CONNECTING],
+  ["a screen's code", 'loading', { loading: true }, LOADING_AFTER_MS, Labels.loading],
+])(
+  'the splash says so once %s has waited long enough (%s)',
+  async (_, kind, splash, after, line) => {
+    jest.useFakeTimers();
+    try {
+      await render(<Splash {...splash} />);
+      await act(() => jest.advanceTimersByTime(after - 1));
+      expect(screen.queryByText(line)).toBeNull();
+      await act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByTestId('splash-' + kind)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  },
+);

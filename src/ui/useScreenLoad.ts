@@ -71,6 +71,14 @@ interface KeptEnvelope<T> {
 }
 
 /**
+ * How long a drawing's load may go without an answer before the screen's
+ * kept records stand in for it, under their line and with the refresh
+ * indicator, while the load goes on (a slow service would otherwise keep the
+ * spinner up until its time-out).
+ */
+export const KEPT_WHILE_WAITING_MS = 3000;
+
+/**
  * A failure a kept view stands in for: service trouble (no reply, none in
  * time, a 5xx, or a 2xx whose body could not be read). A reply of the 4xx
  * kind (a wallet this customer does not have, a refusal) and a reply that
@@ -81,9 +89,12 @@ const keptViewFits = isServiceTrouble;
 
 export interface ScreenLoad {
   state: ScreenState;
-  /** true while the load of the current drawing runs: the screen shows its spinner instead of its body */
+  /**
+   * true while the load of the current drawing runs and no kept records stand
+   * in for it: the screen shows its spinner instead of its body
+   */
   loading: boolean;
-  /** true while a refresh runs, the records staying on screen */
+  /** true while a refresh runs, the records staying on screen, and while kept records stand in for a slow load */
   refreshing: boolean;
   /** pull-to-refresh and the kept line's retry: one load, the records staying on screen until it ends */
   onRefresh: () => Promise<void>;
@@ -123,7 +134,11 @@ const showsRecords = (state: ScreenState) =>
  * as they were shown (a partial list too), once they are on
  * screen and the app is idle; when a later drawing's load meets service
  * trouble (keptViewFits) and a kept view exists, the screen is given the
- * kept records and draws the `kept` state until a load succeeds.
+ * kept records and draws the `kept` state until a load succeeds. A drawing's
+ * load that has had no answer after KEPT_WHILE_WAITING_MS does not keep the
+ * spinner up meanwhile: the kept records stand in, under their line and with
+ * the refresh indicator, until it ends; then it draws what it loaded, or what
+ * it failed with (the kept records under their line, after service trouble).
  */
 export function useScreenLoad<T = never>(
   name: string,
@@ -134,6 +149,8 @@ export function useScreenLoad<T = never>(
   const [finishedDrawing, setFinishedDrawing] = useState(-1);
   const [state, setState] = useState<ScreenState>(LOADING);
   const [refreshing, setRefreshing] = useState(false);
+  // the drawing whose load still runs while kept records stand in for it
+  const [keptWhileLoading, setKeptWhileLoading] = useState(-1);
   const latest = useRef(load);
   const latestKept = useRef(kept);
   const mounted = useRef(true);
@@ -262,13 +279,38 @@ export function useScreenLoad<T = never>(
 
   useEffect(() => {
     shown.current = LOADING;
-    void run('load', LOADING).then(({ next, error, afterDrawn }) => {
+    const loading = run('load', LOADING);
+    // run took its attempt's number before its first wait
+    const attempt = runs.current;
+    let ended = false;
+    const keeping = latestKept.current;
+    const session = keptSession();
+    const standIn = async (kept: KeptRecords<T>) => {
+      const view = await readKeptView<KeptEnvelope<T>>(kept.name, session);
+      // the load may have answered, or a newer one started, while the view was read
+      if (view === undefined || ended || attempt !== runs.current || !mounted.current) return;
+      kept.show(view.records.records);
+      show({
+        kind: 'kept',
+        partial: view.records.partial === true,
+        keptSince: view.savedAt,
+        keptEmpty: view.records.empty,
+        // nothing failed yet: the line says only when the records are from
+        reason: 'other',
+      });
+      setKeptWhileLoading(drawing);
+    };
+    const waited = keeping && setTimeout(() => void standIn(keeping), KEPT_WHILE_WAITING_MS);
+    void loading.then(({ next, error, afterDrawn }) => {
+      ended = true;
+      clearTimeout(waited);
       noteLoadEnded(name);
       if (error !== undefined) void endRefusedSession(error, () => openSignIn.current());
       if (!mounted.current) return;
       if (next !== undefined) show(next, afterDrawn);
       setFinishedDrawing((done) => Math.max(done, drawing));
     });
+    return () => clearTimeout(waited);
   }, [drawing, name, run, show]);
 
   const redraw = useCallback(() => setDrawing((n) => n + 1), []);
@@ -297,12 +339,15 @@ export function useScreenLoad<T = never>(
     return now.kind === 'kept' ? now.keptSince : undefined;
   }, []);
 
-  const loading = finishedDrawing < drawing;
+  const running = finishedDrawing < drawing;
+  // kept records standing in while the drawing's load goes on are drawn with the refresh indicator
+  const standIn = running && keptWhileLoading === drawing;
+  const loading = running && !standIn;
   const drawn = loading ? LOADING : state;
   return {
     state: drawn,
     loading,
-    refreshing,
+    refreshing: refreshing || standIn,
     onRefresh,
     redraw,
     retry: redraw,
