@@ -19,7 +19,14 @@ function daysInMonth(year: number, month: number): number {
 export function toDateText(timestamp: string): string {
   const m = ISO_DATE_TIME.exec(timestamp);
   if (!m) throw new RangeError('not an ISO 8601 date: ' + JSON.stringify(timestamp.slice(0, 60)));
-  const [, y, mo, d, h, mi, s, , zone] = m;
+  // read by index: a destructuring goes through a helper on the phone, for every date of a reply
+  const y = m[1];
+  const mo = m[2];
+  const d = m[3];
+  const h = m[4] as string | undefined;
+  const mi = m[5] as string | undefined;
+  const s = m[6] as string | undefined;
+  const zone = m[8] as string | undefined;
   const year = Number(y);
   const month = Number(mo);
   const day = Number(d);

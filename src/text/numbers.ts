@@ -62,7 +62,11 @@ export function parseExactDecimal(text: string): ExactDecimal | undefined {
   // one reading of the text: DECIMAL_PARTS with a digit on either side of the point is DECIMAL_TEXT
   const parts = DECIMAL_PARTS.exec(text);
   if (parts === null) return undefined;
-  const [, sign, whole, fraction = '', exponent] = parts;
+  // read by index: a destructuring goes through a helper on the phone, for every amount of a reply
+  const sign = parts[1];
+  const whole = parts[2];
+  const fraction = (parts[3] as string | undefined) ?? '';
+  const exponent = parts[4] as string | undefined;
   if (whole.length + fraction.length === 0) return undefined;
   if (exponent === undefined) {
     // fewer than 300 digits and no exponent: always finite
