@@ -21,9 +21,12 @@
 //   layout presets and their builders, some 110 KB of bytecode); nothing in
 //   the app or its libraries animates a layout. Their stand-ins throw, naming
 //   themselves, if used.
+// - react-native-svg's index names every element, the filters and the XML and
+//   CSS readers; the app draws the QR code alone, with Svg and Path, which it
+//   takes from their own modules.
 // A rule with `phone: true` applies to the phone build only; the others to the
-// browser build only. A rule with `from` applies only to imports made by that library file (a
-// path under node_modules); one without applies to imports from anywhere.
+// browser build only. A rule with `from` applies only to imports made by that file (a path
+// under node_modules, or with `app` one of the app's); one without applies to imports from anywhere.
 // metro.config.js applies the rules; standIns.node.test.ts checks that each
 // library file is still there, still imports what is replaced, and that its
 // stand-in exports every name it imports.
@@ -60,9 +63,16 @@ const standIns = [
     from: ['react-native-reanimated', 'src', 'index.ts'],
     modules: { './layoutReanimation': 'metro/reanimatedLayoutAnimations.js' },
   },
-].map(({ phone = false, from, modules }) => ({
+  {
+    phone: true,
+    app: true,
+    from: ['src', 'features', 'account', 'QrCode.tsx'],
+    modules: { 'react-native-svg': 'metro/qrCodeSvg.js' },
+  },
+].map(({ phone = false, app = false, from, modules }) => ({
   phone,
-  from: from && path.join('node_modules', ...from),
+  // a library's file, or with `app` one of the app's own
+  from: from && path.join(...(app ? [] : ['node_modules']), ...from),
   modules,
 }));
 
