@@ -17,19 +17,21 @@ test('on a slow link, the sign-in says it is loading while its code arrives', as
   // the first opening has the chunk in the browser's cache
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', MOBILE_LINK);
-  // the chunk is fetched ahead in idle time; here it sets out at the tap, over the slow link
-  let tapped;
-  const tap = new Promise((resolve) => (tapped = resolve));
+  // The chunk is fetched ahead in idle time; here it sets out over the slow link
+  // once the screen has said that it is loading (a small chunk on a quick
+  // machine could otherwise arrive within the 300 ms).
+  let seen;
+  const loadingSeen = new Promise((resolve) => (seen = resolve));
   await page.route('**/_expo/static/js/web/accountScreens-*.js', async (route) => {
-    await tap;
+    await loadingSeen;
     await route.continue();
   });
   await page.goto(webUrl + '/');
 
   await top(page, 'welcome-login').click({ timeout: 30_000 });
-  tapped();
   await expect(top(page, 'splash-loading')).toBeVisible();
   await expect(top(page, 'splash-loading')).toContainText('جارٍ التحميل');
+  seen();
   await expect(top(page, 'login-identifier')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('splash-loading')).toHaveCount(0);
 });
