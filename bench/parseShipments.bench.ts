@@ -93,5 +93,5 @@ console.log(
 );
 console.log(`BENCH\tparse 10,000 shipments\t${((ours * 1000) / COUNT).toFixed(2)}\tµs/element`);
 console.log(
-  `BENCH\tparse 10,000 shipments vs JSON.parse\t${(ours / plain).toFixed(2)}\t× (goal ≤ 3)`,
+  `BENCH\tparse 10,000 shipments vs JSON.parse\t${(ours / plain).toFixed(2)}\t× (goal ≤ 2.5)`,
 );
