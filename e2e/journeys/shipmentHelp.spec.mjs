@@ -35,14 +35,20 @@ for (const scheme of ['light', 'dark']) {
       expect(button.x).toBeGreaterThanOrEqual(cardBox.x);
       expect(button.x + button.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
     }
-    // one row no taller than the buttons: the card grows by what 48 px add to the number's line
-    expect(header.height).toBeLessThanOrEqual(48.5);
-    expect(header.height - number.height).toBeLessThanOrEqual(20);
-    // the chips stay inside the card
-    for (const chip of await card.getByTestId('shipment-chip').all()) {
-      const chipBox = await box(chip);
+    // each chip whole on one line and inside the card; where the number, its help and both
+    // chips do not fit one row (the smallest phone), the chips make a second row of their own
+    const chips = await Promise.all((await card.getByTestId('shipment-chip').all()).map(box));
+    const chipRow = Math.max(...chips.map((c) => c.height));
+    expect(chipRow).toBeLessThanOrEqual(30);
+    for (const chipBox of chips) {
       expect(chipBox.x).toBeGreaterThanOrEqual(cardBox.x);
+      expect(chipBox.x + chipBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
     }
+    const wrapped = chips[0].y >= number.y + number.height;
+    // a row no taller than the buttons: the card grows by what 48 px add to the number's line
+    expect(header.height).toBeLessThanOrEqual(48.5 + (wrapped ? 4 + chipRow : 0));
+    expect(header.height - number.height).toBeLessThanOrEqual(20 + (wrapped ? 4 + chipRow : 0));
+    if (page.viewportSize().width >= 412) expect(wrapped).toBe(false);
     // the page is no wider than its window
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
       page.viewportSize().width,

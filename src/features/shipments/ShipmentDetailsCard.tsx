@@ -245,12 +245,18 @@ const styles = StyleSheet.create({
   card: { marginVertical: gutter.xs },
   touch: { borderRadius: 15, overflow: 'hidden' },
   inner: { paddingHorizontal: gutter.lg, paddingVertical: gutter.md },
-  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // on a phone too narrow for the number, its help and both chips, the chips move under them, whole
+  spread: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: space.xs,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   // the number and its help at the start side: the row is as high as the help's 48 px buttons
   idAndHelp: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginEnd: space.xs },
-  chips: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  // on a narrow phone a long type breaks into two lines inside its chip, within the row's height
-  chip: { borderRadius: 5, padding: placed.chipInner, flexShrink: 1 },
+  chips: { flexDirection: 'row', alignItems: 'center', marginStart: 'auto' },
+  chip: { borderRadius: 5, padding: placed.chipInner },
   chipGap: { width: 7 },
   place: { fontSize: fontSize.bodyLarge, flexShrink: 1 },
   mirrored: { transform: [{ scaleX: -1 }], marginHorizontal: space.md },
