@@ -199,5 +199,11 @@ test(
       await expect(drawer.locator('[aria-current="page"]')).toHaveText(/المحافظ$/);
       await expect(drawer.locator('[aria-current="page"]')).toHaveCount(1);
     }
+    // the dashboard the app opens on at its first address is the home entry's too
+    await page.goto(new URL('/', page.url()).href);
+    await top(page, 'home-tile-4').waitFor({ timeout: 20_000 });
+    await top(page, 'menu').click();
+    const drawer = top(page, 'main-drawer');
+    await expect(drawer.locator('[aria-current="page"]')).toHaveText(/الرئيسية$/);
   },
 );

@@ -101,8 +101,10 @@ function materialIcon(name: 'layers' | 'group') {
  */
 export function MainDrawer() {
   const navigation = useAppNavigation();
-  // the screen the drawer was opened on, whose entry is marked
-  const open = useRoute().name;
+  // the screen the drawer was opened on, whose entry is marked; at the app's first address
+  // the gate itself draws the dashboard
+  const routeName = useRoute().name;
+  const open = routeName === 'Wrapper' ? 'HomePage' : routeName;
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [user, setUser] = useState<DrawerUser>({ name: '', code: '' });
