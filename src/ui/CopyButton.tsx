@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { withAlpha } from '@/theme/colors';
-import { sheetPerValue } from '@/theme/theme';
 import { decorativeIcon } from '@/ui/accessibility';
+import { TintedPressable } from '@/ui/TintedPressable';
 
 export interface CopyButtonProps {
   /** what the button says to a screen reader, and its tooltip */
@@ -19,10 +18,8 @@ export interface CopyButtonProps {
 
 /**
  * A small round icon button that copies or shares a value shown beside it:
- * 48 square to touch whatever the icon's size, with a ripple on the phone and
- * a faint disc of its colour while pressed, hovered or focused on the web.
- * Drawn by a bare pressable: it sits on every shipment card, where a
- * full Material icon button would cost a scrolling list dear.
+ * 48 square to touch whatever the icon's size, with a round ripple on the
+ * phone and a faint disc of its colour on the web (TintedPressable).
  */
 export function CopyButton({
   label,
@@ -45,29 +42,17 @@ export function CopyButton({
     [kind, size, color],
   );
   return (
-    <Pressable
+    <TintedPressable
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      color={color}
+      round
+      style={styles.box}
       testID={testID}
-      android_ripple={ripples(color)}
-      style={({ pressed, hovered, focused }: PressState) =>
-        Platform.OS === 'web' && (pressed || hovered || focused)
-          ? [styles.box, discOf(color)]
-          : styles.box
-      }
-      {...(Platform.OS === 'web' ? ({ title: label } as object) : null)}
     >
       {icon}
-    </Pressable>
+    </TintedPressable>
   );
-}
-
-/** react-native-web also tells hover and focus */
-interface PressState {
-  pressed: boolean;
-  hovered?: boolean;
-  focused?: boolean;
 }
 
 const styles = StyleSheet.create({
@@ -79,15 +64,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-// a button takes one of a few colours: a ripple and a disc made once for each
-const ripple = new Map<string, { color: string; borderless: boolean; radius: number }>();
-function ripples(color: string) {
-  let made = ripple.get(color);
-  if (!made) {
-    made = { color: withAlpha(color, 0.2), borderless: true, radius: 24 };
-    ripple.set(color, made);
-  }
-  return made;
-}
-const discOf = sheetPerValue((color) => ({ backgroundColor: withAlpha(color, 0.12) }));
