@@ -67,6 +67,9 @@ describe('decodeJson', () => {
       },
     ],
     [' [ 1.5 , 2 ] ', ['fraction 1.5', 2]],
+    ['{"note":"الوزن: 3.5","w":7.0}', { note: 'الوزن: 3.5', w: 'fraction 7.0' }],
+    ['["1,2.5","[0.5",10.25]', ['1,2.5', '[0.5', 'fraction 10.25']],
+    ['[9007199254740993,0.5]', ['big 9007199254740993', 'fraction 0.5']],
   ])('%s', (text, expected) => {
     const { fast, slow } = decodeBoth(text);
     expect(fast).toEqual(expected);
@@ -108,6 +111,11 @@ describe('decodeJson', () => {
     '--1',
     '0000000000000001',
     '1.5x',
+    '00.5',
+    '-01.5',
+    '1.5.',
+    '1.5e',
+    '1.5 2.5',
     '[1,]',
     '{"a":1',
     '"abc',
@@ -187,6 +195,34 @@ describe('kind checks', () => {
 });
 
 describe('decodeJson on any JSON text', () => {
+  // numbers and strings that look like them, where a value may stand
+  const piece = fc.constantFrom(
+    '1.5',
+    '7.0',
+    '-0.25',
+    '12',
+    '0',
+    '1e3',
+    '9007199254740993',
+    '"a: 1.5"',
+    '"x,2.0"',
+    '"[3.25"',
+    '"12.50"',
+    '"\\\\"',
+  );
+  const blank = fc.constantFrom('', ' ', '\n ');
+
+  test('reads every fraction, big number and text as the fully lossless parser does', () => {
+    fc.assert(
+      fc.property(fc.array(fc.tuple(blank, piece, blank)), (items) => {
+        const text = '[' + items.map((parts) => parts.join('')).join(',') + ']';
+        expect(show(decodeJson(text))).toEqual(
+          (show(decodeJson(withNul(text))) as { v: unknown }).v,
+        );
+      }),
+    );
+  });
+
   const plain = (value: JsonValue): unknown => {
     if (value instanceof JsonFraction || value instanceof JsonBigInteger) return value.value;
     if (Array.isArray(value)) return value.map(plain);

@@ -131,28 +131,42 @@ function unmarkText(text: string): JsonValue {
   return text;
 }
 
-function unmarkIn(container: unknown): void {
+// What unmark gives for a value holding a plain number beyond 2^53, which
+// JSON.parse has rounded: only the quick way leaves such numbers unmarked, and
+// it then hands the text to the careful scanner.
+const BEYOND_SAFE: unique symbol = Symbol('beyond 2^53');
+
+const beyondSafe = (n: number) => n > Number.MAX_SAFE_INTEGER || n < Number.MIN_SAFE_INTEGER;
+
+/** False when a plain number beyond 2^53 was met. */
+function unmarkIn(container: unknown): boolean {
   if (Array.isArray(container)) {
     for (let i = 0; i < container.length; i++) {
       const item: unknown = container[i];
       if (typeof item === 'string') {
         if (item.charCodeAt(0) === 0) container[i] = unmarkText(item);
-      } else if (item !== null && typeof item === 'object') unmarkIn(item);
+      } else if (typeof item === 'number') {
+        if (beyondSafe(item)) return false;
+      } else if (item !== null && typeof item === 'object' && !unmarkIn(item)) return false;
     }
-    return;
+    return true;
   }
   const object = container as Record<string, unknown>;
   for (const key in object) {
     const item = object[key];
     if (typeof item === 'string') {
       if (item.charCodeAt(0) === 0) object[key] = unmarkText(item);
-    } else if (item !== null && typeof item === 'object') unmarkIn(item);
+    } else if (typeof item === 'number') {
+      if (beyondSafe(item)) return false;
+    } else if (item !== null && typeof item === 'object' && !unmarkIn(item)) return false;
   }
+  return true;
 }
 
-function unmark(value: unknown): JsonValue {
+function unmark(value: unknown): JsonValue | typeof BEYOND_SAFE {
   if (typeof value === 'string') return value.charCodeAt(0) === 0 ? unmarkText(value) : value;
-  if (value !== null && typeof value === 'object') unmarkIn(value);
+  if (typeof value === 'number') return beyondSafe(value) ? BEYOND_SAFE : value;
+  if (value !== null && typeof value === 'object' && !unmarkIn(value)) return BEYOND_SAFE;
   return value as JsonValue;
 }
 
@@ -187,14 +201,74 @@ function fromLossless(value: unknown): JsonValue {
   return value as JsonValue;
 }
 
+// Texts where the quick way below cannot be sure: a digit followed by an
+// exponent (1e3), anywhere, even inside a string.
+const EXPONENT = /[0-9][eE][-+0-9]/;
+
+const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+
+// The quick way to mark the fractions: it hops from one "." to the next
+// instead of reading every character, and takes a "." between digits for a
+// fraction when its number stands where a value does (after a colon, a comma,
+// an opening bracket or at the very start, blanks allowed in between). It
+// cannot tell a string's inside from the outside, but it need not: a mark put
+// inside a string ends that string with its quote and leaves its backslash
+// outside any string, where JSON allows none, so JSON.parse refuses it, and
+// the careful scanner decides instead. A number it takes must be well formed,
+// or JSON.parse would not refuse it once marked (01.5, 1.2.3). Exponents and
+// whole numbers beyond 2^53 are left to the careful scanner.
+function markFractionsQuickly(text: string): string {
+  let out = '';
+  let last = 0;
+  const n = text.length;
+  let dot = text.indexOf('.');
+  while (dot !== -1) {
+    const next = text.indexOf('.', dot + 1);
+    if (isDigit(text.charCodeAt(dot - 1)) && isDigit(text.charCodeAt(dot + 1))) {
+      let start = dot - 1;
+      while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+      const wellStarted = text.charCodeAt(start) !== 48 || start === dot - 1;
+      if (start > 0 && text.charCodeAt(start - 1) === 45) start--;
+      let before = start - 1;
+      while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
+      const c = before < 0 ? 58 : text.charCodeAt(before);
+      let end = dot + 2;
+      while (end < n && isDigit(text.charCodeAt(end))) end++;
+      const after = text.charCodeAt(end);
+      if (
+        wellStarted &&
+        (c === 58 || c === 44 || c === 91) &&
+        after !== 46 &&
+        after !== 101 &&
+        after !== 69
+      ) {
+        out += text.slice(last, start) + FRACTION_MARK_TEXT + text.slice(start, end) + '"';
+        last = end;
+      }
+    }
+    dot = next;
+  }
+  return last === 0 ? text : out + text.slice(last);
+}
+
 /** Decodes a JSON text; throws a SyntaxError when it is not JSON. */
 export function decodeJson(text: string): JsonValue {
   // A reply that itself contains an escaped NUL could be mistaken for our
   // marks; such rare texts take the slower, fully lossless parser.
-  const marked = text.includes('\\u0000') ? undefined : markNumbers(text);
+  if (text.includes('\\u0000')) return fromLossless(losslessParse(text));
+  if (!EXPONENT.test(text)) {
+    try {
+      const value = unmark(JSON.parse(markFractionsQuickly(text)));
+      if (value !== BEYOND_SAFE) return value;
+    } catch (error) {
+      if (!(error instanceof SyntaxError)) throw error;
+    }
+  }
+  const marked = markNumbers(text);
   if (marked === undefined) return fromLossless(losslessParse(text));
   if (marked === text) return JSON.parse(text) as JsonValue; // nothing was marked
-  return unmark(JSON.parse(marked));
+  // the careful scanner marks every number beyond 2^53, so none is met here
+  return unmark(JSON.parse(marked)) as JsonValue;
 }
 
 /** Encodes request bodies; our own bodies hold texts only. */
