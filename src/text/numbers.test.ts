@@ -1,7 +1,18 @@
 /**
  * @jest-environment node
  */
-import { amountLike, isDueOutstanding, parseDecimalText, parseIntegerText } from '@/text/numbers';
+import * as fc from 'fast-check';
+
+import {
+  amountLike,
+  differenceText,
+  exactDecimalText,
+  isDueOutstanding,
+  parseDecimalText,
+  parseExactDecimal,
+  parseIntegerText,
+  subtractExact,
+} from '@/text/numbers';
 
 test.each<[string, number | undefined]>([
   ['4', 4],
@@ -91,4 +102,30 @@ test.each<[total: string, due: string, written: string]>([
   ['abc', '480.00', '480.00'],
 ])('under a total of %p, %p is written %p', (total, due, written) => {
   expect(amountLike(due, total)).toBe(written);
+});
+
+describe('differenceText', () => {
+  test.each<[string, string, string | undefined]>([
+    ['150.75', '100.50', '50.25'],
+    ['100', '150', '-50'],
+    ['980.0', '500.00', '480.00'],
+    ['0.10', '0.30', '-0.20'],
+    ['-0', '0', '0'],
+    ['999999999999.999', '-999999999999.999', '1999999999999.998'],
+    ['1e3', '0.5', '999.5'],
+    [' 12 ', '+2', '10'],
+    ['12', 'abc', undefined],
+  ])('%s − %s → %s', (a, b, expected) => {
+    expect(differenceText(a, b)).toBe(expected);
+  });
+
+  test('writes what the exact decimals give, for any usual amounts', () => {
+    const amount = fc.stringMatching(/^-?\d{1,12}(\.\d{1,3})?$/);
+    fc.assert(
+      fc.property(amount, amount, (a, b) => {
+        const exact = exactDecimalText(subtractExact(parseExactDecimal(a)!, parseExactDecimal(b)!));
+        expect(differenceText(a, b)).toBe(exact);
+      }),
+    );
+  });
 });

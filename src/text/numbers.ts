@@ -92,6 +92,39 @@ export function subtractExact(a: ExactDecimal, b: ExactDecimal): ExactDecimal {
   return { units: scaled(a) - scaled(b), places };
 }
 
+// An amount as the service usually writes it: at most 12 digits before the
+// point and 3 after, so its units and any difference of two fit a double exactly.
+const PLAIN_AMOUNT = /^-?\d{1,12}(?:\.\d{1,3})?$/;
+
+/** The digits of a plain amount without its point, as a whole number. */
+const unitsOf = (text: string, point: number): number =>
+  Number(point < 0 ? text : text.slice(0, point) + text.slice(point + 1));
+
+/**
+ * a − b of two decimal number texts (the syntax of parseExactDecimal), exact,
+ * written as exactDecimalText writes it ("150.75" − "100.50" → "50.25"), or
+ * undefined when either is not such a text. The usual amounts are worked out
+ * in doubles, where they are exact; the others as exact decimals.
+ */
+export function differenceText(a: string, b: string): string | undefined {
+  if (PLAIN_AMOUNT.test(a) && PLAIN_AMOUNT.test(b)) {
+    const pointA = a.indexOf('.');
+    const pointB = b.indexOf('.');
+    const placesA = pointA < 0 ? 0 : a.length - pointA - 1;
+    const placesB = pointB < 0 ? 0 : b.length - pointB - 1;
+    const places = Math.max(placesA, placesB);
+    const units =
+      unitsOf(a, pointA) * 10 ** (places - placesA) - unitsOf(b, pointB) * 10 ** (places - placesB);
+    const digits = String(Math.abs(units)).padStart(places + 1, '0');
+    const whole = digits.slice(0, digits.length - places);
+    const text = places === 0 ? whole : whole + '.' + digits.slice(digits.length - places);
+    return units < 0 ? '-' + text : text;
+  }
+  const x = parseExactDecimal(a);
+  const y = parseExactDecimal(b);
+  return x === undefined || y === undefined ? undefined : exactDecimalText(subtractExact(x, y));
+}
+
 /** Writes an exact decimal in plain digits: "-50", "0.20", "99.99" (never an exponent, never "-0"). */
 export function exactDecimalText(d: ExactDecimal): string {
   const negative = d.units < 0n;

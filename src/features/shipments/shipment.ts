@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/api/json';
+import type { JsonObject, JsonValue } from '@/api/json';
 import {
   dateTextOf,
   decimalTextOf,
@@ -13,7 +13,7 @@ import {
   textOf,
 } from '@/api/records';
 import { debugLog } from '@/diagnostics/log';
-import { exactDecimalText, subtractExact, type ExactDecimal } from '@/text/numbers';
+import { differenceText, exactDecimalText, subtractExact } from '@/text/numbers';
 
 /** One customer shipment, every field set (a missing place or name is "-"). */
 export interface Shipment {
@@ -53,7 +53,7 @@ export function parseShipment(element: JsonValue): Shipment {
     invoiceNumber: textOf(o, 'invoice_number'),
     weight: textOf(o, 'weight'),
     total,
-    due: dueText(decimalTextOf(o, 'total'), decimalTextOf(o, 'total_received')),
+    due: dueText(o),
     createdAt: dateTextOf(o, 'created_at'),
     countryName: nestedStringOr(o, 'country', 'name_ar', '-'),
     cityName: nestedStringOr(o, 'city', 'name_ar', '-'),
@@ -74,8 +74,17 @@ export function parseShipment(element: JsonValue): Shipment {
  * two has ("150.75" − "100.50" → "50.25", "100" − "150" → "-50"). The card and
  * the report both show it written like the total above it (`amountLike`).
  */
-function dueText(total: ExactDecimal, received: ExactDecimal): string {
-  return exactDecimalText(subtractExact(total, received));
+function dueText(o: JsonObject): string {
+  const total = o.total;
+  const received = o.total_received;
+  if (typeof total === 'string' && typeof received === 'string') {
+    const due = differenceText(total, received);
+    if (due !== undefined) return due;
+  }
+  // names the member that is not a number text
+  return exactDecimalText(
+    subtractExact(decimalTextOf(o, 'total'), decimalTextOf(o, 'total_received')),
+  );
 }
 
 /**
