@@ -136,7 +136,9 @@ function unmarkText(text: string): JsonValue {
 // it then hands the text to the careful scanner.
 const BEYOND_SAFE: unique symbol = Symbol('beyond 2^53');
 
-const beyondSafe = (n: number) => n > Number.MAX_SAFE_INTEGER || n < Number.MIN_SAFE_INTEGER;
+const SAFE_LIMIT = 9007199254740991; // 2^53 − 1
+
+const beyondSafe = (n: number) => n > SAFE_LIMIT || n < -SAFE_LIMIT;
 
 /** False when a plain number beyond 2^53 was met. */
 function unmarkIn(container: unknown): boolean {
