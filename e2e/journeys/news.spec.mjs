@@ -8,22 +8,8 @@
 // requests.
 import { expect, test } from '../fixtures.mjs';
 import { top } from '../lib/browser.mjs';
+import { settableVisibility } from '../lib/news.mjs';
 import { openSignedIn } from '../lib/session.mjs';
-
-// Runs in the page before the app: the page's visibility is the journey's to
-// set, as a phone's browser would when the customer switches to another tab
-// and back.
-function settableVisibility() {
-  let hidden = false;
-  Object.defineProperty(document, 'visibilityState', {
-    get: () => (hidden ? 'hidden' : 'visible'),
-  });
-  Object.defineProperty(document, 'hidden', { get: () => hidden });
-  window.__setHidden = (value) => {
-    hidden = value;
-    document.dispatchEvent(new Event('visibilitychange'));
-  };
-}
 
 // Runs in the page before the app: Chrome on Android's Notification, whose
 // constructor throws (only a service worker may show a notification there);

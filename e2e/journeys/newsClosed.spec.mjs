@@ -5,22 +5,10 @@
 // makes the worker show the notification; the sign-out stops the checks.
 import { expect, test } from '../fixtures.mjs';
 import { top } from '../lib/browser.mjs';
+import { settableVisibility } from '../lib/news.mjs';
 import { openSignedIn } from '../lib/session.mjs';
 
 const SHIPMENTS = /\/api\/clientarea\/shipments\?/;
-
-// Runs in the page before the app: the page's visibility is the journey's to set.
-function settableVisibility() {
-  let hidden = false;
-  Object.defineProperty(document, 'visibilityState', {
-    get: () => (hidden ? 'hidden' : 'visible'),
-  });
-  Object.defineProperty(document, 'hidden', { get: () => hidden });
-  window.__setHidden = (value) => {
-    hidden = value;
-    document.dispatchEvent(new Event('visibilitychange'));
-  };
-}
 
 /** The notifications of the app's worker and its periodic syncs, seen from a page of the origin. */
 const workerState = (page) =>
