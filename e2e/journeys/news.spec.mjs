@@ -49,6 +49,7 @@ async function clickNews(context) {
 }
 
 const SHIPMENTS = /\/api\/clientarea\/shipments\?/;
+const NEWS_ON_ACK = 'سنعلمك عند تحرك شحناتك';
 const INFO = /\/api\/clientarea\/info$/;
 
 // the journey moves a shipment: in a database of its own, so no journey beside it sees the move
@@ -84,7 +85,7 @@ test("a shipment that moves is told through the worker where the page's Notifica
     await top(page, 'news-card-yes').click();
     await first;
     await card.waitFor({ state: 'detached' });
-    await page.getByText('سنعلمك عند تحرك شحناتك').waitFor();
+    await page.getByText(NEWS_ON_ACK).waitFor();
     expect(
       checks.map((url) => new URL(url).search),
       'one request, with no stage and no search word',
@@ -138,6 +139,9 @@ async function newsOn(page, serviceUrl, customer) {
   const first = page.waitForResponse((r) => SHIPMENTS.test(r.url()));
   await top(page, 'news-card-yes').click();
   await first;
+  // the acknowledgement comes once that first check has ended: a check asked for while it
+  // still runs (the page coming to the front) joins it instead of asking the service again
+  await page.getByText(NEWS_ON_ACK).locator('visible=true').first().waitFor();
   // the app's service worker shows the news once it is active
   await page.evaluate(() => navigator.serviceWorker.ready);
 }

@@ -53,6 +53,9 @@ test('a move while the app is closed is told by the worker at the periodic sync;
     const first = page.waitForResponse((r) => SHIPMENTS.test(r.url()));
     await top(page, 'news-card-yes').click();
     await first;
+    // the acknowledgement comes once that first check has ended: a check asked for while it
+    // still runs joins it instead of asking the service again
+    await page.getByText('سنعلمك عند تحرك شحناتك').locator('visible=true').first().waitFor();
     // the app's first worker may still have been installing at that check: the next one, when
     // the page comes to the front again, registers the sync
     await page.evaluate(() => navigator.serviceWorker.ready);
