@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { gutter } from '@/theme/space';
@@ -56,7 +56,28 @@ export function CardList<T>({
   gap = 0,
   contentStyle,
   testID,
+  drawing,
 }: CardListProps<T>) {
+  // the first records it is given hold the work after their load until they are drawn
+  const laidOut = useRef(false);
+  const holding = useRef(false);
+  const hasRecords = records.length > 0;
+  useLayoutEffect(() => {
+    if (laidOut.current || !hasRecords || drawing === undefined) return;
+    holding.current = true;
+    drawing.started();
+    return () => {
+      if (!holding.current) return;
+      holding.current = false;
+      drawing.ended();
+    };
+  }, [hasRecords, drawing]);
+  const onLoad = useCallback(() => {
+    laidOut.current = true;
+    if (!holding.current) return;
+    holding.current = false;
+    drawing?.ended();
+  }, [drawing]);
   const keys = useMemo(() => stableKeys(records, keyOf), [records, keyOf]);
   const keyExtractor = useCallback((_: T, index: number) => keys[index], [keys]);
   const renderItem: ListRenderItem<T> = useCallback(({ item }) => renderCard(item), [renderCard]);
@@ -95,6 +116,7 @@ export function CardList<T>({
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       refreshControl={refreshControl}
+      onLoad={onLoad}
     />
   );
 }

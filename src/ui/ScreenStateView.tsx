@@ -11,7 +11,7 @@ import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { KeptViewNotice } from '@/ui/KeptViewNotice';
 import { PullToRefresh } from '@/ui/PullToRefresh';
-import type { ScreenLoad } from '@/ui/useScreenLoad';
+import type { ListDrawing, ScreenLoad } from '@/ui/useScreenLoad';
 
 /** What a screen's own list is drawn with, in the loaded and empty states. */
 export interface ListParts {
@@ -25,6 +25,8 @@ export interface ListParts {
   notice: ReactElement | null;
   /** the screen's header (the shipments' search box), drawn at the top of its list */
   header?: ReactElement;
+  /** what the list tells the load about its first drawing (see ListDrawing) */
+  drawing?: ListDrawing;
 }
 
 export interface ScreenStateViewProps {
@@ -152,7 +154,7 @@ export function ScreenStateView({
     state.kind === 'kept' ? (
       <KeptViewNotice since={state.keptSince} reason={state.reason} onRetry={load.onRefresh} />
     ) : null;
-  return children({ refreshControl, empty, footer, notice, header });
+  return children({ refreshControl, empty, footer, notice, header, drawing: load.listDrawing });
 }
 
 const useStyles = themedStyles((colors) => ({

@@ -1,5 +1,5 @@
 import { NavigationContext, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { failureReason, isServiceTrouble, type FailureReason } from '@/api/loadFailure';
 import { endRefusedSession } from '@/api/sessionEnd';
@@ -87,6 +87,21 @@ export const KEPT_WHILE_WAITING_MS = 3000;
  */
 const keptViewFits = isServiceTrouble;
 
+/**
+ * How a list tells its screen's load that it is laying out the first records
+ * it was given (`started`) and that they are drawn, or that it went
+ * (`ended`): the work a load leaves until its records are on screen waits for
+ * that, so that sealing a long list never delays the list's own first
+ * drawings.
+ */
+export interface ListDrawing {
+  started: () => void;
+  ended: () => void;
+}
+
+/** The longest the work after a load waits for a list that never says it has drawn. */
+const LIST_WAIT_MS = 1000;
+
 export interface ScreenLoad {
   state: ScreenState;
   /**
@@ -106,6 +121,8 @@ export interface ScreenLoad {
   showsRecords: boolean;
   /** when the records on screen were loaded, while they are not current; read at the moment of asking */
   keptSince: () => number | undefined;
+  /** for the screen's list (see ListDrawing) */
+  listDrawing: ListDrawing;
 }
 
 const LOADING: ScreenState = { kind: 'loading' };
@@ -132,7 +149,7 @@ const showsRecords = (state: ScreenState) =>
  *
  * With `kept`, the records of each load that succeeded are kept on the device
  * as they were shown (a partial list too), once they are on
- * screen and the app is idle; when a later drawing's load meets service
+ * screen (a list laying them out has drawn them, see ListDrawing) and the app is idle; when a later drawing's load meets service
  * trouble (keptViewFits) and a kept view exists, the screen is given the
  * kept records and draws the `kept` state until a load succeeds. A drawing's
  * load that has had no answer after KEPT_WHILE_WAITING_MS does not keep the
@@ -264,11 +281,42 @@ export function useScreenLoad<T = never>(
   // idle time once the drawing that shows them has been committed, so that
   // sealing a long list never comes before the first cards
   const afterDrawn = useRef<(() => Promise<void>) | undefined>(undefined);
+  // lists laying out their first records, and the work waiting for them
+  const listsDrawing = useRef(0);
+  const waiting = useRef<{ task: () => Promise<void>; timer: ReturnType<typeof setTimeout> }>(
+    undefined,
+  );
+  const releaseWaiting = useCallback(() => {
+    const held = waiting.current;
+    if (held === undefined) return;
+    waiting.current = undefined;
+    clearTimeout(held.timer);
+    whenIdle(held.task);
+  }, []);
+  const listDrawing = useMemo<ListDrawing>(
+    () => ({
+      started: () => {
+        listsDrawing.current++;
+      },
+      ended: () => {
+        listsDrawing.current = Math.max(0, listsDrawing.current - 1);
+        if (listsDrawing.current === 0) releaseWaiting();
+      },
+    }),
+    [releaseWaiting],
+  );
+  // a list's layout effects come before this effect of the drawing that mounts it
   useEffect(() => {
     const task = afterDrawn.current;
     if (task === undefined) return;
     afterDrawn.current = undefined;
-    whenIdle(task);
+    if (listsDrawing.current === 0) {
+      whenIdle(task);
+      return;
+    }
+    // one that waits already belongs to a load this one overtook: it does nothing when run
+    releaseWaiting();
+    waiting.current = { task, timer: setTimeout(releaseWaiting, LIST_WAIT_MS) };
   });
 
   const show = useCallback((next: ScreenState, after?: () => Promise<void>) => {
@@ -353,5 +401,6 @@ export function useScreenLoad<T = never>(
     retry: redraw,
     showsRecords: showsRecords(drawn),
     keptSince,
+    listDrawing,
   };
 }
