@@ -95,7 +95,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...checks] },
   })),
   {
-    files: ['src/ui/AppText.tsx', 'src/ui/Input.tsx', '**/*.test.tsx'],
+    files: ['src/ui/AppText.tsx', 'src/ui/Input.tsx', '**/*.test.tsx', 'src/testing/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -2,8 +2,8 @@
 // the focus to the next field, the last field's "go" sends the form as its
 // button does. Over the stand-in service.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
 
+import { focusedFields, forgetFocus } from '@/testing/fieldFocus';
 import { validRegistration } from '@/testing/registrationForm';
 import { actUntil, renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
@@ -19,14 +19,10 @@ jest.mock('@/diagnostics/log', () => ({
 
 standInServiceForTests();
 
-// the text fields' focus() (the native call, faked by the test renderer), by testID
-const focusCalls = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
 beforeEach(() => {
   resetStore();
-  focusCalls.mockClear();
+  forgetFocus();
 });
-const focused = () =>
-  focusCalls.mock.contexts.map((field) => (field as { props: { testID?: string } }).props.testID);
 
 const enter = (testID: string) => fireEvent(screen.getByTestId(testID), 'submitEditing');
 
@@ -43,7 +39,7 @@ test('sign-in: Enter in the identifier moves to the password, Enter there signs 
     'login-password': seedFigures.defaultPassword,
   });
   await enter('login-identifier');
-  expect(focused()).toEqual(['login-password']);
+  expect(focusedFields()).toEqual(['login-password']);
   expect(screen.getByTestId('login-identifier').props.returnKeyType).toBe('next');
   expect(screen.getByTestId('login-password').props.returnKeyType).toBe('go');
 
@@ -72,7 +68,7 @@ test.each([
   await renderScreen('RegisterPage');
   await screen.findByTestId('register-name', {}, { timeout: 8000 });
   await enter(field);
-  expect(focused()).toEqual([next]);
+  expect(focusedFields()).toEqual([next]);
   expect(screen.getByTestId(field).props.returnKeyType).toBe('next');
 });
 

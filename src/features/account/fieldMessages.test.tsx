@@ -3,8 +3,8 @@
 // edited, and a submit with errors gives the focus to the first wrong field.
 // Over the stand-in service.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
 
+import { focusedFields, forgetFocus } from '@/testing/fieldFocus';
 import { validRegistration } from '@/testing/registrationForm';
 import { actUntil, noProgress, renderScreen } from '@/testing/renderScreen';
 import { resetStore } from '@/testing/secureStoreMock';
@@ -20,15 +20,10 @@ jest.mock('@/diagnostics/log', () => ({
 
 standInServiceForTests();
 
-// the text fields' focus() (the native call, faked by the test renderer), by testID
-const focusCalls = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
 beforeEach(() => {
   resetStore();
-  focusCalls.mockClear();
+  forgetFocus();
 });
-/** The fields given the focus since the test began, in order. */
-const focused = () =>
-  focusCalls.mock.contexts.map((field) => (field as { props: { testID?: string } }).props.testID);
 
 /** The message under a field: the text the field names as its description. */
 function messageUnder(testID: string): string | undefined {
@@ -85,14 +80,14 @@ test.each<[string, string, Record<string, string>, RegExp]>([
   await fill({ ...good, ...typed });
   await fireEvent.press(screen.getByTestId('register-country'));
   await fireEvent.press(screen.getByText(SERVED_COUNTRIES[0]));
-  focusCalls.mockClear();
+  forgetFocus();
   await press('register-submit');
 
   // the dialog as before, and the same message under the field
   const [shown] = dialogMessages(app);
   expect(shown).toMatch(message);
   expect(messageUnder(field)).toBe(shown);
-  expect(focused()).toEqual([field]);
+  expect(focusedFields()).toEqual([field]);
   for (const other of Object.keys(good).filter((id) => !(id in typed))) {
     expect(messageUnder(other)).toBeUndefined();
   }
@@ -107,12 +102,12 @@ test('registration: several fields refused: each shows its own, the first takes 
   await fill({ ...good, 'register-email': 'amal-at-example', 'register-whatsapp': '0921' });
   await fireEvent.press(screen.getByTestId('register-country'));
   await fireEvent.press(screen.getByText(SERVED_COUNTRIES[0]));
-  focusCalls.mockClear();
+  forgetFocus();
   await press('register-submit');
   expect(messageUnder('register-email')).toMatch(/صيغة البريد/);
   expect(messageUnder('register-whatsapp')).toMatch(/تنسيق واتس اب/);
   // the form shows the WhatsApp number above the e-mail
-  expect(focused()).toEqual(['register-whatsapp']);
+  expect(focusedFields()).toEqual(['register-whatsapp']);
   // editing one field leaves the other's message
   await fireEvent.changeText(screen.getByTestId('register-email'), 'amal@example.ly');
   expect(messageUnder('register-email')).toBeUndefined();
@@ -124,14 +119,14 @@ test("registration: the app's own checks give the focus to the first wrong field
   await fill({ ...good, 'register-name': '', 'register-password': 'abc' });
   await fireEvent.press(screen.getByTestId('register-submit'));
   expect(messageUnder('register-name')).toBe('لا يمكن ترك حقل الاسم فارغاً');
-  expect(focused()).toEqual(['register-name']);
-  focusCalls.mockClear();
+  expect(focusedFields()).toEqual(['register-name']);
+  forgetFocus();
   await fireEvent.changeText(screen.getByTestId('register-name'), 'شركة الأمل');
   await fireEvent.press(screen.getByTestId('register-submit'));
   // the country is not chosen: it comes before the password
   expect(messageUnder('register-password')).toMatch(/6 احرف/);
   expect(screen.getByText('لا يمكن ترك حقل الدولة فارغاً')).toBeTruthy();
-  expect(focused()).toEqual([]);
+  expect(focusedFields()).toEqual([]);
 });
 
 test('sign-in: a refusal shows under the identifier, which takes the focus', async () => {
@@ -142,7 +137,7 @@ test('sign-in: a refusal shows under the identifier, which takes the focus', asy
   expect(shown).toMatch(/بيانات الدخول غير صحيحة/);
   expect(messageUnder('login-identifier')).toBe(shown);
   expect(messageUnder('login-password')).toBeUndefined();
-  expect(focused()).toEqual(['login-identifier']);
+  expect(focusedFields()).toEqual(['login-identifier']);
   await fireEvent.changeText(screen.getByTestId('login-password'), 'another');
   expect(messageUnder('login-identifier')).toBe(shown);
   await fireEvent.changeText(screen.getByTestId('login-identifier'), seedFigures.demo.code);
@@ -154,7 +149,7 @@ test("sign-in: the app's own check gives the focus to the password", async () =>
   await fill({ 'login-identifier': seedFigures.demo.code, 'login-password': 'ab' });
   await fireEvent.press(screen.getByTestId('login-submit'));
   expect(messageUnder('login-password')).toMatch(/3 احرف/);
-  expect(focused()).toEqual(['login-password']);
+  expect(focusedFields()).toEqual(['login-password']);
 });
 
 test.each([
