@@ -7,6 +7,8 @@
 // is kept, which no opening waits for. Prints BENCH lines; nothing passes or
 // fails on a figure.
 //   npx jest --config bench/jest.bench.config.js
+import { performance } from 'node:perf_hooks';
+
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { keepViewsFor, keptViewNames, readKeptView } from '@/storage/keptViews';
@@ -19,7 +21,8 @@ jest.mock('@/diagnostics/log', () => ({
   debugLog: jest.fn(),
 }));
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// the median of fewer openings swings by a sixth from one run to the next on a shared machine
+const RUNS = Number(process.env.BENCH_RUNS ?? 25);
 const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 3);
 
 const goods = ['ملابس', 'إلكترونيات', 'قطع غيار سيارات', 'أدوات منزلية ومطبخ', 'مستحضرات تجميل'];
@@ -52,7 +55,8 @@ const replyOf = (count: number) =>
   `{"errors":false,"data":{"shipments":[${Array.from({ length: count }, (_, i) => shipmentText(i)).join(',')}]}}`;
 
 let server: LocalServer;
-let reply = '';
+// encoded once: the server shares the screen's process, and its work is not the screen's
+let reply = Buffer.alloc(0);
 beforeAll(async () => {
   server = await startLocalServer((_, res) => {
     res.writeHead(200, { 'content-type': 'application/json' });
@@ -99,7 +103,7 @@ async function openOnce(): Promise<{ ms: number; cards: number; keptMs: number }
 }
 
 async function measure(count: number) {
-  reply = replyOf(count);
+  reply = Buffer.from(replyOf(count));
   for (let i = 0; i < WARM_UP; i++) await openOnce();
   const times: number[] = [];
   const keptTimes: number[] = [];
