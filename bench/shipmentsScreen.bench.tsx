@@ -1,9 +1,10 @@
 // The shipments screen with 10 and with 1,000 shipments from a local server,
 // for a signed-in customer whose views are kept: how many cards are mounted,
 // and how long from the screen's first drawing until its list is shown
-// (request, decoding, reading and the first cards). The list is virtualised
-// and keeping the view waits until the list is drawn, so a thousand shipments
-// should cost at most 1.3 times what ten cost. Also how long until the view
+// (request, decoding, reading and the first cards). The list is virtualised,
+// only its first shipments are read before its first cards, and keeping the
+// view waits until the list is drawn, so a thousand shipments should cost at
+// most 1.3 times what ten cost. Also how long until the view
 // is kept, which no opening waits for. Prints BENCH lines; nothing passes or
 // fails on a figure.
 //   npx jest --config bench/jest.bench.config.js

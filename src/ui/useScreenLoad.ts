@@ -16,16 +16,25 @@ import { whenIdle } from '@/ui/whenIdle';
  * holds no record, `partial` when the reply held a bad element, so the list
  * lacks records the reply had (the shipments leave such an element out and
  * read on; the other lists stop at it and keep the records before it).
- * `later` is work the load leaves until its records are on screen and the
- * app is idle (what moved since the last visit); it runs once, and not at
- * all when a newer load has started meanwhile. A load that returns nothing loaded something (the dashboard).
- * A load that throws failed.
+ * `rest` hands over the records a long reply still holds, once the first
+ * ones the load handed over are drawn (so the first cards need not wait for
+ * the others to be read), and tells whether the whole list is partial; it
+ * runs before `later` and before the view is kept, and whoever reads the
+ * list before then (the export) calls it first. `later` is work the load
+ * leaves until its records are on screen and the app is idle (what moved
+ * since the last visit). Both run once, and not at all when a newer load has
+ * started meanwhile. A load that returns nothing loaded something (the
+ * dashboard). A load that throws failed.
  */
 export type LoadOutcome = {
   empty?: boolean;
   partial?: boolean;
+  rest?: () => { partial: boolean };
   later?: () => Promise<void>;
 } | void;
+
+/** A drawing's load (the screen drawn anew) or a refresh's, the records staying on screen meanwhile. */
+export type LoadKind = 'load' | 'refresh';
 
 /**
  * The state a loading screen draws: the spinner, the records (`partial` adds
@@ -99,6 +108,9 @@ export interface ListDrawing {
   ended: () => void;
 }
 
+/** The longest the rest of a long reply waits for an idle moment once the first records are drawn. */
+const REST_WITHIN_MS = 100;
+
 /** The longest the work after a load waits for a list that never says it has drawn. */
 const LIST_WAIT_MS = 1000;
 
@@ -159,7 +171,7 @@ const showsRecords = (state: ScreenState) =>
  */
 export function useScreenLoad<T = never>(
   name: string,
-  load: () => Promise<LoadOutcome>,
+  load: (kind: LoadKind) => Promise<LoadOutcome>,
   kept?: KeptRecords<T>,
 ): ScreenLoad {
   const [drawing, setDrawing] = useState(0);
@@ -207,15 +219,15 @@ export function useScreenLoad<T = never>(
    */
   const run = useCallback(
     async (
-      what: 'load' | 'refresh',
+      what: LoadKind,
       onScreen: ScreenState,
-    ): Promise<{ next?: ScreenState; error?: unknown; afterDrawn?: () => Promise<void> }> => {
+    ): Promise<{ next?: ScreenState; error?: unknown; afterDrawn?: () => void }> => {
       const attempt = ++runs.current;
       const keeping = latestKept.current;
       const session = keptSession();
       let outcome: LoadOutcome;
       try {
-        outcome = await latest.current();
+        outcome = await latest.current(what);
       } catch (error) {
         debugLog(`${name}: the ${what} failed:`, error);
         if (attempt !== runs.current || !mounted.current) return { error };
@@ -252,46 +264,70 @@ export function useScreenLoad<T = never>(
       }
       if (attempt !== runs.current || !mounted.current) return {};
       loadedAt.current = Date.now();
-      // kept exactly as shown, the line under a partial list included
-      const envelope: KeptEnvelope<T> | undefined = keeping && {
-        records: keeping.current(),
-        empty: outcome?.empty === true,
-        partial: outcome?.partial === true,
-      };
+      const empty = outcome?.empty === true;
+      const rest = outcome?.rest;
       const later = outcome?.later;
-      // Sealing and keeping a long list, and what the load left for later,
-      // wait until the records are drawn (see afterDrawn): once per load, and
-      // never for a load a newer one has overtaken (that one keeps its own).
-      // The kept view still checks, when it is written, that the session is this one.
-      const afterDrawn = async () => {
+      let partial = outcome?.partial === true;
+      // The rest of a long reply, handed over at the first idle moment after
+      // its first records are drawn: never in the frame that shows them, and
+      // soon enough for no customer to scroll past them first.
+      const handOverRest = () => {
+        if (attempt !== runs.current || rest === undefined) return;
+        const whole = rest();
+        if (!whole.partial || partial) return;
+        partial = true;
+        // the line under a partial list, as the load would have drawn it
+        const next: ScreenState = { kind: 'loaded', partial };
+        shown.current = next;
+        if (mounted.current) setState(next);
+      };
+      // Then, at the next idle moment, what the load left for later, and
+      // sealing and keeping the whole list. Never for a load a newer one has
+      // overtaken (that one keeps its own); the kept view still checks, when
+      // it is written, that the session is this one.
+      const keepWhenIdle = () =>
+        whenIdle(async () => {
+          if (attempt !== runs.current) return;
+          try {
+            await later?.();
+          } catch (error) {
+            debugLog(`${name}: the work after the ${what} failed:`, error);
+          }
+          // kept exactly as shown, the line under a partial list included
+          if (keeping) {
+            const envelope: KeptEnvelope<T> = { records: keeping.current(), empty, partial };
+            await keepView(keeping.name, envelope, session);
+          }
+        });
+      // once per load, when its first records are drawn (see afterDrawn below)
+      const afterDrawn = () => {
         if (attempt !== runs.current) return;
-        try {
-          await later?.();
-        } catch (error) {
-          debugLog(`${name}: the work after the ${what} failed:`, error);
-        }
-        if (keeping && envelope) await keepView(keeping.name, envelope, session);
+        if (rest === undefined) keepWhenIdle();
+        else
+          whenIdle(async () => {
+            handOverRest();
+            keepWhenIdle();
+          }, REST_WITHIN_MS);
       };
       return { next: stateOf(outcome), afterDrawn };
     },
     [name],
   );
 
-  // the work a load leaves until its records are on screen: handed to the
-  // idle time once the drawing that shows them has been committed, so that
-  // sealing a long list never comes before the first cards
-  const afterDrawn = useRef<(() => Promise<void>) | undefined>(undefined);
+  // the work a load leaves until its records are on screen: run once the
+  // drawing that shows them has been committed and its list has drawn them,
+  // so that reading the rest of a long list and sealing it never come before
+  // the first cards
+  const afterDrawn = useRef<(() => void) | undefined>(undefined);
   // lists laying out their first records, and the work waiting for them
   const listsDrawing = useRef(0);
-  const waiting = useRef<{ task: () => Promise<void>; timer: ReturnType<typeof setTimeout> }>(
-    undefined,
-  );
+  const waiting = useRef<{ task: () => void; timer: ReturnType<typeof setTimeout> }>(undefined);
   const releaseWaiting = useCallback(() => {
     const held = waiting.current;
     if (held === undefined) return;
     waiting.current = undefined;
     clearTimeout(held.timer);
-    whenIdle(held.task);
+    held.task();
   }, []);
   const listDrawing = useMemo<ListDrawing>(
     () => ({
@@ -311,7 +347,7 @@ export function useScreenLoad<T = never>(
     if (task === undefined) return;
     afterDrawn.current = undefined;
     if (listsDrawing.current === 0) {
-      whenIdle(task);
+      task();
       return;
     }
     // one that waits already belongs to a load this one overtook: it does nothing when run
@@ -319,7 +355,7 @@ export function useScreenLoad<T = never>(
     waiting.current = { task, timer: setTimeout(releaseWaiting, LIST_WAIT_MS) };
   });
 
-  const show = useCallback((next: ScreenState, after?: () => Promise<void>) => {
+  const show = useCallback((next: ScreenState, after?: () => void) => {
     shown.current = next;
     afterDrawn.current = after;
     setState(next);

@@ -12,10 +12,11 @@ type IdleCallback = (run: () => unknown, options?: { timeout: number }) => unkno
  * `requestIdleCallback`, or a short timer where there is none. For work the
  * customer does not wait for (sealing and keeping a view, working out what
  * moved). `task` handles its own failures: what it returns is only waited
- * on by the tests' stand-in for the idle callback.
+ * on by the tests' stand-in for the idle callback. `withinMs` bounds the
+ * wait on a page kept busy.
  */
-export function whenIdle(task: () => Promise<void>): void {
+export function whenIdle(task: () => Promise<void>, withinMs = IDLE_TIMEOUT_MS): void {
   const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  if (typeof idle === 'function') idle(task, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(task, FALLBACK_DELAY_MS);
+  if (typeof idle === 'function') idle(task, { timeout: withinMs });
+  else setTimeout(task, Math.min(FALLBACK_DELAY_MS, withinMs));
 }

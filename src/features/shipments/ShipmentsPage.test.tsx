@@ -356,6 +356,60 @@ describe('keeping the view waits until the list is drawn and the app is idle', (
     expect(keptLists()).toEqual([['1', '2'], ['3']]);
   });
 
+  test('a long list: the first cards at once, then the whole list counted, exported and kept; a refresh reads it whole', async () => {
+    const exported = exportShipmentsReport as jest.Mock;
+    exported.mockClear();
+    const reads = jest.spyOn(shipmentModule, 'readShipments');
+    try {
+      // 45 elements, one beyond the first cards unreadable
+      const ids = Array.from({ length: 45 }, (_, i) => i + 1);
+      body = reply(ids.map((id) => (id === 31 ? '"junk"' : itemText(element, { id: String(id) }))));
+      await open('8');
+      const title = () => screen.getByTestId('shipments-title');
+      // the idle moment after the first cards hands over the others
+      await waitFor(() => expect(idle).toHaveLength(1));
+      // counted as if every element could be read, until they are
+      expect(title()).toHaveTextContent('في مخزن بلد الوصول (45)');
+      expect(screen.queryByTestId('load-partial')).toBeNull();
+      // the export meanwhile takes the whole list
+      await fireEvent.press(screen.getByTestId('shipments-export'));
+      expect(exported.mock.calls[0][0]).toHaveLength(44);
+      await idleComes();
+      expect(title()).toHaveTextContent('في مخزن بلد الوصول (44)');
+      expect(screen.getByTestId('load-partial')).toBeTruthy();
+      await idleComes();
+      expect(keptLists().map((list) => list.length)).toEqual([44]);
+
+      await pullToRefresh();
+      await idleComes();
+      expect(reads.mock.calls.map(([, first]) => first)).toEqual([20, Infinity]);
+      expect(title()).toHaveTextContent('في مخزن بلد الوصول (44)');
+      expect(screen.getByTestId('load-partial')).toBeTruthy();
+    } finally {
+      reads.mockRestore();
+    }
+  });
+
+  test('a refresh begun before the rest is handed over: the export meanwhile still takes the whole list', async () => {
+    const exported = exportShipmentsReport as jest.Mock;
+    exported.mockClear();
+    body = shipments(...Array.from({ length: 30 }, (_, i) => i + 1));
+    await open('8');
+    await waitFor(() => expect(idle).toHaveLength(1));
+    held = [];
+    let refresh: Promise<void> = Promise.resolve();
+    await act(async () => {
+      refresh = screen.getByTestId('shipments-list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(held).toHaveLength(1));
+    await fireEvent.press(screen.getByTestId('shipments-export'));
+    expect(exported.mock.calls[0][0]).toHaveLength(30);
+    release();
+    await act(() => refresh);
+    await idleComes();
+    await loadsFinished();
+  });
+
   test.each<[string, () => Promise<void>, string[][]]>([
     [
       'a refresh overtook the load: only the refresh is kept',

@@ -30,7 +30,7 @@ import { MainScaffold } from '@/ui/MainScaffold';
 import { ScreenStateView } from '@/ui/ScreenStateView';
 import { SpokenNote } from '@/ui/SpokenNote';
 import { useTextController } from '@/ui/textController';
-import { useScreenLoad, type KeptRecords } from '@/ui/useScreenLoad';
+import { useScreenLoad, type KeptRecords, type LoadKind } from '@/ui/useScreenLoad';
 
 // a card's props are worked out once per shipment, not at every drawing of its row
 const cardProps = new WeakMap<Shipment, ReturnType<typeof shipmentCardProps>>();
@@ -54,6 +54,9 @@ const NONE_MOVED: ReadonlySet<string> = new Set();
 
 const keyOfShipment = (shipment: Shipment) => shipment.id;
 
+// more than the tallest screen shows of a list that opens at its top
+const FIRST_CARDS = 20;
+
 /** The customer's shipments, limited to one stage when opened from a dashboard tile, and searchable. */
 export function ShipmentsPage() {
   const route = useRoute<RouteProp<RootStackParamList, 'ShipmentsPage'>>();
@@ -65,8 +68,17 @@ export function ShipmentsPage() {
   const searchText = useTextController('', westernDigits);
   const form = useFormState();
   const [shipments, setShipments] = useState<Shipment[]>([]);
+  // how many the list holds: of a long reply only the first are handed over
+  // before the first cards are drawn, the others right after (see initShipmentsPage)
+  const [count, setCount] = useState(0);
   // the export reads the list as it is at the tap, also while a query runs
   const current = useRef<Shipment[]>([]);
+  // the shipments a load has still to hand over, until they are
+  const unread = useRef<(() => unknown) | undefined>(undefined);
+  const wholeList = useCallback(() => {
+    unread.current?.();
+    return current.current;
+  }, []);
   // the empty line tells "no shipments" from "nothing found for the word searched"
   const [searched, setSearched] = useState(false);
   // the shipments of this list that moved on since the customer last saw them
@@ -75,31 +87,52 @@ export function ShipmentsPage() {
   // the latest load: one a newer load overtook (another chip, another search) leaves the list alone
   const loads = useRef(0);
 
-  const load = useCallback(async () => {
-    const attempt = ++loads.current;
-    const query = { statusId, searchText: searchText.text };
-    const session = keptSession();
-    const outcome = await initShipmentsPage(query, (list) => {
-      if (attempt !== loads.current) return;
-      current.current = list;
-      setShipments(list);
-      setSearched(query.searchText !== '');
-      setMoved(NONE_MOVED);
-    });
-    const list = current.current;
-    // what moved is worked out once the list is drawn; its marks then appear on the cards
-    const later = async () => {
-      const movedNow = await noteShipments(list, session);
-      if (current.current === list) setMoved(movedNow);
-    };
-    return outcome && { ...outcome, later };
-  }, [statusId, searchText]);
+  const load = useCallback(
+    async (kind: LoadKind) => {
+      const attempt = ++loads.current;
+      const query = { statusId, searchText: searchText.text };
+      const session = keptSession();
+      // A list drawn anew starts at its top, where the first cards are all
+      // there is to see; a refresh replaces a list that may be scrolled far
+      // down, and a list that lands on a shipment must find it: those take
+      // the whole list at once.
+      const first = kind === 'load' && shipmentId === undefined ? FIRST_CARDS : Infinity;
+      // the list this load put on screen: until a newer load replaces it, its
+      // rest still completes it (for an export meanwhile)
+      let handedOver: Shipment[] | undefined;
+      const outcome = await initShipmentsPage(
+        query,
+        (list, total) => {
+          const onScreen = handedOver !== undefined && current.current === handedOver;
+          if (attempt !== loads.current && !onScreen) return;
+          handedOver = list;
+          current.current = list;
+          setShipments(list);
+          setCount(total);
+          setSearched(query.searchText !== '');
+          setMoved(NONE_MOVED);
+        },
+        first,
+      );
+      if (attempt === loads.current) unread.current = outcome?.rest;
+      // what moved is worked out once the whole list is drawn; its marks then appear on the cards
+      const later = async () => {
+        const list = current.current;
+        const movedNow = await noteShipments(list, session);
+        if (current.current === list) setMoved(movedNow);
+      };
+      return outcome && { ...outcome, later };
+    },
+    [statusId, searchText, shipmentId],
+  );
   const kept: KeptRecords<{ list: Shipment[]; searched: boolean }> = {
     name: keptViewNames.shipments(statusId, searchText.text),
-    current: () => ({ list: current.current, searched: searchText.text !== '' }),
+    current: () => ({ list: wholeList(), searched: searchText.text !== '' }),
     show: (view) => {
       current.current = view.list;
+      unread.current = undefined;
       setShipments(view.list);
+      setCount(view.list.length);
       setSearched(view.searched);
       setMoved(NONE_MOVED);
     },
@@ -150,13 +183,12 @@ export function ShipmentsPage() {
     [navigation],
   );
   const kind = screenLoad.state.kind;
-  const count =
-    kind === 'loaded' || kind === 'empty' || kind === 'kept' ? shipments.length : undefined;
+  const shownCount = kind === 'loaded' || kind === 'empty' || kind === 'kept' ? count : undefined;
 
   const { keptSince } = screenLoad;
   const exportList = useCallback(() => {
-    return exportShipmentsReport(current.current, showMessage, keptSince());
-  }, [keptSince]);
+    return exportShipmentsReport(wholeList(), showMessage, keptSince());
+  }, [keptSince, wholeList]);
 
   // only while the list shows shipments: an empty list, a failure or a spinner has nothing to save
   const exportButton = screenLoad.showsRecords ? (
@@ -174,7 +206,7 @@ export function ShipmentsPage() {
           <View>
             <ShipmentsStageBar
               statusId={statusId}
-              count={count}
+              count={shownCount}
               stageName={stageName}
               onChoose={chooseStage}
             />

@@ -202,8 +202,33 @@ describe('readShipments', () => {
     ]);
   });
 
+  test('with `first`, the first shipments at once and the rest when asked, each element read once', () => {
+    const elements = [
+      raw({ id: '1' }),
+      '"junk"',
+      raw({ id: '2' }),
+      raw({ id: '3' }),
+      'null',
+      raw({ id: '4' }),
+    ];
+    const reading = readShipments(reply(elements), 2);
+    expect(reading.shipments.map((s) => s.id)).toEqual(['1', '2']);
+    expect(reading).toMatchObject({ skipped: 1, unread: 3 });
+    expect(jest.mocked(debugLog)).toHaveBeenCalledTimes(1);
+    const whole = reading.rest?.();
+    expect(whole?.shipments.map((s) => s.id)).toEqual(['1', '2', '3', '4']);
+    expect(whole).toMatchObject({ skipped: 2, unread: 0 });
+    expect(whole?.rest).toBeUndefined();
+    // the first list handed over stays as it was; asking again reads nothing more
+    expect(reading.shipments).toHaveLength(2);
+    expect(reading.rest?.()).toBe(whole);
+    expect(jest.mocked(debugLog)).toHaveBeenCalledTimes(2);
+    // no more elements than asked for: nothing is left
+    expect(readShipments(reply(elements), 4).rest).toBeUndefined();
+  });
+
   test('an empty list gives no shipments and no error', () => {
-    expect(readShipments(reply([]))).toEqual({ shipments: [], skipped: 0 });
+    expect(readShipments(reply([]))).toEqual({ shipments: [], skipped: 0, unread: 0 });
   });
 
   test.each([

@@ -87,28 +87,63 @@ function dueText(o: JsonObject): string {
   );
 }
 
+/** What readShipments read of a reply: the shipments in the reply's order. */
+export interface ShipmentsReading {
+  shipments: Shipment[];
+  /** why the reply gives no shipments at all (it has no `data.shipments` list) */
+  error?: Error;
+  /** how many elements could not be read and were left out */
+  skipped: number;
+  /** how many elements were not read yet (see `rest`) */
+  unread: number;
+  /**
+   * With `first`, when elements are left: reads them and gives the whole
+   * reading, every shipment of the reply in order. Reads once; every call
+   * gives the same reading.
+   */
+  rest?: () => ShipmentsReading;
+}
+
 /**
  * The shipments of a `/shipments` reply, in the reply's order. An element
  * that breaks a rule is skipped with one line on the debug console; a reply
  * without a `data.shipments` list gives no shipments and an error. Never throws.
+ *
+ * With `first`, it stops once it has that many shipments and leaves the
+ * other elements to `rest`: a screen draws its first cards without waiting
+ * for a thousand shipments to be read.
  */
-export function readShipments(reply: JsonValue): {
-  shipments: Shipment[];
-  error?: Error;
-  /** how many elements could not be read and were left out */
-  skipped: number;
-} {
+export function readShipments(reply: JsonValue, first = Infinity): ShipmentsReading {
+  const list = replyList(reply, 'shipments');
+  if (list instanceof RecordError) return { shipments: [], error: list, skipped: 0, unread: 0 };
   const shipments: Shipment[] = [];
   let skipped = 0;
-  const list = replyList(reply, 'shipments');
-  if (list instanceof RecordError) return { shipments, error: list, skipped };
-  for (let i = 0; i < list.length; i++) {
-    try {
-      shipments.push(parseShipment(list[i]));
-    } catch (error) {
-      skipped++;
-      debugLog('shipments: skipped', itemError('shipments', i, error).message);
+  let i = 0;
+  // reads on until `count` shipments are read or the list ends
+  const readOn = (count: number) => {
+    for (; i < list.length && shipments.length < count; i++) {
+      try {
+        shipments.push(parseShipment(list[i]));
+      } catch (error) {
+        skipped++;
+        debugLog('shipments: skipped', itemError('shipments', i, error).message);
+      }
     }
-  }
-  return { shipments, skipped };
+  };
+  readOn(first);
+  if (i === list.length) return { shipments, skipped, unread: 0 };
+  let whole: ShipmentsReading | undefined;
+  return {
+    // a list of its own: the whole reading is another one, never this one grown
+    shipments: shipments.slice(),
+    skipped,
+    unread: list.length - i,
+    rest: () => {
+      if (whole === undefined) {
+        readOn(Infinity);
+        whole = { shipments, skipped, unread: 0 };
+      }
+      return whole;
+    },
+  };
 }
