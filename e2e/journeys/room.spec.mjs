@@ -107,6 +107,8 @@ test(
       ['/wallets/1', 'movements-list', 'export'],
     ];
     for (const [path, list, button] of lists) {
+      const shipmentsReply =
+        path === '/shipments' && page.waitForResponse((r) => r.url().includes('/shipments?'));
       await page.goto(new URL(path, page.url()).href);
       await page.getByRole('article').locator('visible=true').first().waitFor({ timeout: 20_000 });
       const fab = top(page, button);
@@ -128,6 +130,12 @@ test(
       const cards = page.getByRole('article').locator('visible=true');
       const last = await boxOf(cards.last());
       expect(last.bottom, path).toBeLessThanOrEqual(atEnd.top);
+      if (shipmentsReply) {
+        // the list's end is the reply's last shipment: the ones after the first cards came too
+        const { data } = await (await shipmentsReply).json();
+        expect(data.shipments.length).toBeGreaterThan(20);
+        await expect(top(page, 'shipment-' + data.shipments.at(-1).id)).toBeInViewport();
+      }
     }
   },
 );
