@@ -9,9 +9,9 @@ type IdleCallback = (run: () => unknown, options?: { timeout: number }) => unkno
 /**
  * Runs `task` once what is being drawn now is on screen and the app has
  * nothing more urgent to do: the browser's and React Native's
- * `requestIdleCallback`, or a short timer where there is none. For work the
- * customer does not wait for (sealing and keeping a view, working out what
- * moved). `task` handles its own failures: what it returns is only waited
+ * `requestIdleCallback`, or a short timer where there is none. For work that
+ * must not hold up what is being drawn (the rest of a long list, sealing and
+ * keeping a view, working out what moved). `task` handles its own failures: what it returns is only waited
  * on by the tests' stand-in for the idle callback. `withinMs` bounds the
  * wait on a page kept busy.
  */

@@ -99,13 +99,13 @@ export function ShipmentsPage() {
       const first = kind === 'load' && shipmentId === undefined ? FIRST_CARDS : Infinity;
       // the list this load put on screen: until a newer load replaces it, its
       // rest still completes it (for an export meanwhile)
-      let handedOver: Shipment[] | undefined;
+      let ownList: Shipment[] | undefined;
       const outcome = await initShipmentsPage(
         query,
         (list, total) => {
-          const onScreen = handedOver !== undefined && current.current === handedOver;
+          const onScreen = ownList !== undefined && current.current === ownList;
           if (attempt !== loads.current && !onScreen) return;
-          handedOver = list;
+          ownList = list;
           current.current = list;
           setShipments(list);
           setCount(total);
